@@ -1,0 +1,30 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { linking } from './linking';
+import { MainTabs } from './MainTabs';
+
+// Keep the splash up until the first drawing is on screen.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function App() {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kivorra' }}>
+          <MainTabs />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,16 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { images } from '../assets/images';
+
+export function HeaderLogo() {
+  return (
+    <View style={styles.box} accessibilityRole="header" accessibilityLabel="Kivorra">
+      <Image source={images.header_logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 153, height: 30, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 153, height: 30 },
+});

@@ -1,0 +1,69 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { images } from '../assets/images';
+import { colors } from './colors';
+import type { MainTabsParamList, TabName } from './routes';
+import { AboutStack } from './stacks/AboutStack';
+import { AppsStack } from './stacks/AppsStack';
+import { HomeStack } from './stacks/HomeStack';
+import { ProductsStack } from './stacks/ProductsStack';
+import { StartUpStack } from './stacks/StartUpStack';
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+/** Icons are drawn as they are, untinted: each tab has a selected and a plain image. */
+export const TAB_ICONS: Record<TabName, { selected: ImageSourcePropType; plain: ImageSourcePropType; size: number }> = {
+  Home: { selected: images.home_select, plain: images.home_before, size: 20 },
+  StartUp: { selected: images.startup8, plain: images.startup9, size: 22 },
+  Apps: { selected: images.apps_select, plain: images.apps_before, size: 20 },
+  Products: { selected: images.products_clr, plain: images.products_before, size: 23 },
+  About: { selected: images.emblem_select, plain: images.emblem, size: 22 },
+};
+
+function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
+  const icon = TAB_ICONS[tab];
+  return (
+    <Image
+      source={focused ? icon.selected : icon.plain}
+      style={{ width: icon.size, height: icon.size }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.secondOrange,
+        tabBarInactiveTintColor: colors.textGrey,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
+      })}
+    >
+      <Tab.Screen name="Home" component={HomeStack} />
+      <Tab.Screen name="StartUp" component={StartUpStack} />
+      <Tab.Screen name="Apps" component={AppsStack} />
+      <Tab.Screen name="Products" component={ProductsStack} />
+      <Tab.Screen name="About" component={AboutStack} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 11 },
+  bar: {
+    backgroundColor: colors.white,
+    borderTopWidth: 0,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+  },
+});

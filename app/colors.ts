@@ -1,0 +1,12 @@
+/** The app's named colours. */
+export const colors = {
+  accentOrange: '#ff7a08',
+  secondOrange: '#f57a20',
+  darkBlue: '#263a81',
+  textGrey: '#414040',
+  white: '#ffffff',
+  black: '#000000',
+  darkGrey: '#2b2b2b',
+  lightGrey: '#e4e4e4',
+  subtitleGrey: '#7a7a7a',
+} as const;

@@ -1,0 +1,20 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { colors } from './colors';
+
+/** The article pages' header: lies over the page's picture, orange back control, no title. */
+export const detailHeader: StackNavigationOptions = {
+  headerTransparent: true,
+  title: ' ',
+  headerTintColor: colors.accentOrange,
+  headerBackTitle: ' ',
+};
+
+/** The guide and story lists keep a title but no back label. */
+export const blankBackLabel: StackNavigationOptions = { headerBackTitle: ' ' };
+
+/** A header whose title is the route's `name` parameter, else the route name. */
+export function titleFromName({ route }: { route: { name: string; params?: object } }): StackNavigationOptions {
+  const name = (route.params as { name?: unknown } | undefined)?.name;
+  return { title: typeof name === 'string' && name !== '' ? name : route.name };
+}

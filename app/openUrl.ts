@@ -1,0 +1,33 @@
+import { Linking } from 'react-native';
+
+// Links come from the server. In the web build a javascript:, data: or file: link would run
+// inside the app's own page, so only these schemes leave the app.
+const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'market:', 'itms-apps:']);
+
+/** The scheme of a link, lower-cased with its colon, or null when it has none. */
+export function linkScheme(url: string): string | null {
+  const match = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  return match ? match[1].toLowerCase() + ':' : null;
+}
+
+/**
+ * Hands a link to the platform's URL opener; the outcome is not looked at. Anything that is
+ * not a link with an allowed scheme is logged and left alone. Never throws.
+ */
+export function openUrl(url: unknown): void {
+  if (typeof url !== 'string' || url.trim() === '') {
+    console.warn('[App] no link to open', url);
+    return;
+  }
+  const scheme = linkScheme(url);
+  if (scheme === null || !OPENABLE_SCHEMES.has(scheme)) {
+    console.warn('[App] link not opened, scheme not allowed', url);
+    return;
+  }
+  try {
+    // On the web this opens a new tab and leaves the app's own page where it is.
+    Linking.openURL(url.trim()).catch((error: unknown) => console.warn('[App] link could not be opened', error));
+  } catch (error) {
+    console.warn('[App] link could not be opened', error);
+  }
+}

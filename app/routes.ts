@@ -1,0 +1,72 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Parameters of a listing page: a category's list id and name, as texts. */
+export type ListParams = { id?: string; name?: string };
+
+/** Parameters of an article page, filled from the article record's fields. */
+export type ArticleParams = { photo?: string; name?: string; author?: string; description?: string };
+export type IdeaArticleParams = ArticleParams & { cat?: string };
+export type NewsArticleParams = ArticleParams & { btnlink?: string };
+
+/** Routes that the Home and StartUp stacks share. */
+type StartupRoutes = {
+  StartupGuidePage: undefined;
+  StartupStoriesPage: undefined;
+  StartupIdeaList: undefined;
+  StartupGuideSingleDetail: ArticleParams;
+  StartupStoriesSingleDetails: ArticleParams;
+  StartupSingleDetails: IdeaArticleParams;
+};
+
+export type HomeStackParamList = StartupRoutes & {
+  HomeScreen: undefined;
+  SearchBarComp: undefined;
+  CategoryProductPage: ListParams;
+  HomeSearchbar: undefined;
+  NewsInPageList: undefined;
+  QuotesAllList: undefined;
+  StartupNewsDetails: NewsArticleParams;
+  ProductPage: ListParams;
+};
+
+export type StartUpStackParamList = StartupRoutes & {
+  StartUp: undefined;
+};
+
+export type AppsStackParamList = {
+  Apps: undefined;
+  CategoryProductPage: ListParams;
+  AllAppsCategory: { name?: string };
+};
+
+export type ProductsStackParamList = {
+  AllProductsListTab: undefined;
+  ProductPage: ListParams;
+};
+
+export type AboutStackParamList = {
+  AboutApp: undefined;
+};
+
+export type MainTabsParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  StartUp: NavigatorScreenParams<StartUpStackParamList> | undefined;
+  Apps: NavigatorScreenParams<AppsStackParamList> | undefined;
+  Products: NavigatorScreenParams<ProductsStackParamList> | undefined;
+  About: NavigatorScreenParams<AboutStackParamList> | undefined;
+};
+
+export type TabName = keyof MainTabsParamList;
+export const TAB_NAMES: readonly TabName[] = ['Home', 'StartUp', 'Apps', 'Products', 'About'];
+
+/** Every stack route by name with its parameters; a shared route takes the same ones everywhere. */
+export type StackRoutes = HomeStackParamList & StartUpStackParamList & AppsStackParamList & ProductsStackParamList & AboutStackParamList;
+export type StackRouteName = keyof StackRoutes;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainTabsParamList {}
+  }
+}

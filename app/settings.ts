@@ -1,0 +1,23 @@
+/**
+ * The six build-time settings. Each default stands here; an EXPO_PUBLIC_ variable of the
+ * same name in upper snake case overrides it when the bundle is built.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+// Metro inlines EXPO_PUBLIC_* only when each is read by its full literal name.
+export const settings = {
+  contentBaseUrl: setting(process.env.EXPO_PUBLIC_CONTENT_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  playStoreListingUrl: setting(
+    process.env.EXPO_PUBLIC_PLAY_STORE_LISTING_URL,
+    'https://play.google.com/store/apps/details?id=in.kivorra.app',
+  ),
+  contactEmail: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@kivorra.in'),
+  facebookPageUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, 'https://www.facebook.com/kivorra.in'),
+  instagramPageUrl: setting(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/kivorra.in'),
+  socialHandle: setting(process.env.EXPO_PUBLIC_SOCIAL_HANDLE, '@kivorra.in'),
+} as const;
+
+export type Settings = typeof settings;

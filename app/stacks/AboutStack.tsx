@@ -1,0 +1,14 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AboutApp } from '../../screens/about/AboutApp';
+import type { AboutStackParamList } from '../routes';
+
+const Stack = createStackNavigator<AboutStackParamList>();
+
+export function AboutStack() {
+  return (
+    <Stack.Navigator initialRouteName="AboutApp">
+      <Stack.Screen name="AboutApp" component={AboutApp} options={{ title: 'Kivorra' }} />
+    </Stack.Navigator>
+  );
+}

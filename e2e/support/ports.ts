@@ -1,0 +1,5 @@
+/** Where the browser tests find the web build and the content server it was built against. */
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
+export const E2E_CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 8791);
+export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
+export const E2E_CONTENT_URL = `http://127.0.0.1:${E2E_CONTENT_PORT}`;

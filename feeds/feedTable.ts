@@ -1,0 +1,69 @@
+import type { FieldValue } from './listingRecord';
+
+/** Every fixed feed path, relative to the content base URL, exactly as the server names them. */
+export const FEEDS = {
+  topBrandsHome: 'list_api/topbrandshome/n-0-533-1',
+  topAppsHome: 'list_api/top-apps-home/n-0-589-1',
+  topGamesHome: 'list_api/top-games-home/n-0-602-1',
+  homeSlider: 'list_api/home-slider/n-0-534-1',
+  appsTabTopSlider: 'list_api/apps-tab-top-slider/n-0-607-1',
+  appUpdateMessage: 'list_api/app-update-message/n-0-604-1',
+  homeQuotes: 'list_api/home-quotes-tab/n-0-606-1',
+  // The empty segment before the slug is how the server names this list.
+  homeNews: 'list_api//homenewstab/n-0-590-1',
+  // So is the "1nj" ending.
+  startupIdeas: 'list_api/startup-idea-list/n-0-597-1nj',
+  startupGuides: 'list_api/startup-guide-list/n-0-600-1',
+  startupStories: 'list_api/startup-stories-list/n-0-601-1',
+  productCategories: 'list_api/all-product-category/n-0-593-1',
+  appsTabGate: 'list_api/apps/n-0-521-1',
+  newLaunches: 'list_api/new-launches-app/n-0-596-1',
+  appsTabAdSlides: 'list_api/apps-tab-ad-slides/n-0-608-1',
+  appCategories: 'list_api/all-apps-category-name/n-0-592-1',
+  allListing: 'list_api/all-listing/n-0-603-1',
+  aboutApp: 'list_api/about-app/n-0-605-1',
+} as const;
+
+export type FeedName = keyof typeof FEEDS;
+export type FeedPath = (typeof FEEDS)[FeedName];
+
+/** The Apps tab's category rows: slug and list id as the server expects them, capitals included. */
+export const CATEGORY_APPS_ROWS = [
+  { name: 'games', id: '518' },
+  { name: 'shopping', id: '420' },
+  { name: 'education', id: '390' },
+  { name: 'social-media', id: '522' },
+  { name: 'real-estate', id: '345' },
+  { name: 'communication', id: '524' },
+  { name: 'music-audio', id: '525' },
+  { name: 'business', id: '526' },
+  { name: 'tools', id: '527' },
+  { name: 'Medical', id: '528' },
+  { name: 'Productivity', id: '529' },
+  { name: 'news-magazines', id: '530' },
+  { name: 'Lifestyle', id: '531' },
+  { name: 'finance', id: '532' },
+  { name: 'pets-animals', id: '300' },
+  { name: 'Fitness', id: '133' },
+] as const;
+
+// Names come from server records: these characters would change which URL is asked for,
+// so they are escaped and a name stays one path segment. Blanks and "&" go as written.
+const SEGMENT_BREAKERS = /[/?#%\\]/g;
+
+function segment(value: FieldValue): string | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+  }
+  if (typeof value !== 'string' || value === '') return null;
+  return value.replace(SEGMENT_BREAKERS, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
+}
+
+/** The path of a list named by a category's name and list id, or null when either is missing. */
+export function buildListPath(name: FieldValue, id: FieldValue): string | null {
+  const slug = segment(name);
+  const listId = segment(id);
+  if (slug === null || listId === null) return null;
+  return `list_api/${slug}/n-0-${listId}-1`;
+}

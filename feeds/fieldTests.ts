@@ -1,0 +1,68 @@
+import type { FieldValue, ListingField, ListingRecord } from './listingRecord';
+
+/**
+ * The one set of rules by which server values are tested and ordered. Servers send any JSON
+ * kind in any field, so every function here accepts every value and never throws.
+ */
+
+/** Set unless absent, null, false, 0, no number, or the empty text. Lists and objects are set. */
+export function isSet(value: FieldValue): boolean {
+  return Boolean(value);
+}
+
+/**
+ * The number a value stands for, NaN for none. Texts follow the language's own number
+ * syntax: trimmed decimal, signed Infinity, 0x/0o/0b prefixes, blank text as 0.
+ * Lists and objects spell no number.
+ */
+export function numericReading(value: FieldValue): number {
+  switch (typeof value) {
+    case 'number':
+      return value;
+    case 'string':
+      return Number(value);
+    case 'boolean':
+      return value ? 1 : 0;
+    case 'undefined':
+      return NaN;
+    default:
+      return value === null ? 0 : NaN;
+  }
+}
+
+/** Kind codes: a number equal to n, or a text that reads as n. Null and booleans never match. */
+export function equalsNumber(value: FieldValue, n: number): boolean {
+  if (typeof value !== 'number' && typeof value !== 'string') return false;
+  return numericReading(value) === n;
+}
+
+export function greaterThan(value: FieldValue, n: number): boolean {
+  return numericReading(value) > n;
+}
+
+export function lessThan(value: FieldValue, n: number): boolean {
+  return numericReading(value) < n;
+}
+
+/** True for a text that sorts after "#" by character codes (every colour text does). */
+export function isAfterHash(value: FieldValue): boolean {
+  return typeof value === 'string' && value > '#';
+}
+
+/**
+ * Ascending order of two values: texts by character codes, anything else by numeric
+ * reading, where a value that reads as no number ties with everything.
+ */
+export function compareAscending(a: FieldValue, b: FieldValue): number {
+  if (typeof a === 'string' && typeof b === 'string') {
+    return a < b ? -1 : a > b ? 1 : 0;
+  }
+  const x = numericReading(a);
+  const y = numericReading(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** A new array of the records in ascending order of one field; the input is left alone. */
+export function sortByField<T extends ListingRecord>(records: readonly T[], field: ListingField): T[] {
+  return records.slice().sort((a, b) => compareAscending(a[field], b[field]));
+}

@@ -1,0 +1,46 @@
+import { processColor } from 'react-native';
+
+/** A JSON value as the parser hands it over; `undefined` stands for an absent field. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type FieldValue = JsonValue | undefined;
+
+/** One element of a content feed. Every field may be missing and may hold any JSON kind. */
+export interface ListingRecord {
+  place_id?: FieldValue;
+  place_name?: FieldValue;
+  address?: FieldValue;
+  photo_url?: FieldValue;
+  postal_code?: FieldValue;
+  cross_street?: FieldValue;
+  phone?: FieldValue;
+  description?: FieldValue;
+  area_code?: FieldValue;
+}
+
+export type ListingField = keyof ListingRecord;
+
+/** The list key of a record: its `place_id` as text, or its position when it has none. */
+export function recordKey(record: ListingRecord, index: number): string {
+  const id = record.place_id;
+  if (typeof id === 'string' || typeof id === 'number') return String(id);
+  return `#${index}`;
+}
+
+/** A value for a Text child: texts and numbers as they are, anything else nothing. */
+export function displayText(value: FieldValue): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** The colour a record's field names, when the colour parser accepts it. */
+export function recordColor(value: FieldValue): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const parsed = processColor(value);
+  return parsed === null || parsed === undefined ? undefined : value;
+}
+
+/** A picture source for a record's `photo_url`, or nothing when it holds no address. */
+export function recordImage(value: FieldValue): { uri: string } | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? { uri: value } : undefined;
+}

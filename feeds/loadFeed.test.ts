@@ -1,0 +1,155 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { buildListPath, CATEGORY_APPS_ROWS, FEEDS } from './feedTable';
+import { FeedShapeError, loadFeed } from './loadFeed';
+import { useFeed } from './useFeed';
+
+const BASE = 'http://content.test';
+
+function answer(body: string, status = 200): Response {
+  return { status, text: () => Promise.resolve(body) } as unknown as Response;
+}
+
+/** A fetch whose answers the test hands out one by one, in any order. */
+function deferredFetch() {
+  const pending: { url: string; resolve: (r: Response) => void; reject: (e: unknown) => void }[] = [];
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(
+    (url) =>
+      new Promise<Response>((resolve, reject) => {
+        pending.push({ url: String(url), resolve, reject });
+      }),
+  );
+  return { pending, spy };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('built list paths', () => {
+  it.each([
+    ['Real Estate', '345', 'list_api/Real Estate/n-0-345-1'],
+    ['Music & Audio', '525', 'list_api/Music & Audio/n-0-525-1'],
+    ['Games', 518, 'list_api/Games/n-0-518-1'],
+    ['Big', 1e21, 'list_api/Big/n-0-1000000000000000000000-1'],
+    ['Food/Drink', '7', 'list_api/Food%2FDrink/n-0-7-1'],
+    ['a?b#c%d\\e', '8', 'list_api/a%3Fb%23c%25d%5Ce/n-0-8-1'],
+    ['x', '1/../2', 'list_api/x/n-0-1%2F..%2F2-1'],
+  ])('%s with id %s', (name, id, expected) => {
+    expect(buildListPath(name, id)).toBe(expected);
+  });
+
+  it.each([
+    ['no name', undefined, '5'],
+    ['an empty name', '', '5'],
+    ['no id', 'Games', undefined],
+    ['an id that is no text or number', 'Games', { id: 5 }],
+  ])('gives nothing for %s', (_label, name, id) => {
+    expect(buildListPath(name, id)).toBeNull();
+  });
+
+  it('sends every category row slug unchanged', () => {
+    expect(CATEGORY_APPS_ROWS).toHaveLength(16);
+    for (const row of CATEGORY_APPS_ROWS) {
+      expect(buildListPath(row.name, row.id)).toBe(`list_api/${row.name}/n-0-${row.id}-1`);
+    }
+  });
+});
+
+describe('loadFeed', () => {
+  it('requests base + "/" + path, even the irregular ones', async () => {
+    const spy = jest.spyOn(global, 'fetch').mockResolvedValue(answer('[]'));
+    await loadFeed(FEEDS.homeNews, BASE);
+    await loadFeed(FEEDS.startupIdeas, BASE);
+    expect(spy.mock.calls.map((c) => c[0])).toEqual([
+      'http://content.test/list_api//homenewstab/n-0-590-1',
+      'http://content.test/list_api/startup-idea-list/n-0-597-1nj',
+    ]);
+    expect(spy.mock.calls[0]).toHaveLength(1);
+  });
+
+  it('takes a JSON list whatever the status, keeping only objects', async () => {
+    jest.spyOn(global, 'fetch').mockResolvedValue(answer('[{"place_id":1}, 3, null, "x", [1], {"place_name":"B"}]', 500));
+    await expect(loadFeed('p', BASE)).resolves.toEqual([{ place_id: 1 }, { place_name: 'B' }]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>oops</html>', SyntaxError],
+    ['a JSON object', '{"error":"x"}', FeedShapeError],
+    ['JSON null', 'null', FeedShapeError],
+  ])('fails on %s', async (_label, body, kind) => {
+    jest.spyOn(global, 'fetch').mockResolvedValue(answer(body));
+    await expect(loadFeed('p', BASE)).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('the load sequence', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('starts loading, stores the answer and clears its flags', async () => {
+    const { pending } = deferredFetch();
+    const { result } = renderHook(() => useFeed('feed/a'));
+    expect(result.current).toMatchObject({ isLoading: true, data: [] });
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => pending[0].resolve(answer('[{"place_id":1}]')));
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: [{ place_id: 1 }] });
+  });
+
+  it('keeps the loader after a failed first load and the old list after a failed refresh', async () => {
+    const { pending } = deferredFetch();
+    const { result } = renderHook(() => useFeed('feed/a'));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].reject(new TypeError('offline')));
+    expect(result.current).toMatchObject({ isLoading: true, refreshing: false });
+    expect(console.error).toHaveBeenCalledWith('[Feed] feed/a', expect.any(TypeError));
+
+    act(() => void result.current.loadAPI());
+    await act(async () => pending[1].resolve(answer('[{"place_id":1}]')));
+    act(() => void result.current.loadAPI());
+    await act(async () => pending[2].resolve(answer('{"not":"a list"}')));
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: [{ place_id: 1 }] });
+  });
+
+  it('shows the answer that arrives last when loads overlap', async () => {
+    const { pending } = deferredFetch();
+    const { result } = renderHook(() => useFeed('feed/a'));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    act(() => void result.current.loadAPI());
+    await act(async () => pending[1].resolve(answer('[{"place_id":"second"}]')));
+    await act(async () => pending[0].resolve(answer('[{"place_id":"first"}]')));
+    expect(result.current.data).toEqual([{ place_id: 'first' }]);
+  });
+
+  it('drops an answer that arrives after the view was closed', async () => {
+    const { pending } = deferredFetch();
+    const { result, unmount } = renderHook(() => useFeed('feed/a'));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    const before = result.current;
+    unmount();
+    await act(async () => pending[0].resolve(answer('[{"place_id":1}]')));
+    expect(result.current).toBe(before);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing and stays on the loader when the path cannot be built', async () => {
+    const { spy } = deferredFetch();
+    const { result } = renderHook(() => useFeed(buildListPath(undefined, '5')));
+    await act(async () => undefined);
+    expect(spy).not.toHaveBeenCalled();
+    expect(result.current.isLoading).toBe(true);
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it('reads a built path afresh at every load', async () => {
+    const { pending } = deferredFetch();
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useFeed(buildListPath('Games', id)), {
+      initialProps: { id: '518' },
+    });
+    await waitFor(() => expect(pending).toHaveLength(1));
+    rerender({ id: '519' });
+    act(() => void result.current.loadAPI());
+    expect(pending.map((p) => p.url)).toEqual([
+      expect.stringMatching(/list_api\/Games\/n-0-518-1$/),
+      expect.stringMatching(/list_api\/Games\/n-0-519-1$/),
+    ]);
+  });
+});

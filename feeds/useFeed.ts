@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ListingRecord } from './listingRecord';
+import { loadFeed } from './loadFeed';
+
+export interface FeedState {
+  /** Set until the first load succeeds; the view shows its loader meanwhile. */
+  isLoading: boolean;
+  /** Set while a load runs; drives the pull-to-refresh spinner. */
+  refreshing: boolean;
+  /** The records of the last successful load, in feed order. */
+  data: ListingRecord[];
+  /** Runs the load sequence again (pull-to-refresh). */
+  loadAPI: () => Promise<void>;
+}
+
+export interface FeedOptions {
+  /** Called with each successful answer, after it is stored. */
+  onStored?: (records: ListingRecord[]) => void;
+  /** Skip the refreshing flag (views without pull-to-refresh). */
+  withoutRefreshing?: boolean;
+}
+
+/**
+ * The load sequence every feed view runs: first load right after the first drawing, again
+ * on each call of `loadAPI`. `path` is read at every load, so a built path follows its
+ * inputs; null means an input is missing, and the view stays on its loader.
+ */
+export function useFeed(path: string | null, options: FeedOptions = {}): FeedState {
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [data, setData] = useState<ListingRecord[]>([]);
+
+  const pathRef = useRef(path);
+  pathRef.current = path;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const mounted = useRef(true);
+
+  const loadAPI = useCallback(async () => {
+    const current = pathRef.current;
+    if (current === null) {
+      console.error('[Feed] not loaded, its list name or id is missing', current);
+      return;
+    }
+    const { onStored, withoutRefreshing } = optionsRef.current;
+    if (!withoutRefreshing) setRefreshing(true);
+    try {
+      const records = await loadFeed(current);
+      // A view that was closed meanwhile gets no more updates.
+      if (!mounted.current) return;
+      // Overlapping loads are not prevented: whichever answer comes last is shown.
+      setData(records);
+      setIsLoading(false);
+      onStored?.(records);
+    } catch (error) {
+      if (mounted.current) console.error(`[Feed] ${current}`, error);
+    } finally {
+      if (mounted.current && !withoutRefreshing) setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadAPI();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadAPI]);
+
+  return { isLoading, refreshing, data, loadAPI };
+}

@@ -1,0 +1,7 @@
+import 'react-native-gesture-handler/jestSetup';
+import { Image } from 'react-native';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// jest-expo's image-size mock is callback-style; React Native 0.85 awaits a promise.
+Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as unknown as typeof Image.getSize;

@@ -1,0 +1,130 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../app/colors';
+import { useNavigateTo } from '../../app/navigation';
+import { BannerCarousel } from '../../components/BannerCarousel';
+import { SectionBoundary } from '../../components/SectionBoundary';
+import { NewsRow } from '../news/NewsRow';
+import { QuotesRow } from '../news/QuotesRow';
+import { ProductCategoryRow } from '../products/ProductCategoryRow';
+import { HomeStartupTiles } from '../startup/HomeStartupTiles';
+import { StartupIdeaList } from '../startup/StartupIdeaList';
+import { AppUpdateNotice } from './AppUpdateNotice';
+import { HomeSearchbar } from './HomeSearchbar';
+import { Heading, SectionTitle } from './SectionTitle';
+import { ShareAppCard } from './ShareAppCard';
+import { TopAppsRow } from './TopAppsRow';
+import { TopBrandsRow } from './TopBrandsRow';
+import { TopGamesRow } from './TopGamesRow';
+
+/** The Home page: one scroll of sections, each its own view in its own slot. */
+export function HomeScreen() {
+  const navigateTo = useNavigateTo();
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <ScrollView accessibilityLabel="Home" contentContainerStyle={styles.content}>
+        <SectionBoundary name="AppUpdateNotice">
+          <AppUpdateNotice />
+        </SectionBoundary>
+
+        <View style={styles.white}>
+          <SectionBoundary name="HomeSearchbar">
+            <HomeSearchbar />
+          </SectionBoundary>
+          <SectionBoundary name="BannerCarousel">
+            <BannerCarousel kind="home" />
+          </SectionBoundary>
+        </View>
+
+        <Heading title="Know About">
+          {'Indian Apps, Brands '}
+          {'&'}
+          {' StartUps '}
+        </Heading>
+
+        <View style={styles.white}>
+          <SectionTitle title="Top Company" subtitle="(Brand Value)" />
+          <SectionBoundary name="TopBrandsRow">
+            <TopBrandsRow />
+          </SectionBoundary>
+        </View>
+
+        <SectionBoundary name="QuotesRow">
+          <QuotesRow />
+        </SectionBoundary>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="See All Quotes"
+          onPress={() => navigateTo('QuotesAllList')}
+          style={({ pressed }) => [styles.quotesBar, pressed && styles.pressed]}
+        >
+          <Text style={styles.quotesBarText}>See All Quotes</Text>
+        </Pressable>
+
+        <View style={styles.white}>
+          <SectionTitle title="Product Category" onSeeAll={() => navigateTo('Products')} />
+          <SectionBoundary name="ProductCategoryRow">
+            <ProductCategoryRow />
+          </SectionBoundary>
+        </View>
+
+        <View style={styles.white}>
+          <SectionTitle title="Top Apps" subtitle="(Downloads)" onSeeAll={() => navigateTo('Apps')} />
+          <SectionBoundary name="TopAppsRow">
+            <TopAppsRow />
+          </SectionBoundary>
+        </View>
+
+        <View style={styles.white}>
+          <SectionTitle title="Top Games" subtitle="(Downloads)" />
+          <SectionBoundary name="TopGamesRow">
+            <TopGamesRow />
+          </SectionBoundary>
+        </View>
+
+        <Heading title="Be Entrepreneur">Be Leader in AatmaNirbhar Bharat</Heading>
+
+        <View style={styles.white}>
+          <SectionTitle title="Startup Ideas" onSeeAll={() => navigateTo('StartUp')} />
+          <SectionBoundary name="StartupIdeaList">
+            <StartupIdeaList />
+          </SectionBoundary>
+        </View>
+
+        <SectionBoundary name="HomeStartupTiles">
+          <HomeStartupTiles />
+        </SectionBoundary>
+
+        <View style={styles.white}>
+          <SectionTitle title="Startup News" onSeeAll={() => navigateTo('NewsInPageList')} />
+          <SectionBoundary name="NewsRow">
+            <NewsRow />
+          </SectionBoundary>
+        </View>
+
+        <View style={styles.shareBand}>
+          <SectionBoundary name="ShareAppCard">
+            <ShareAppCard />
+          </SectionBoundary>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { paddingBottom: 0 },
+  white: { backgroundColor: colors.white, marginBottom: 8 },
+  quotesBar: {
+    backgroundColor: colors.accentOrange,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  quotesBarText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  pressed: { opacity: 0.6 },
+  shareBand: { backgroundColor: colors.accentOrange, paddingVertical: 14, paddingHorizontal: 16 },
+});

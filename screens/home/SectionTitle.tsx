@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { windowWidth } from '../../app/layout';
+
+interface TitleProps {
+  title: string;
+  subtitle?: string;
+  /** "See All" at the right end, when the section has one. */
+  onSeeAll?: () => void;
+}
+
+/** A titled section's title line: title, orange subtitle, optional "See All"; wraps when narrow. */
+export function SectionTitle({ title, subtitle, onSeeAll }: TitleProps) {
+  return (
+    <View style={styles.titleLine}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+        {subtitle ? <Text style={styles.subtitle}> {subtitle}</Text> : null}
+      </Text>
+      {onSeeAll ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`See All ${title}`}
+          onPress={onSeeAll}
+          hitSlop={8}
+          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+        >
+          <Text style={styles.seeAllText}>See All</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A heading block: an orange line in capitals over a grey line. */
+export function Heading({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.headingSubtitle}>{children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.textGrey, flexShrink: 1 },
+  subtitle: { fontSize: 14, fontWeight: 'bold', color: colors.accentOrange },
+  seeAll: { marginLeft: 'auto', paddingLeft: 12 },
+  seeAllText: { fontSize: 14, fontWeight: 'bold', color: colors.accentOrange },
+  pressed: { opacity: 0.5 },
+  heading: { alignItems: 'center', paddingVertical: 18, paddingHorizontal: 8 },
+  headingTitle: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: colors.accentOrange,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+  headingSubtitle: {
+    marginTop: 4,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.textGrey,
+    textAlign: 'center',
+    maxWidth: windowWidth - 35,
+  },
+});

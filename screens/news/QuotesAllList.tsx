@@ -1,0 +1,5 @@
+import { EmptyPage } from '../../components/EmptyPage';
+
+export function QuotesAllList() {
+  return <EmptyPage />;
+}

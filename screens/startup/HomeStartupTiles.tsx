@@ -1,0 +1,4 @@
+/** Filled in with its own feed and cards; until then the slot stays empty. */
+export function HomeStartupTiles(): null {
+  return null;
+}

@@ -1,0 +1,34 @@
+import { spawn } from 'node:child_process';
+
+import { startContentServer } from '../content-server/server';
+
+// One command for a fresh clone: the demo content server, then the app's web build.
+const contentPort = Number(process.env.CONTENT_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+async function main(): Promise<void> {
+  const content = await startContentServer({ port: contentPort, host: '127.0.0.1' });
+  console.log(`Demo content server on ${content.url}`);
+
+  const env = { ...process.env, EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? content.url };
+  const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(webPort)], {
+    stdio: 'inherit',
+    env: { ...env, BROWSER: 'none' },
+  });
+  console.log(`\nKivorra web build: open http://localhost:${webPort} in a browser.\n`);
+
+  const stop = (): void => {
+    expo.kill('SIGTERM');
+    void content.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', (code) => {
+    void content.close().then(() => process.exit(code ?? 0));
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

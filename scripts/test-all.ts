@@ -1,0 +1,58 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// Every check in one go: types, lint, unit tests, browser tests; one closing count.
+const reports = mkdtempSync(path.join(tmpdir(), 'kivorra-tests-'));
+const jestReport = path.join(reports, 'jest.json');
+const playwrightReport = path.join(reports, 'playwright.json');
+
+function run(title: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) console.log(`=== ${title} failed (exit ${result.status ?? result.signal})`);
+  return result.status === 0;
+}
+
+function readJson(file: string): Record<string, unknown> | null {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
+
+const steps: boolean[] = [];
+steps.push(run('Type check', 'npx', ['tsc', '--noEmit']));
+steps.push(run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+steps.push(run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
+const browserReady = run('Chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']) && run('Web build', 'npm', ['run', '--silent', 'build:web']);
+steps.push(browserReady);
+if (browserReady) {
+  steps.push(
+    run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
+    }),
+  );
+}
+
+let passed = 0;
+let failed = 0;
+const jest = readJson(jestReport);
+if (jest) {
+  passed += Number(jest.numPassedTests ?? 0);
+  failed += Number(jest.numFailedTests ?? 0);
+}
+const playwright = readJson(playwrightReport);
+const stats = playwright?.stats as { expected?: number; unexpected?: number; flaky?: number } | undefined;
+if (stats) {
+  passed += Number(stats.expected ?? 0) + Number(stats.flaky ?? 0);
+  failed += Number(stats.unexpected ?? 0);
+}
+const allGreen = steps.every(Boolean);
+// A failed step with no failed test of its own still counts once.
+if (!allGreen && failed === 0) failed = 1;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(allGreen ? 0 : 1);

@@ -43,6 +43,7 @@ export function MainTabs() {
         tabBarInactiveTintColor: colors.textGrey,
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
+        tabBarAccessibilityLabel: `${route.name} tab`,
         tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
       })}
     >

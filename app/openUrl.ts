@@ -10,6 +10,8 @@ export function linkScheme(url: string): string | null {
   return match ? match[1].toLowerCase() + ':' : null;
 }
 
+const couldNotOpen = (error: unknown) => console.warn('[App] link could not be opened', error);
+
 /**
  * Hands a link to the platform's URL opener; the outcome is not looked at. Anything that is
  * not a link with an allowed scheme is logged and left alone. Never throws.
@@ -25,9 +27,10 @@ export function openUrl(url: unknown): void {
     return;
   }
   try {
-    // On the web this opens a new tab and leaves the app's own page where it is.
-    Linking.openURL(url.trim()).catch((error: unknown) => console.warn('[App] link could not be opened', error));
+    // React Native's opener, not expo-linking's: on the web it opens a new tab and leaves
+    // the app's own page where it is.
+    Promise.resolve(Linking.openURL(url.trim())).catch(couldNotOpen);
   } catch (error) {
-    console.warn('[App] link could not be opened', error);
+    couldNotOpen(error);
   }
 }

@@ -16,8 +16,8 @@ export function SectionTitle({ title, subtitle, onSeeAll }: TitleProps) {
     <View style={styles.titleLine}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
-        {subtitle ? <Text style={styles.subtitle}> {subtitle}</Text> : null}
       </Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       {onSeeAll ? (
         <Pressable
           accessibilityRole="link"
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.textGrey, flexShrink: 1 },
-  subtitle: { fontSize: 14, fontWeight: 'bold', color: colors.accentOrange },
+  subtitle: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: colors.accentOrange },
   seeAll: { marginLeft: 'auto', paddingLeft: 12 },
   seeAllText: { fontSize: 14, fontWeight: 'bold', color: colors.accentOrange },
   pressed: { opacity: 0.5 },

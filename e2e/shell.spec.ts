@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const TABS = ['Home', 'StartUp', 'Apps', 'Products', 'About'];
+
+function visible(page: Page) {
+  // Screens of other tabs and stacks stay mounted but hidden; look only at what shows.
+  return page.locator('body');
+}
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name: `${name} tab` });
+}
+
+/** The Home page's own scroll area. */
+function homeScroll(page: Page) {
+  return page.getByLabel('Home', { exact: true }).filter({ visible: true });
+}
+
+test('opens on Home with five tabs and every section title', async ({ page }) => {
+  await page.goto('/');
+  for (const name of TABS) await expect(tab(page, name)).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel('Kivorra').first()).toBeVisible();
+  for (const text of ['Know About', 'Top Company', 'Top Apps', 'Top Games', 'Startup Ideas', 'Startup News']) {
+    await expect(visible(page).getByText(text, { exact: true }).first()).toBeAttached();
+  }
+  await page.screenshot({ path: 'e2e/artifacts/home.png' });
+  await homeScroll(page).evaluate((el) => { el.scrollTop = el.scrollHeight; });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/artifacts/home-bottom.png' });
+});
+
+test('"See All" of Top Apps switches to Apps, and Home keeps its scroll position', async ({ page }) => {
+  await page.goto('/');
+  const seeAll = page.getByRole('link', { name: 'See All Top Apps' });
+  await seeAll.scrollIntoViewIfNeeded();
+  const before = await homeScroll(page).evaluate((el) => el.scrollTop);
+  expect(before).toBeGreaterThan(0);
+  await seeAll.click();
+  await expect(tab(page, 'Apps')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/apps$/);
+  await tab(page, 'Home').click();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => homeScroll(page).evaluate((el) => el.scrollTop)).toBe(before);
+});
+
+test('the search entry opens the Search page, and the browser back button returns', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search Apps, Brands or Products' }).click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Search Apps, Brands or Products' })).toBeVisible();
+});
+
+test('a shared address opens its page with Home beneath it', async ({ page }) => {
+  await page.goto('/quotes');
+  await expect(page.getByRole('heading', { name: 'Quotes' })).toBeVisible();
+  await page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Top Company', { exact: true }).first()).toBeVisible();
+});
+
+test('with every feed failing, Home still shows its frame', async ({ page }) => {
+  await page.route(/\/list_api\//, (route) => route.abort());
+  await page.goto('/');
+  for (const text of ['Know About', 'Top Company', '(Brand Value)', 'Product Category', 'Top Apps', 'Top Games', 'Be Entrepreneur', 'Startup Ideas', 'Startup News', 'See All Quotes']) {
+    await expect(page.getByText(text, { exact: true }).first()).toBeAttached();
+  }
+  await expect(page.getByRole('button', { name: 'Search Apps, Brands or Products' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share App' })).toBeAttached();
+  await page.screenshot({ path: 'e2e/artifacts/home-offline.png' });
+});

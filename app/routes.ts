@@ -64,7 +64,6 @@ export type StackRoutes = HomeStackParamList & StartUpStackParamList & AppsStack
 export type StackRouteName = keyof StackRoutes;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainTabsParamList {}

@@ -32,10 +32,13 @@ export function useFeed(path: string | null, options: FeedOptions = {}): FeedSta
   const [data, setData] = useState<ListingRecord[]>([]);
 
   const pathRef = useRef(path);
-  pathRef.current = path;
   const optionsRef = useRef(options);
-  optionsRef.current = options;
   const mounted = useRef(true);
+  // Loads read the latest inputs; declared before the first load so it sees them too.
+  useEffect(() => {
+    pathRef.current = path;
+    optionsRef.current = options;
+  });
 
   const loadAPI = useCallback(async () => {
     const current = pathRef.current;

@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors } from '../app/colors';
+import { windowWidth } from '../app/layout';
+import { openUrl } from '../app/openUrl';
+import { isSet, sortByField } from '../feeds/fieldTests';
+import { FEEDS } from '../feeds/feedTable';
+import { recordImage, recordKey, type ListingField, type ListingRecord } from '../feeds/listingRecord';
+import { useFeed } from '../feeds/useFeed';
+import { LoadingIndicator } from './LoadingIndicator';
+
+/** Which of the two carousels: they differ in feed, order and ground. */
+export type CarouselKind = 'home' | 'apps';
+
+/** Everything that differs between the Home carousel and the Apps tab one. */
+export const CAROUSELS: Record<CarouselKind, { path: string; sortField: ListingField | null; ground: string | undefined }> = {
+  home: { path: FEEDS.homeSlider, sortField: 'postal_code', ground: undefined },
+  apps: { path: FEEDS.appsTabTopSlider, sortField: null, ground: colors.white },
+};
+
+export const SLIDE_PERIOD_MS = 5000;
+export const BANNER_WIDTH = windowWidth;
+export const BANNER_HEIGHT = windowWidth / 2;
+
+/** Full-width banners that move on every five seconds, wrap after the last and open their links. */
+export function BannerCarousel({ kind }: { kind: CarouselKind }) {
+  const config = CAROUSELS[kind];
+  const [banners, setBanners] = useState<ListingRecord[]>([]);
+  // Unset until the first load succeeds; the tick counts it as 0.
+  const [maxSlider, setMaxSlider] = useState<number | undefined>(undefined);
+  const [sliderIndex, setSliderIndex] = useState(0);
+
+  const stripRef = useRef<FlatList<ListingRecord>>(null);
+  // The timer's callback outlives renders, so it reads the state through these.
+  const bannersRef = useRef(banners);
+  const maxSliderRef = useRef(maxSlider);
+  const sliderIndexRef = useRef(sliderIndex);
+  useEffect(() => {
+    bannersRef.current = banners;
+    maxSliderRef.current = maxSlider;
+    sliderIndexRef.current = sliderIndex;
+  });
+
+  const scrollToIndex = useCallback((index: number, animated: boolean) => {
+    const strip = stripRef.current;
+    if (bannersRef.current.length === 0 || strip === null) return;
+    try {
+      strip.scrollToIndex({ index, animated });
+    } catch {
+      // Not laid out that far yet: the next tick tries again.
+    }
+  }, []);
+
+  // Started before the first load, and ticks whether or not anything has loaded.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = sliderIndexRef.current < (maxSliderRef.current ?? 0) ? sliderIndexRef.current + 1 : 0;
+      scrollToIndex(next, true);
+      setSliderIndex(next);
+    }, SLIDE_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [scrollToIndex]);
+
+  const { isLoading, refreshing, loadAPI } = useFeed(config.path, {
+    onStored: (records) => {
+      // Sorted once here so the strip, the dots and the timer all share one order.
+      const shown = config.sortField ? sortByField(records, config.sortField) : records;
+      setBanners(shown);
+      setMaxSlider(shown.length - 1);
+    },
+  });
+
+  const onSwipeEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      setSliderIndex(offset === 0 ? 0 : offset / BANNER_WIDTH);
+    },
+    [],
+  );
+
+  // Browsers report no end of momentum; a scroll that has come to rest on a whole banner
+  // (the list's own end-of-scroll report) stands in for it.
+  const onWebScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Number.isInteger(event.nativeEvent.contentOffset.x / BANNER_WIDTH)) onSwipeEnd(event);
+    },
+    [onSwipeEnd],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.loaderBox}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.box, { backgroundColor: config.ground }]}>
+      <View>
+        <FlatList
+          ref={stripRef}
+          horizontal
+          pagingEnabled
+          accessibilityLabel="Banners"
+          testID="banner-strip"
+          data={banners}
+          keyExtractor={recordKey}
+          renderItem={({ item, index }) => <Banner record={item} position={index} />}
+          getItemLayout={(_, index) => ({ length: BANNER_WIDTH, offset: BANNER_WIDTH * index, index })}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwipeEnd}
+          onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+          style={{ width: BANNER_WIDTH, height: banners.length > 0 ? BANNER_HEIGHT : 0 }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAPI} tintColor="orange" />}
+        />
+        {banners.length > 0 ? <Indicators count={banners.length} sliderIndex={sliderIndex} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function Banner({ record, position }: { record: ListingRecord; position: number }) {
+  const picture = (
+    <Image source={recordImage(record.photo_url)} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
+  );
+  if (!isSet(record.cross_street)) return picture;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Banner ${position + 1}`}
+      onPress={() => openUrl(record.cross_street)}
+    >
+      {picture}
+    </Pressable>
+  );
+}
+
+function Indicators({ count, sliderIndex }: { count: number; sliderIndex: number }) {
+  return (
+    <View style={styles.indicators} testID="banner-indicators">
+      {Array.from({ length: count }, (_, position) => (
+        <View key={position} style={styles.indicator}>
+          <View style={styles.dot} />
+          {/* Compared as numbers: a half-way index lights no indicator. */}
+          {sliderIndex === position ? <View style={styles.pill} testID="banner-pill" /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const DOT = 8;
+const PILL_WIDTH = 14;
+
+const styles = StyleSheet.create({
+  loaderBox: { backgroundColor: colors.white },
+  box: { alignItems: 'center' },
+  banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
+  indicators: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  indicator: { width: PILL_WIDTH, height: DOT, marginHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.darkBlue },
+  pill: {
+    position: 'absolute',
+    width: PILL_WIDTH,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: colors.secondOrange,
+  },
+});

@@ -1,0 +1,156 @@
+import { useEffect } from 'react';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { colors } from '../app/colors';
+import { openUrl } from '../app/openUrl';
+import { images } from '../assets/images';
+import { displayText, recordImage, type ListingRecord } from '../feeds/listingRecord';
+import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';
+
+export type { SheetVariant } from './sheetRules';
+
+export interface ListingDetailSheetProps {
+  variant: SheetVariant;
+  record: ListingRecord | null;
+  visible: boolean;
+  /** Tap on the upper half or the close row. */
+  onToggle: () => void;
+  /** Downward swipe or the system back action. */
+  onDismiss: () => void;
+}
+
+/** Test ids of the empty upper half, which closes the sheet when tapped, and of the panel. */
+export const SHEET_UPPER_HALF_ID = 'listing-sheet-upper-half';
+export const SHEET_PANEL_ID = 'listing-sheet-panel';
+
+/** Escape is the web build's back action. */
+function useEscapeKey(active: boolean, onEscape: () => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onEscape();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active, onEscape]);
+}
+
+/** The bottom sheet of one catalogue entry: picture, name, a call to action and up to two outbound buttons. */
+export function ListingDetailSheet({ variant, record, visible, onToggle, onDismiss }: ListingDetailSheetProps) {
+  const window = useWindowDimensions();
+  // Android's window leaves out the system bars; the panel is meant to reach past them.
+  const height = Platform.OS === 'android' ? Dimensions.get('screen').height : window.height;
+  const width = window.width;
+  const entry = record ?? {};
+  const content = sheetContent(variant, entry);
+  const picture = recordImage(entry.photo_url);
+
+  useEscapeKey(visible, onDismiss);
+
+  return (
+    <Modal
+      isVisible={visible}
+      style={styles.modal}
+      deviceWidth={width}
+      deviceHeight={height}
+      backdropOpacity={0.5}
+      swipeDirection="down"
+      onSwipeComplete={onDismiss}
+      // On the web the Escape listener above stands in for the back action.
+      onBackButtonPress={Platform.OS === 'web' ? undefined : onDismiss}
+      onBackdropPress={onToggle}
+      statusBarTranslucent={Platform.OS === 'android'}
+    >
+      <Pressable
+        testID={SHEET_UPPER_HALF_ID}
+        style={{ height: height / 2 }}
+        onPress={onToggle}
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      <View testID={SHEET_PANEL_ID} style={[styles.panel, { width, height }]} accessibilityViewIsModal>
+        <Pressable role="button" aria-label="Close" onPress={onToggle} style={styles.closeRow}>
+          <Image source={images.modal_down_icon} />
+        </Pressable>
+
+        <View style={[styles.entryRow, { width: width * 0.75 }]}>
+          {content.entryRow === 'bannerPicture' ? (
+            <View style={styles.banner}>{picture && <Image source={picture} style={styles.banner} resizeMode="cover" />}</View>
+          ) : (
+            <>
+              <View style={styles.picture}>
+                {picture && <Image source={picture} style={styles.picture} resizeMode="cover" />}
+              </View>
+              <View style={styles.names}>
+                <Text
+                  style={[styles.name, content.nameColor !== undefined && { color: content.nameColor }]}
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                >
+                  {displayText(entry.place_name)}
+                </Text>
+                <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+                  {displayText(entry.address)}
+                </Text>
+              </View>
+            </>
+          )}
+        </View>
+
+        {content.label !== null && <Text style={styles.label}>{content.label}</Text>}
+
+        <View style={styles.buttonRow}>
+          {content.buttons.map((button, index) => (button ? <OutboundButton key={index} button={button} /> : null))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The store or shop image alone; the sheet stays open under the page it opens. */
+function OutboundButton({ button }: { button: SheetButton }) {
+  return (
+    <Pressable role="button" aria-label={button.accessibilityLabel} onPress={() => openUrl(button.link)} style={styles.button}>
+      <Image source={images[button.image]} style={styles.buttonImage} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const PICTURE = 120;
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-start' },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  closeRow: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  entryRow: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 16, overflow: 'hidden' },
+  banner: { width: 280, height: 90, borderRadius: 10, overflow: 'hidden' },
+  names: { flex: 1, marginLeft: 16 },
+  name: { fontSize: 22, fontWeight: 'bold' },
+  subtitle: { fontSize: 13, color: colors.subtitleGrey, marginTop: 6 },
+  label: {
+    alignSelf: 'center',
+    marginTop: 28,
+    fontSize: 20,
+    fontWeight: '600',
+    letterSpacing: 3,
+    color: colors.textGrey,
+    textAlign: 'center',
+  },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  button: { width: 150, height: 50, marginHorizontal: 6 },
+  buttonImage: { width: 150, height: 50 },
+});

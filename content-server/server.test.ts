@@ -1,0 +1,352 @@
+/** @jest-environment node */
+import { spawn } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+import { runInThisContext } from 'node:vm';
+
+import { appsTabRows, feeds, fixedPaths } from './data/index';
+import type { ListingRecord } from './data/types';
+import { generateCatalogue } from './generate';
+import { Fault, RunningContentServer, parseFaults, startContentServer } from './server';
+
+// jest-expo puts the app's own fetch polyfill in place of Node's; these tests talk to a real
+// server, so they take Node 20's fetch from the main context.
+const { fetch } = runInThisContext('globalThis') as typeof globalThis;
+
+let server: RunningContentServer;
+
+beforeAll(async () => {
+  server = await startContentServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => control('reset'));
+
+const get = (p: string, init?: RequestInit) => fetch(`${server.url}/${p}`, init);
+const getList = async (p: string) => (await (await get(p)).json()) as ListingRecord[];
+const control = (action: string, body?: unknown) =>
+  fetch(`${server.url}/__control/${action}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+const fault = async (f: Fault) => expect(await (await control('fault', f)).json()).toEqual({ ok: true });
+
+/** A request sent exactly as written: fetch would tidy the path and refuse a Host header. */
+function raw(target: string, headers: http.OutgoingHttpHeaders = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path: target, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const ids = (records: ListingRecord[]) => records.map((r) => r.place_id);
+const TOP_APPS = 'list_api/top-apps-home/n-0-589-1';
+
+describe('feeds', () => {
+  it.each([...fixedPaths])('%s answers list %s as JSON to any origin', async (p, listId) => {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(ids((await res.json()) as ListingRecord[])).toEqual(ids(feeds.get(listId)!.records));
+  });
+
+  it.each([
+    ['a display name with "&" and blanks', 'Music & Audio', 525],
+    ['the row slug', 'music-audio', 525],
+    ['an encoded "&"', 'Pets%20%26%20Animals', 300],
+    ['an encoded slash', 'Real%2FEstate', 345],
+    ['an empty name', '', 518],
+    ['a product category', 'Mobiles & Tablets', 701],
+    ['a name unrelated to the list', 'anything', 533],
+  ])('a built path with %s picks the list by id', async (_, name, listId) => {
+    expect(ids(await getList(`list_api/${name}/n-0-${listId}-1`))).toEqual(ids(feeds.get(listId)!.records));
+  });
+
+  it.each(appsTabRows)('the Apps tab row "%s" (%i) has a full row', async (slug, listId) => {
+    const list = await getList(`list_api/${slug}/n-0-${listId}-1`);
+    expect(list.length).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each(['list_api/games/n-0-999-1', 'list_api/games/n-0-518-2', 'list_api/startup-guide-list/n-0-600-1nj', 'nope', ''])(
+    '"%s" is not found, as a JSON object',
+    async (p) => {
+      const res = await get(p);
+      expect(res.status).toBe(404);
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(await res.json()).toEqual({ error: 'not found' });
+    },
+  );
+
+  it('serves data to GET only, and answers preflights', async () => {
+    expect((await get(TOP_APPS, { method: 'POST' })).status).toBe(405);
+    const preflight = await get(TOP_APPS, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-test' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('GET');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('x-test');
+  });
+});
+
+describe('pictures', () => {
+  it('builds picture addresses from the Host the request came to', async () => {
+    for (const p of [TOP_APPS, 'list_api//homenewstab/n-0-590-1']) {
+      const res = await raw(`/${p}`, { Host: 'phone.test:9000' });
+      const list = JSON.parse(res.body) as ListingRecord[];
+      expect(list.every((r) => r.photo_url!.startsWith('http://phone.test:9000/pictures/'))).toBe(true);
+      expect(res.body).not.toContain('{{');
+    }
+    const news = JSON.parse((await raw('/list_api//homenewstab/n-0-590-1', { Host: 'phone.test:9000' })).body) as ListingRecord[];
+    expect(news.map((r) => r.description).join()).toMatch(/<img src="http:\/\/phone\.test:9000\/pictures\/[\w-]+\.png"/);
+  });
+
+  it('falls back to its own address when the Host header is unusable', async () => {
+    const list = JSON.parse((await raw(`/${TOP_APPS}`, { Host: 'bad"host' })).body) as ListingRecord[];
+    expect(list[0].photo_url!.startsWith(`${server.url}/pictures/`)).toBe(true);
+  });
+
+  it('serves every picture that any list refers to, and the About logo', async () => {
+    const urls = new Set<string>([`${server.url}/imgs/about_page_logo.png`]);
+    for (const listId of feeds.keys()) {
+      const body = await (await get(`list_api/x/n-0-${listId}-1`)).text();
+      for (const match of body.matchAll(/http:\/\/[^"\\]+?\.png/g)) urls.add(match[0]);
+    }
+    expect(urls.size).toBeGreaterThan(300);
+    for (const url of urls) {
+      const res = await fetch(url);
+      expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/png']);
+      expect(res.headers.get('cache-control')).toMatch(/max-age=\d{6,}/);
+      expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  it.each([
+    '/pictures/../server.ts',
+    '/pictures/%2e%2e/server.ts',
+    '/pictures/..%2fserver.ts',
+    '/pictures/%2E%2E%2Fdata%2Ftypes.ts',
+    '/pictures/..%5cserver.ts',
+    '/pictures/../pictures/gen-a.png',
+    '/imgs/../server.ts',
+    '/pictures/',
+    '/pictures/gen-a.png%00.ts',
+  ])('refuses %s', async (target) => {
+    const res = await raw(target);
+    expect(res.status).toBe(404);
+    expect(res.body).toBe('{"error":"not found"}');
+  });
+});
+
+describe('faults', () => {
+  const normal = () => getList(TOP_APPS);
+
+  it.each<[Fault['mode'], Partial<Fault>, (res: Response, started: number) => Promise<void>]>([
+    [
+      'non-json',
+      {},
+      async (res) => {
+        expect(res.status).toBe(200);
+        expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+        await expect(res.json()).rejects.toThrow();
+      },
+    ],
+    [
+      'not-array',
+      {},
+      async (res) => {
+        expect(res.status).toBe(200);
+        const body: unknown = await res.json();
+        expect(typeof body === 'object' && body !== null && !Array.isArray(body)).toBe(true);
+      },
+    ],
+    [
+      'error-status',
+      {},
+      async (res) => {
+        expect(res.status).toBe(500);
+        expect(await res.json()).toEqual(await normal());
+      },
+    ],
+    [
+      'delay',
+      { delayMs: 300 },
+      async (res, started) => {
+        expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+        expect(await res.json()).toEqual(await normal());
+      },
+    ],
+    [
+      'large',
+      { count: 2500 },
+      async (res) => {
+        const list = (await res.json()) as ListingRecord[];
+        expect(list).toHaveLength(2500);
+        expect(new Set(ids(list)).size).toBe(2500);
+        expect(list.every((r) => typeof r.postal_code === 'string' && r.postal_code.startsWith('#'))).toBe(true);
+      },
+    ],
+  ])('"%s" changes the answer of that path only', async (mode, extra, check) => {
+    await fault({ path: TOP_APPS, mode, ...extra });
+    const started = Date.now();
+    await check(await get(TOP_APPS), started);
+    expect((await get('list_api/top-games-home/n-0-602-1')).status).toBe(200);
+  });
+
+  it('"drop" makes the request fail like a lost connection', async () => {
+    await fault({ path: TOP_APPS, mode: 'drop' });
+    await expect(get(TOP_APPS)).rejects.toThrow();
+  });
+
+  it.each([
+    ['a leading slash', '/list_api/Music & Audio/n-0-525-1'],
+    ['percent-encoding', 'list_api/Music%20%26%20Audio/n-0-525-1'],
+  ])('matches the decoded path written with %s', async (_, p) => {
+    await fault({ path: p, mode: 'error-status' });
+    expect((await get('list_api/Music & Audio/n-0-525-1')).status).toBe(500);
+    expect((await get('list_api/music-audio/n-0-525-1')).status).toBe(200);
+  });
+
+  it.each<[string, (r: ListingRecord) => boolean]>([
+    ['list_api//homenewstab/n-0-590-1', (r) => /<p>/.test(String(r.description)) && typeof r.cross_street === 'string'],
+    ['list_api/all-product-category/n-0-593-1', (r) => feeds.has(Number(r.address))],
+    ['list_api/Fashion/n-0-702-1', (r) => Number(r.postal_code) >= 2 && Number(r.postal_code) <= 9],
+  ])('"large" on %s generates records of that feed', async (p, fits) => {
+    await fault({ path: p, mode: 'large', count: 40 });
+    const list = await getList(p);
+    expect(list).toHaveLength(40);
+    expect(list.every(fits)).toBe(true);
+  });
+
+  it('reset clears every fault', async () => {
+    await fault({ path: TOP_APPS, mode: 'not-array' });
+    await fault({ path: 'list_api//homenewstab/n-0-590-1', mode: 'drop' });
+    expect(await (await control('reset')).json()).toEqual({ ok: true });
+    expect(Array.isArray(await normal())).toBe(true);
+    expect((await get('list_api//homenewstab/n-0-590-1')).status).toBe(200);
+  });
+
+  it.each([{ path: TOP_APPS, mode: 'explode' }, { mode: 'drop' }, { path: TOP_APPS, mode: 'delay', delayMs: -1 }, 'not json'])(
+    'rejects the unusable fault %j',
+    async (body) => {
+      const res = await fetch(`${server.url}/__control/fault`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
+      expect(res.status).toBe(400);
+      expect(((await res.json()) as { ok: boolean }).ok).toBe(false);
+    },
+  );
+
+  it('takes faults at start in the CONTENT_FAULTS form', async () => {
+    const faulty = await startContentServer({ faults: parseFaults(JSON.stringify([{ path: TOP_APPS, mode: 'error-status' }])) });
+    try {
+      expect((await fetch(`${faulty.url}/${TOP_APPS}`)).status).toBe(500);
+    } finally {
+      await faulty.close();
+    }
+  });
+});
+
+describe('large catalogue', () => {
+  it('answers the search feed with generated records and leaves the rest alone', async () => {
+    const big = await startContentServer({ largeCatalogue: 20_000 });
+    try {
+      const list = (await (await fetch(`${big.url}/list_api/all-listing/n-0-603-1`)).json()) as ListingRecord[];
+      expect(list).toHaveLength(20_000);
+      expect(new Set(ids(list)).size).toBe(20_000);
+      expect(list[0].photo_url!.startsWith(`${big.url}/pictures/`)).toBe(true);
+      const apps = (await (await fetch(`${big.url}/${TOP_APPS}`)).json()) as ListingRecord[];
+      expect(ids(apps)).toEqual(ids(feeds.get(589)!.records));
+    } finally {
+      await big.close();
+    }
+  });
+
+  it('generates the same catalogue for a seed, with every kind of entry and varied names', () => {
+    const list = generateCatalogue(3000, 7);
+    expect(generateCatalogue(3000, 7)).toEqual(list);
+    expect(generateCatalogue(3000, 8)).not.toEqual(list);
+    const codes = new Set(list.map((r) => r.postal_code).filter((c) => typeof c === 'number'));
+    expect([...codes].sort()).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(list.some((r) => r.description === 2 && String(r.postal_code).startsWith('#'))).toBe(true);
+    const names = list.map((r) => r.place_name!);
+    expect(names.some((n) => /^[a-z]/.test(n))).toBe(true);
+    expect(names.some((n) => /^[^\u0000-\u024f]/.test(n))).toBe(true);
+    expect(list[0].photo_url).toMatch(/^http:\/\/127\.0\.0\.1:8787\/pictures\/gen-[a-z]+\.png$/);
+  });
+});
+
+describe('demo data', () => {
+  const all = [...feeds.values()];
+  const list = (id: number) => feeds.get(id)!.records;
+
+  it('keeps place_id unique within every list, and fills every catalogue row', () => {
+    for (const feed of all) {
+      expect([feed.listId, new Set(ids(feed.records)).size]).toEqual([feed.listId, feed.records.length]);
+      const minimum = { banner: 4, update: 2, about: 3 }[feed.kind as string] ?? (feed.listId === 521 ? 1 : 10);
+      expect([feed.listId, feed.records.length >= minimum]).toEqual([feed.listId, true]);
+    }
+    expect(list(603).length).toBeGreaterThanOrEqual(60);
+  });
+
+  it('points every category at a list of its own', () => {
+    const directory = list(592).map((r) => Number(r.address));
+    expect(directory).toEqual(expect.arrayContaining(appsTabRows.map(([, id]) => id)));
+    for (const id of [...directory, ...list(593).map((r) => Number(r.address))]) {
+      expect([id, (feeds.get(id)?.records.length ?? 0) >= 10]).toEqual([id, true]);
+    }
+  });
+
+  it('covers the colour, link and kind-code cases the app must handle', () => {
+    const apps = [...list(589), ...list(602)];
+    const colours = apps.map((r) => String(r.postal_code));
+    expect(colours.some((c) => /^#[0-9a-f]{6}$/i.test(c))).toBe(true);
+    expect(colours.some((c) => /^#[0-9a-f]{3}$/i.test(c))).toBe(true);
+    expect(colours).toEqual(expect.arrayContaining(['teal', 'nocolour']));
+    expect(apps.some((r) => !r.cross_street && !r.phone)).toBe(true);
+    expect(apps.some((r) => !r.cross_street !== !r.phone)).toBe(true);
+
+    const codes = all.filter((f) => f.kind === 'product').flatMap((f) => f.records.map((r) => r.postal_code));
+    expect(new Set(codes.map((c) => (typeof c === 'string' ? Number(c) : c)))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, null]));
+    expect(codes).toContain(' 2');
+
+    expect(list(534).map((r) => r.postal_code)).toEqual(expect.arrayContaining(['1', '10', '2']));
+    expect(list(534).some((r) => r.cross_street === '')).toBe(true);
+    expect(list(604).every((r) => Number(r.postal_code) > 1.1 && Number(r.description) > 1.1)).toBe(true);
+
+    const search = list(603);
+    expect(search.some((r) => r.postal_code === null)).toBe(true);
+    expect(search.some((r) => !('postal_code' in r))).toBe(true);
+    expect(search.some((r) => r.place_name === undefined)).toBe(true);
+    expect(search.map((r) => r.place_name)).toEqual(expect.arrayContaining(['Straße Café', 'mera Pincode']));
+    expect(search.some((r) => /^[^\u0000-\u024f]/.test(r.place_name ?? ''))).toBe(true);
+  });
+});
+
+describe('command line', () => {
+  it('listens on CONTENT_PORT and honours the catalogue and fault settings', async () => {
+    const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+    const child = spawn(tsx, [path.join(__dirname, 'main.ts'), '--large-catalogue', '75'], {
+      env: { ...process.env, CONTENT_PORT: '0', CONTENT_FAULTS: JSON.stringify([{ path: TOP_APPS, mode: 'not-array' }]) },
+    });
+    try {
+      const line = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          if (out.includes('\n')) resolve(out.trim());
+        });
+        child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+      });
+      expect(line).toMatch(/^Content server on http:\/\/127\.0\.0\.1:\d+$/);
+      const url = line.slice('Content server on '.length);
+      expect(await (await fetch(`${url}/list_api/all-listing/n-0-603-1`)).json()).toHaveLength(75);
+      expect(Array.isArray(await (await fetch(`${url}/${TOP_APPS}`)).json())).toBe(false);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  }, 20_000);
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { FEEDS } from '../../feeds/feedTable';
+import type { ListingRecord } from '../../feeds/listingRecord';
+import { loadFeed } from '../../feeds/loadFeed';
+import { TopAppsRow } from './TopAppsRow';
+import { TopBrandsRow } from './TopBrandsRow';
+import { TopGamesRow } from './TopGamesRow';
+
+jest.mock('../../feeds/loadFeed', () => ({ loadFeed: jest.fn() }));
+jest.mock('../../components/LoadingIndicator', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { LoadingIndicator: () => <MockText>loading</MockText> };
+});
+// Stands in for the sheet: shows which variant opened with which record.
+jest.mock('../../components/ListingDetailSheet', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    ListingDetailSheet: (props: { variant: string; record: { place_name?: unknown } | null; visible: boolean }) =>
+      props.visible ? <MockText>{`sheet ${props.variant}: ${String(props.record?.place_name)}`}</MockText> : null,
+  };
+});
+
+const loadFeedMock = jest.mocked(loadFeed);
+
+async function showRow(Row: () => React.JSX.Element, records: ListingRecord[]) {
+  loadFeedMock.mockResolvedValueOnce(records);
+  render(<Row />);
+  await act(async () => {});
+}
+
+/** The card names in the order shown. */
+function cardNames(label: string): string[] {
+  return within(screen.getByLabelText(label))
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) => !/^(Download|More info about) /.test(name));
+}
+
+function styleOf(element: { props: { style?: unknown } }) {
+  return StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+}
+
+const ROWS = [
+  { name: 'TopBrandsRow', Row: TopBrandsRow, label: 'Top brands', path: FEEDS.topBrandsHome, icon: /^More info about /, variant: 'brand' },
+  { name: 'TopAppsRow', Row: TopAppsRow, label: 'Top apps', path: FEEDS.topAppsHome, icon: /^Download /, variant: 'store' },
+  { name: 'TopGamesRow', Row: TopGamesRow, label: 'Top games', path: FEEDS.topGamesHome, icon: /^Download /, variant: 'store' },
+];
+
+beforeEach(() => {
+  loadFeedMock.mockReset();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(ROWS)('$name', ({ Row, label, path, icon, variant }) => {
+  it('loads its own feed and keeps its loader when the first load fails', async () => {
+    loadFeedMock.mockRejectedValueOnce(new Error('offline'));
+    render(<Row />);
+    await act(async () => {});
+    expect(loadFeedMock).toHaveBeenCalledWith(path);
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(label)).toBeNull();
+  });
+
+  it('shows an empty strip, without loader, for an empty feed', async () => {
+    await showRow(Row, []);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(cardNames(label)).toEqual([]);
+  });
+
+  it.each(['card', 'icon button'])(`a tap on the %s opens the ${variant} sheet for that entry`, async (target) => {
+    await showRow(Row, [
+      { place_id: '1', place_name: 'Asha' },
+      { place_id: '2', place_name: 'Bela' },
+    ]);
+    expect(screen.queryByText(/^sheet/)).toBeNull();
+    fireEvent.press(target === 'card' ? screen.getByLabelText('Bela') : screen.getAllByLabelText(icon)[1]);
+    expect(await screen.findByText(`sheet ${variant}: Bela`)).toBeOnTheScreen();
+  });
+
+  it('cuts long names to one line', async () => {
+    await showRow(Row, [{ place_id: '1', place_name: 'A name far too long for a card of one hundred and ninety' }]);
+    expect(screen.getByText(/^A name far too long/)).toHaveProp('numberOfLines', 1);
+  });
+});
+
+describe('order', () => {
+  it.each([
+    ['TopAppsRow', TopAppsRow, 'Top apps'],
+    ['TopGamesRow', TopGamesRow, 'Top games'],
+  ])('%s sorts by name, upper case before lower case', async (_name, Row, label) => {
+    await showRow(
+      Row,
+      ['beta', 'Zeta', 'alpha', 'Alpha'].map((name, i) => ({ place_id: String(i), place_name: name })),
+    );
+    expect(cardNames(label)).toEqual(['Alpha', 'Zeta', 'alpha', 'beta']);
+  });
+
+  it('TopBrandsRow sorts by place_id by character codes', async () => {
+    await showRow(
+      TopBrandsRow,
+      ['9', '10', '2'].map((id) => ({ place_id: id, place_name: `Brand ${id}` })),
+    );
+    expect(cardNames('Top brands')).toEqual(['Brand 10', 'Brand 2', 'Brand 9']);
+  });
+});
+
+describe('colours from postal_code', () => {
+  const valid = '#12ab34';
+
+  it.each([
+    { row: 'TopAppsRow', Row: TopAppsRow, code: valid, nameColour: valid, backing: colors.darkGrey },
+    { row: 'TopAppsRow', Row: TopAppsRow, code: 'not a colour', nameColour: undefined, backing: colors.darkGrey },
+    { row: 'TopAppsRow', Row: TopAppsRow, code: undefined, nameColour: undefined, backing: colors.darkGrey },
+    { row: 'TopGamesRow', Row: TopGamesRow, code: valid, nameColour: valid, backing: valid },
+    { row: 'TopGamesRow', Row: TopGamesRow, code: 'not a colour', nameColour: undefined, backing: undefined },
+    { row: 'TopGamesRow', Row: TopGamesRow, code: 12, nameColour: undefined, backing: undefined },
+  ])('$row with $code: name $nameColour, picture backing $backing', async ({ Row, code, nameColour, backing }) => {
+    await showRow(Row, [{ place_id: '1', place_name: 'Asha', postal_code: code }]);
+    expect(styleOf(screen.getByText('Asha')).color).toBe(nameColour);
+    expect(styleOf(screen.getByTestId('picture-backing')).backgroundColor).toBe(backing);
+  });
+
+  it.each([
+    [valid, valid],
+    ['not a colour', undefined],
+    [null, undefined],
+  ])('TopBrandsRow with %p colours the frame %p over the dark grey card', async (code, frame) => {
+    await showRow(TopBrandsRow, [{ place_id: '1', place_name: 'Asha', postal_code: code }]);
+    expect(styleOf(screen.getByTestId('brand-frame')).backgroundColor).toBe(frame);
+    expect(styleOf(screen.getByLabelText('Asha')).backgroundColor).toBe(colors.darkGrey);
+    expect(styleOf(screen.getByText('Asha')).color).toBe(colors.white);
+  });
+});

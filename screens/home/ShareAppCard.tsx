@@ -1,0 +1,40 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { settings } from '../../app/settings';
+import { shareText } from '../../app/share';
+import { images } from '../../assets/images';
+
+const SHARE_TEXT =
+  'Kivorra INDIA\n\nKnow All About Indian Apps, Games, Products, Brands & StartUps, Ideas, Guide, Success Stories, News, Quotes\n\nDownload App Now\nFrom Play Store / App Store \n\nLink for Android\n';
+
+/** The app-share message: the fixed text, then the store listing address with nothing between. */
+export function shareAppMessage(): string {
+  return SHARE_TEXT + settings.playStoreListingUrl;
+}
+
+export function _shareMessage(): void {
+  shareText(shareAppMessage());
+}
+
+/** The "Share App" button on Home's orange band. */
+export function ShareAppCard() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share App"
+      onPress={_shareMessage}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}> Share App </Text>
+      <Image source={images.share__white_btn} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
+  pressed: { opacity: 0.6 },
+  text: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
+  icon: { width: 30, height: 30 },
+});

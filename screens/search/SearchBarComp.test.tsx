@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { ListingRecord } from '../../feeds/listingRecord';
+import { loadFeed } from '../../feeds/loadFeed';
+import { SearchBarComp } from './SearchBarComp';
+
+jest.mock('../../feeds/loadFeed', () => ({ loadFeed: jest.fn() }));
+const mockedLoadFeed = jest.mocked(loadFeed);
+
+const firstLoad: ListingRecord[] = [
+  { place_name: 'Paytm', address: 'Payments' },
+  { place_name: 'myntra', address: 'Fashion' },
+  { place_name: 'Amazon', address: 'Shopping' },
+  { address: 'an entry without a name' },
+  { place_name: 'Flipkart', address: 'Shopping' },
+];
+const secondLoad: ListingRecord[] = [...firstLoad, { place_name: 'Meesho', address: 'Shopping' }];
+
+/** What the user does: type the box's new text, or pull the list down. */
+type Step = { type: string } | { refresh: 'answers' | 'fails' };
+
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+async function openScreen() {
+  mockedLoadFeed.mockResolvedValueOnce(firstLoad);
+  render(<SearchBarComp />);
+  await settle();
+}
+
+/** The names of the rows on screen, top to bottom; an unnamed row shows as null. */
+function shownNames(): (string | null)[] {
+  return within(screen.getByTestId('search-results'))
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel ?? null);
+}
+
+async function run(step: Step) {
+  if ('type' in step) {
+    fireEvent.changeText(screen.getByLabelText('Search'), step.type);
+    return;
+  }
+  if (step.refresh === 'answers') mockedLoadFeed.mockResolvedValueOnce(secondLoad);
+  else mockedLoadFeed.mockRejectedValueOnce(new Error('offline'));
+  await act(async () => {
+    screen.getByTestId('search-results').props.refreshControl.props.onRefresh();
+  });
+  await settle();
+}
+
+/** Each keystroke hands the box's whole new text over, as the text box does. */
+function typed(...texts: string[]): Step[] {
+  return texts.map((type) => ({ type }));
+}
+
+beforeEach(() => {
+  mockedLoadFeed.mockReset();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('SearchBarComp', () => {
+  it('loads the whole catalogue once and shows it sorted, unnamed entries included', async () => {
+    await openScreen();
+    expect(mockedLoadFeed).toHaveBeenCalledTimes(1);
+    expect(mockedLoadFeed).toHaveBeenCalledWith('list_api/all-listing/n-0-603-1');
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Type... Apps, Brands or Products')).toBeTruthy();
+    expect(screen.getByText('All Apps, Brands & Products Available here are INDIAN')).toBeTruthy();
+    expect(shownNames()).toEqual(['Amazon', 'Flipkart', 'Paytm', 'myntra', null]);
+  });
+
+  it.each<[string, Step[], string, (string | null)[]]>([
+    ['typing narrows on every keystroke', typed('m', 'my', 'myn'), 'myn', ['myntra']],
+    ['deleting brings back what the longer text removed', typed('m', 'my', 'myn', 'my', 'm'), 'm', ['Amazon', 'Paytm', 'myntra']],
+    ['deleting the last character shows everything again', typed('f', ''), '', ['Amazon', 'Flipkart', 'Paytm', 'myntra', null]],
+    ['a text that matches nothing shows an empty list', typed('z', 'zz', 'zzq', 'zzqx'), 'zzqx', []],
+    ['upper and lower case find the same entries', typed('MYNTRA'), 'MYNTRA', ['myntra']],
+    [
+      'a refresh keeps the text and shows the whole fresh list',
+      [...typed('pay'), { refresh: 'answers' }],
+      'pay',
+      ['Amazon', 'Flipkart', 'Meesho', 'Paytm', 'myntra', null],
+    ],
+    ['the next keystroke after a refresh filters the fresh list', [...typed('m'), { refresh: 'answers' }, ...typed('me')], 'me', ['Meesho']],
+    ['a failed refresh leaves the filtered list', [...typed('pay'), { refresh: 'fails' }], 'pay', ['Paytm']],
+    ['a failed refresh leaves the list that is searched', [...typed('pay'), { refresh: 'fails' }, ...typed('a')], 'a', ['Amazon', 'Flipkart', 'Paytm', 'myntra']],
+  ])('%s', async (_case, steps, boxText, names) => {
+    await openScreen();
+    for (const step of steps) await run(step);
+    expect(screen.getByLabelText('Search').props.value).toBe(boxText);
+    expect(shownNames()).toEqual(names);
+  });
+
+  it('keeps its loader and no search box while the first load has not succeeded', async () => {
+    mockedLoadFeed.mockRejectedValueOnce(new Error('offline'));
+    render(<SearchBarComp />);
+    await settle();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    expect(screen.queryByTestId('search-results')).toBeNull();
+  });
+});

@@ -1,0 +1,178 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { colors } from '../../app/colors';
+import { images } from '../../assets/images';
+import { ListingDetailSheet } from '../../components/ListingDetailSheet';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { useListingSheet } from '../../components/useListingSheet';
+import { FEEDS } from '../../feeds/feedTable';
+import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import { useFeed } from '../../feeds/useFeed';
+import { buildSearchIndex, EMPTY_INDEX, filterIndex, type SearchIndex } from './searchIndex';
+
+// Every row has the same height so the list can place any row without measuring it.
+export const ROW_HEIGHT = 81;
+
+/** The whole catalogue, narrowed by name as the user types. */
+export function SearchBarComp() {
+  const [search, setSearch] = useState('');
+  const [dataSource, setDataSource] = useState<readonly ListingRecord[]>([]);
+  // The full list of the last load, with its names prepared for matching. Searching
+  // always starts from here, never from what is on screen.
+  const arrayholder = useRef<SearchIndex>(EMPTY_INDEX);
+
+  // A refresh shows every entry again but leaves the typed text alone.
+  const onStored = useCallback((records: ListingRecord[]) => {
+    const index = buildSearchIndex(records);
+    arrayholder.current = index;
+    setDataSource(index.records);
+  }, []);
+  const { isLoading, refreshing, loadAPI } = useFeed(FEEDS.allListing, { onStored });
+  const { userSelected, isModalVisible, clickEventListener, setModalVisible, toggleModal } = useListingSheet();
+
+  const SearchFilterFunction = useCallback((text: string) => {
+    setDataSource(filterIndex(arrayholder.current, text));
+    setSearch(text);
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ListingRecord>) => <ResultRow record={item} onPress={clickEventListener} />,
+    [clickEventListener],
+  );
+  const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
+  const onDismiss = useCallback(() => setModalVisible(false), [setModalVisible]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.page}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchBar}>
+        <Image source={images.searchicon} style={styles.searchIcon} accessibilityIgnoresInvertColors />
+        <TextInput
+          style={styles.input}
+          value={search}
+          onChangeText={SearchFilterFunction}
+          placeholder="Type... Apps, Brands or Products"
+          placeholderTextColor={colors.subtitleGrey}
+          accessibilityLabel="Search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          underlineColorAndroid="transparent"
+          returnKeyType="search"
+        />
+      </View>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>
+          {'All Apps, Brands '}
+          <Text style={styles.noticeAmpersand}>&</Text>
+          {' Products Available here are INDIAN'}
+        </Text>
+      </View>
+      <FlatList
+        testID="search-results"
+        data={dataSource}
+        renderItem={renderItem}
+        keyExtractor={keyByPosition}
+        getItemLayout={getItemLayout}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={3}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="orange" />}
+      />
+      <ListingDetailSheet
+        variant="search"
+        record={userSelected}
+        visible={isModalVisible}
+        onToggle={toggleModal}
+        onDismiss={onDismiss}
+      />
+    </View>
+  );
+}
+
+// Entries are keyed by position: catalogue ids are not unique across its lists.
+function keyByPosition(_record: ListingRecord, index: number): string {
+  return String(index);
+}
+
+function getItemLayout(_data: ArrayLike<ListingRecord> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
+
+const ResultRow = memo(function ResultRow({
+  record,
+  onPress,
+}: {
+  record: ListingRecord;
+  onPress: (record: ListingRecord) => void;
+}) {
+  const name = displayText(record.place_name);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name || undefined}
+      onPress={() => onPress(record)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={recordImage(record.photo_url)} style={styles.picture} resizeMode="cover" />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          {displayText(record.address)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.darkBlue,
+    backgroundColor: colors.white,
+  },
+  searchIcon: { width: 22, height: 22 },
+  input: { flex: 1, height: 44, marginLeft: 10, fontSize: 16, color: colors.black, paddingVertical: 0 },
+  notice: { backgroundColor: colors.darkBlue, paddingVertical: 6, paddingHorizontal: 10 },
+  noticeText: { color: colors.white, textAlign: 'center', fontSize: 13 },
+  noticeAmpersand: { color: colors.white, fontWeight: 'bold' },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.6 },
+  picture: { width: 60, height: 60, borderRadius: 8 },
+  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { color: colors.black, fontWeight: 'bold', fontSize: 15 },
+  subtitle: { color: colors.subtitleGrey, fontSize: 12, marginTop: 3 },
+});

@@ -8,10 +8,12 @@ export const detailHeader: StackNavigationOptions = {
   title: ' ',
   headerTintColor: colors.accentOrange,
   headerBackTitle: ' ',
+  // The back label is a blank; screen readers still need a word.
+  headerBackAccessibilityLabel: 'Back',
 };
 
 /** The guide and story lists keep a title but no back label. */
-export const blankBackLabel: StackNavigationOptions = { headerBackTitle: ' ' };
+export const blankBackLabel: StackNavigationOptions = { headerBackTitle: ' ', headerBackAccessibilityLabel: 'Back' };
 
 /** A header whose title is the route's `name` parameter, else the route name. */
 export function titleFromName({ route }: { route: { name: string; params?: object } }): StackNavigationOptions {

@@ -84,10 +84,11 @@ function topLabelsFor(index: SearchIndex, text: string): string {
     .join('\n');
 }
 
-async function press(page: Page, key: string, expected: string): Promise<number> {
+/** Milliseconds from the key press to the list's update in the page, and to the frame that draws it. */
+async function press(page: Page, key: string, expected: string): Promise<[updated: number, drawn: number]> {
   await page.evaluate(`window.__armProbe(${JSON.stringify(expected)})`);
   await page.keyboard.press(key);
-  return page.evaluate<number>('window.__probe');
+  return page.evaluate<[number, number]>('window.__probe');
 }
 
 /**
@@ -136,29 +137,33 @@ export async function measureInBrowser(baseURL: string, contentURL: string, exec
     await box.click();
 
     let text = '';
-    const samples: number[] = [];
+    const updated: number[] = [];
+    const drawn: number[] = [];
     let unchanged = 0;
     let missed = 0;
     for (const [i, key] of [...WARM_UP, ...KEYS].entries()) {
       const before = topLabelsFor(index, text);
       text = nextText(text, key);
       const expected = topLabelsFor(index, text);
-      const ms = await press(page, key, expected);
-      if (Number.isNaN(ms)) missed += 1;
+      const [toUpdate, toFrame] = await press(page, key, expected);
+      if (Number.isNaN(toFrame)) missed += 1;
       else if (i < WARM_UP.length) continue;
       else if (expected === before) unchanged += 1;
-      else samples.push(ms);
-      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(text), ms.toFixed(1));
+      else {
+        updated.push(toUpdate);
+        drawn.push(toFrame);
+      }
     }
-    if (samples.length === 0) {
+    if (drawn.length === 0) {
       console.log('no keystroke changed the top rows; nothing to report');
       return false;
     }
-    console.log(`typed: ${KEYS.join(' ')}`);
-    console.log(
-      `median ${median(samples).toFixed(1)} ms, fastest ${Math.min(...samples).toFixed(1)} ms, slowest ${Math.max(...samples).toFixed(1)} ms ` +
-        `over ${samples.length} keystrokes (${unchanged} left the top rows as they were and are not counted)`,
-    );
+    const summary = (values: number[]) =>
+      `median ${median(values).toFixed(1)} ms (fastest ${Math.min(...values).toFixed(1)}, slowest ${Math.max(...values).toFixed(1)})`;
+    console.log(`typed: ${KEYS.map((key) => (key === 'Backspace' ? '⌫' : key)).join(' ')}`);
+    console.log(`key press to the new results in the page:  ${summary(updated)}`);
+    console.log(`key press to the frame that shows them:    ${summary(drawn)}`);
+    console.log(`${drawn.length} keystrokes counted; ${unchanged} left the top rows as they were and are not`);
     if (missed > 0) console.log(`${missed} keystrokes never showed the expected rows within 5 s`);
     return missed === 0;
   } finally {

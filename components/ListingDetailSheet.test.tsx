@@ -7,10 +7,17 @@ import { useListingSheet } from './useListingSheet';
 
 const openURL = Linking.openURL as jest.Mock;
 
+// The sheet slides in and out on timers; run them inside act so every frame is accounted for.
+const settle = () => act(() => void jest.advanceTimersByTime(1000));
+
 beforeEach(() => {
+  jest.useFakeTimers();
   openURL.mockReset().mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const APP: ListingRecord = {
   place_id: 'a1',
@@ -28,6 +35,7 @@ function renderSheet(variant: SheetVariant, record: ListingRecord | null = APP, 
   const view = render(
     <ListingDetailSheet variant={variant} record={record} visible={visible} onToggle={onToggle} onDismiss={onDismiss} />,
   );
+  settle();
   return { ...view, onToggle, onDismiss };
 }
 
@@ -225,7 +233,6 @@ describe('a host with useListingSheet', () => {
   }
 
   it('opens on a tap, closes, and shows the second tapped entry, never the first', () => {
-    jest.useFakeTimers();
     seen.length = 0;
     render(<Host />);
     expect(screen.queryByText('First entry')).toBeNull();
@@ -235,7 +242,7 @@ describe('a host with useListingSheet', () => {
     expect(buttonNames()).toContain('Play Store');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    act(() => jest.runAllTimers());
+    settle();
     expect(seen.at(-1)).toEqual({ visible: false, name: 'First entry' });
 
     const from = seen.length;
@@ -246,6 +253,5 @@ describe('a host with useListingSheet', () => {
     // Never shown while still holding the earlier record.
     expect(seen.slice(from).filter((s) => s.visible).every((s) => s.name === 'Second entry')).toBe(true);
     expect(seen.at(-1)).toEqual({ visible: true, name: 'Second entry' });
-    jest.useRealTimers();
   });
 });

@@ -102,6 +102,8 @@ test('a brand opens its sheet, whose buttons leave for the brand pages and which
 
   const label = page.getByText('GET MORE INFO', { exact: true });
   await expect(label).toBeVisible();
+  // On the card and in the sheet.
+  await expect(page.getByText(name, { exact: true })).toHaveCount(2);
   await expect(page.getByRole('button', { name: /website/i })).toBeVisible();
   await expect(page.getByRole('button', { name: /wikipedia/i })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/brand-sheet.png` });
@@ -113,7 +115,6 @@ test('a brand opens its sheet, whose buttons leave for the brand pages and which
   await expect(label).toBeVisible();
   await page.getByRole('button', { name: /close/i }).first().click();
   await expect(label).toBeHidden();
-  expect(name).not.toBe('');
 });
 
 test('a store button asks to leave for that app page', async ({ page }) => {
@@ -138,6 +139,7 @@ test('a banner with a link asks to leave for it', async ({ page }) => {
   await expect(links.first()).toBeVisible();
   await links.first().click();
   await expect.poll(() => openedLinks(page)).toHaveLength(1);
+  expect((await openedLinks(page))[0]).toMatch(/^https:\/\//);
 });
 
 test('the share band hands the app message to the browser', async ({ page }) => {

@@ -72,3 +72,20 @@ test('with every feed failing, Home still shows its frame', async ({ page }) => 
   await expect(page.getByRole('button', { name: 'Share App' })).toBeAttached();
   await page.screenshot({ path: 'e2e/artifacts/home-offline.png' });
 });
+
+test('an article address opens under a transparent header whose back control leads home', async ({ page }) => {
+  await page.goto('/home/guide?name=Pitch%20decks&author=Team');
+  const back = page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
+  await expect(back).toBeVisible();
+  // The detail header lies over the page: nothing of its own behind the back control.
+  const liesOverPage = await back.evaluate((el) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      if (getComputedStyle(node).position === 'absolute') return true;
+    }
+    return false;
+  });
+  expect(liesOverPage).toBe(true);
+  await expect(back.locator('feFlood')).toHaveAttribute('flood-color', '#ff7a08');
+  await back.click();
+  await expect(page).toHaveURL(/\/$/);
+});

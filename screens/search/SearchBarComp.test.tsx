@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { SHEET_PANEL_ID } from '../../components/ListingDetailSheet';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { loadFeed } from '../../feeds/loadFeed';
 import { SearchBarComp } from './SearchBarComp';
@@ -90,6 +91,29 @@ describe('SearchBarComp', () => {
     for (const step of steps) await run(step);
     expect(screen.getByLabelText('Search').props.value).toBe(boxText);
     expect(shownNames()).toEqual(names);
+  });
+
+  const brand = { place_name: 'Kesar Foods', postal_code: '#c33', description: 2, cross_street: 'https://kesar.example', phone: 'https://wiki.example/Kesar' };
+  const app = { place_name: 'Chai Adda', postal_code: '#15c', cross_street: 'https://play.example/chai', phone: 'https://apps.example/chai' };
+  const product = { place_name: 'Kesar Kurta', postal_code: 4, cross_street: 'https://flipkart.example/k', phone: 'https://tatacliq.example/k' };
+
+  it.each<[string, ListingRecord, string, string[]]>([
+    ['a brand', brand, 'DOWNLOAD NOW', ['Website', 'Wikipedia']],
+    ['an app', app, 'DOWNLOAD NOW', ['Play Store', 'App Store']],
+    ['a product', product, 'Get It Now', ['Flipkart', 'Tata CLiQ']],
+  ])('a tap on %s found by searching opens its search sheet', async (_kind, record, label, buttons) => {
+    mockedLoadFeed.mockResolvedValueOnce([...firstLoad, brand, app, product]);
+    render(<SearchBarComp />);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Search'), String(record.place_name).slice(2, 7).toLowerCase());
+    fireEvent.press(within(screen.getByTestId('search-results')).getByRole('button', { name: String(record.place_name) }));
+    await settle();
+
+    const sheet = within(screen.getByTestId(SHEET_PANEL_ID));
+    expect(sheet.getByText(String(record.place_name))).toBeTruthy();
+    expect(sheet.getByText(label)).toBeTruthy();
+    const shown = sheet.queryAllByRole('button').map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel);
+    expect(shown.filter((name) => name !== 'Close')).toEqual(buttons);
   });
 
   it('keeps its loader and no search box while the first load has not succeeded', async () => {

@@ -77,6 +77,7 @@ describe('ascending order', () => {
     ['upper case before lower case', ['apple', 'Zebra', 'Mango'], ['Mango', 'Zebra', 'apple']],
     ['a prefix first', ['ab', 'a'], ['a', 'ab']],
     ['banner codes', ['2', '10', '1'], ['1', '10', '2']],
+    ['values without an order last, the rest still in order', ['b', undefined, 'a', { x: 1 }, 'c'], ['a', 'b', 'c', undefined, { x: 1 }]],
   ])('%s', (_label, input, expected) => {
     expect(byCode(input)).toEqual(expected);
   });
@@ -124,4 +125,17 @@ describe('with any JSON value', () => {
       }),
     );
   });
+
+  it('keeps texts in order whatever unordered values lie among them', () => {
+    const nameOrNot = fc.oneof(fc.string(), fc.constant(undefined), fc.constant({}), fc.constant([]));
+    fc.assert(
+      fc.property(fc.array(nameOrNot.map((place_name) => ({ place_name }) as ListingRecord), { maxLength: 40 }), (records) => {
+        const texts = sortByField(records, 'place_name')
+          .map((r) => r.place_name)
+          .filter((v): v is string => typeof v === 'string');
+        for (let i = 1; i < texts.length; i++) expect(texts[i - 1] <= texts[i]).toBe(true);
+      }),
+    );
+  });
 });
+

@@ -62,7 +62,18 @@ export function compareAscending(a: FieldValue, b: FieldValue): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** A new array of the records in ascending order of one field; the input is left alone. */
+/**
+ * A new array of the records in ascending order of one field; the input is left alone.
+ * Values that tie with everything (absent, lists, objects) would let a sort leave the rest
+ * out of order, since "ties with everything" is no ordering; they go last, in feed order.
+ */
 export function sortByField<T extends ListingRecord>(records: readonly T[], field: ListingField): T[] {
-  return records.slice().sort((a, b) => compareAscending(a[field], b[field]));
+  const ordered: T[] = [];
+  const unordered: T[] = [];
+  for (const record of records) {
+    const value = record[field];
+    (typeof value === 'string' || !Number.isNaN(numericReading(value)) ? ordered : unordered).push(record);
+  }
+  ordered.sort((a, b) => compareAscending(a[field], b[field]));
+  return ordered.concat(unordered);
 }

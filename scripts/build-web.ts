@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { E2E_CONTENT_URL } from '../e2e/support/ports';
 
 // The web build the browser tests run against, talking to their own content server.
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// --clear: Metro's cache would keep a content address inlined by an earlier build.
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_CONTENT_BASE_URL: E2E_CONTENT_URL },
 });

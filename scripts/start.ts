@@ -10,8 +10,9 @@ async function main(): Promise<void> {
   const content = await startContentServer({ port: contentPort, host: '127.0.0.1' });
   console.log(`Demo content server on ${content.url}`);
 
+  // --clear: Metro's cache would keep a content address inlined by an earlier start.
   const env = { ...process.env, EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? content.url };
-  const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(webPort)], {
+  const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--clear', '--port', String(webPort)], {
     stdio: 'inherit',
     env: { ...env, BROWSER: 'none' },
   });

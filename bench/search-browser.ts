@@ -1,11 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startStack } from '../e2e/support/stack';
+import { startStack, type Stack } from '../e2e/support/stack';
 import { FEEDS } from '../feeds/feedTable';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { buildSearchIndex, filterIndex, type SearchIndex } from '../screens/search/searchIndex';
@@ -111,7 +111,16 @@ export async function runSearchBrowserBench(): Promise<boolean> {
       return false;
     }
   }
-  const stack = await startStack({ largeCatalogue: CATALOGUE_SIZE });
+  console.log(`web build: dist/, exported ${statSync(DIST_INDEX).mtime.toISOString()}`);
+  let stack: Stack;
+  try {
+    stack = await startStack({ largeCatalogue: CATALOGUE_SIZE });
+  } catch (error) {
+    // The browser tests' server holds the same ports while it runs.
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    console.log(`not measured: ${(error as Error).message}; stop the running web server and try again`);
+    return false;
+  }
   try {
     return await measureInBrowser(stack.baseURL, stack.contentURL, executablePath);
   } finally {

@@ -11,10 +11,13 @@ async function openSearch(page: Page) {
   await expect(results(page).first()).toBeVisible();
 }
 
-/** The labels of the rows on screen, which are the entries' names. */
+/** The labels of the rows drawn so far, which are the entries' names. */
 async function shownNames(page: Page): Promise<string[]> {
   return results(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 }
+
+// The list draws more rows while idle, so whole lists are compared by their top rows.
+const top = (names: string[]) => names.slice(0, 10);
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -46,7 +49,7 @@ test('the list narrows with each typed key and widens again on deleting', async 
   await expect.poll(() => shownNames(page).then((n) => n.length)).toBe(counts[2]);
   for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
   await expect(box).toHaveValue('');
-  await expect.poll(() => shownNames(page)).toEqual(everything);
+  await expect.poll(() => shownNames(page).then(top)).toEqual(top(everything));
 
   await page.keyboard.type('zzqx');
   await expect(results(page)).toHaveCount(0);
@@ -54,13 +57,13 @@ test('the list narrows with each typed key and widens again on deleting', async 
 
 // One entry of each kind from the demo catalogue, found by a piece of its name.
 const sheets = [
-  { kind: 'brand', typed: 'strasse', name: 'Straße Café', label: 'DOWNLOAD NOW', buttons: ['Website', 'Wikipedia'] },
-  { kind: 'app', typed: 'PINCODE', name: 'mera Pincode', label: 'DOWNLOAD NOW', buttons: ['Play Store', 'App Store'] },
-  { kind: 'product', typed: 'note 1', name: 'Tarang Note 12', label: 'Get It Now', buttons: ['Flipkart', 'Tata CLiQ'] },
+  { kind: 'brand', a: 'a brand', typed: 'strasse', name: 'Straße Café', label: 'DOWNLOAD NOW', buttons: ['Website', 'Wikipedia'] },
+  { kind: 'app', a: 'an app', typed: 'PINCODE', name: 'mera Pincode', label: 'DOWNLOAD NOW', buttons: ['Play Store', 'App Store'] },
+  { kind: 'product', a: 'a product', typed: 'note 1', name: 'Tarang Note 12', label: 'Get It Now', buttons: ['Flipkart', 'Tata CLiQ'] },
 ];
 
 for (const entry of sheets) {
-  test(`a ${entry.kind} found by searching opens its sheet with its label and buttons`, async ({ page }) => {
+  test(`${entry.a} found by searching opens its sheet with its label and buttons`, async ({ page }) => {
     await searchBox(page).fill(entry.typed);
     await results(page).filter({ hasText: entry.name }).first().click();
 
@@ -82,11 +85,11 @@ for (const entry of sheets) {
 test('going back to Home discards the typed text', async ({ page }) => {
   const everything = await shownNames(page);
   await searchBox(page).fill('tarang');
-  await expect.poll(() => shownNames(page).then((n) => n.length)).toBeLessThan(everything.length);
+  await expect.poll(() => shownNames(page).then(top)).not.toEqual(top(everything));
 
   await page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/$/);
   await openSearch(page);
   await expect(searchBox(page)).toHaveValue('');
-  await expect.poll(() => shownNames(page)).toEqual(everything);
+  await expect.poll(() => shownNames(page).then(top)).toEqual(top(everything));
 });

@@ -55,9 +55,15 @@ function typed(...texts: string[]): Step[] {
   return texts.map((type) => ({ type }));
 }
 
+const realWarn = console.warn;
 beforeEach(() => {
   mockedLoadFeed.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The sheet's modal library still calls a deprecated scheduler; nothing to act on here.
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
+    realWarn(message, ...rest);
+  });
 });
 
 describe('SearchBarComp', () => {

@@ -91,6 +91,7 @@ export function SearchBarComp() {
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         getItemLayout={getItemLayout}
+        // Each keystroke redraws every row kept around the screen, so keep few of them.
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={3}
@@ -108,7 +109,8 @@ export function SearchBarComp() {
   );
 }
 
-// Entries are keyed by position: catalogue ids are not unique across its lists.
+// Keyed by position: ids can repeat in a catalogue merged from many lists, and a new
+// result reuses the rows already drawn.
 function keyByPosition(_record: ListingRecord, index: number): string {
   return String(index);
 }
@@ -128,7 +130,7 @@ const ResultRow = memo(function ResultRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || undefined}
+      accessibilityLabel={name || "Unnamed entry"}
       onPress={() => onPress(record)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

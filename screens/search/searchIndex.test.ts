@@ -79,7 +79,7 @@ describe('filterIndex against the plain filter', () => {
     fc.constant(undefined),
     fc.string(),
     fc.string({ unit: 'binary' }),
-    fc.constantFrom('Straße', 'Kırmızı', 'İstanbul', 'ǅemal', 'ﬀ', 'ŉ', '#fff', ' 2 ', '10', '9'),
+    fc.constantFrom('Straße', 'Kırmızı', 'İstanbul', 'ǅemal', 'ﬀ', 'ŉ', '#fff', ' 2 ', '10', '9', 'nul\u0000byte', '\u0000'),
   ) as fc.Arbitrary<FieldValue>;
   const record: fc.Arbitrary<ListingRecord> = fc.record(
     { place_name: anyValue, address: anyValue, postal_code: anyValue, description: anyValue, place_id: anyValue },

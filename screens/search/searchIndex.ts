@@ -4,14 +4,20 @@ import type { FieldValue, ListingRecord } from '../../feeds/listingRecord';
 /**
  * What searching needs from one load, built once when the list arrives: the records in
  * display order and, beside each, the upper-cased name it is matched by. A keystroke then
- * costs one pass over `names` and no sort, since a filter keeps the order it is given.
+ * costs one pass over the names and no sort, since a filter keeps the order it is given.
  */
 export interface SearchIndex {
   readonly records: readonly ListingRecord[];
   readonly names: readonly string[];
+  /** All names in one text, each followed by SEPARATOR, so one native search scans them all. */
+  readonly joined: string;
+  /** Where each name ends in `joined`. */
+  readonly ends: Int32Array;
 }
 
-export const EMPTY_INDEX: SearchIndex = { records: [], names: [] };
+const SEPARATOR = '\u0000';
+
+export const EMPTY_INDEX: SearchIndex = { records: [], names: [], joined: '', ends: new Int32Array(0) };
 
 /**
  * The text a record is found by. Upper-casing is the language-independent mapping on
@@ -32,17 +38,40 @@ export function matchingName(value: FieldValue): string {
 
 export function buildSearchIndex(records: readonly ListingRecord[]): SearchIndex {
   const sorted = sortByField(records, 'place_name');
-  return { records: sorted, names: sorted.map((record) => matchingName(record.place_name)) };
+  const names = sorted.map((record) => matchingName(record.place_name));
+  const ends = new Int32Array(names.length);
+  let offset = 0;
+  names.forEach((name, i) => {
+    offset += name.length;
+    ends[i] = offset;
+    offset += SEPARATOR.length;
+  });
+  return { records: sorted, names, joined: names.join(SEPARATOR) + SEPARATOR, ends };
 }
 
 /** The records whose name holds the typed text anywhere, ignoring case, in display order. */
 export function filterIndex(index: SearchIndex, text: string): readonly ListingRecord[] {
   const query = text.toUpperCase();
   if (query === '') return index.records;
-  const { records, names } = index;
+  const { records, names, joined, ends } = index;
   const kept: ListingRecord[] = [];
-  for (let i = 0; i < names.length; i++) {
-    if (names[i].includes(query)) kept.push(records[i]);
+  if (query.includes(SEPARATOR)) {
+    // Such a text could match across two names in the joined text; compare one by one.
+    for (let i = 0; i < names.length; i++) {
+      if (names[i].includes(query)) kept.push(records[i]);
+    }
+    return kept;
+  }
+  // A hit cannot cross a separator, so it lies inside the first name that ends at or after
+  // it; the search then goes on from the next name. Names are visited in order, once.
+  let i = 0;
+  let at = joined.indexOf(query);
+  while (at >= 0) {
+    while (ends[i] < at + query.length) i++;
+    kept.push(records[i]);
+    i++;
+    if (i >= ends.length) break;
+    at = joined.indexOf(query, ends[i - 1] + SEPARATOR.length);
   }
   return kept;
 }

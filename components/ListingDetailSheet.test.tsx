@@ -8,7 +8,10 @@ import { useListingSheet } from './useListingSheet';
 const openURL = Linking.openURL as jest.Mock;
 
 // The sheet slides in and out on timers; run them inside act so every frame is accounted for.
-const settle = () => act(() => void jest.advanceTimersByTime(1000));
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,13 +32,13 @@ const APP: ListingRecord = {
   phone: 'https://apps.example/chai',
 };
 
-function renderSheet(variant: SheetVariant, record: ListingRecord | null = APP, visible = true) {
+async function renderSheet(variant: SheetVariant, record: ListingRecord | null = APP, visible = true) {
   const onToggle = jest.fn();
   const onDismiss = jest.fn();
   const view = render(
     <ListingDetailSheet variant={variant} record={record} visible={visible} onToggle={onToggle} onDismiss={onDismiss} />,
   );
-  settle();
+  await settle();
   return { ...view, onToggle, onDismiss };
 }
 
@@ -46,7 +49,6 @@ const buttonNames = () =>
   screen.getAllByRole('button').map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel);
 
 describe('every variant', () => {
-  // prettier-ignore
   it.each([
     ['brand', { ...APP, postal_code: '#aa2200' }, 'GET MORE INFO', ['Website', 'Wikipedia'], '#aa2200'],
     ['store', APP, 'DOWNLOAD NOW', ['Play Store', 'App Store'], '#1a8f3c'],
@@ -55,8 +57,8 @@ describe('every variant', () => {
     ['search', { ...APP, postal_code: ' 2' }, 'GET MORE INFO', ['Website', 'Wikipedia'], '#000000'],
     ['product', { ...APP, postal_code: 4 }, 'Get It Now', ['Flipkart', 'Tata CLiQ'], '#000000'],
     ['product', { ...APP, postal_code: 1 }, null, [], '#000000'],
-  ] as const)('%s draws picture, name, subtitle, label and buttons', (variant, record, label, buttons, color) => {
-    renderSheet(variant, record);
+  ] as const)('%s draws picture, name, subtitle, label and buttons', async (variant, record, label, buttons, color) => {
+    await renderSheet(variant, record);
     expect(screen.getByText('Chai Point')).toHaveStyle({ color, fontWeight: 'bold' });
     expect(screen.getByText('Chai Point').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
     expect(screen.getByText('Food & drink').props).toMatchObject({ numberOfLines: 1 });
@@ -68,8 +70,8 @@ describe('every variant', () => {
     expect(StyleSheet.flatten(pictures()[0].props.style)).toMatchObject({ width: 120, height: 120 });
   });
 
-  it('banner shows its picture alone, 280 by 90, and no name', () => {
-    renderSheet('banner');
+  it('banner shows its picture alone, 280 by 90, and no name', async () => {
+    await renderSheet('banner');
     expect(screen.queryByText('Chai Point')).toBeNull();
     expect(screen.queryByText('Food & drink')).toBeNull();
     expect(screen.getByText('DOWNLOAD NOW')).toBeTruthy();
@@ -77,15 +79,15 @@ describe('every variant', () => {
     expect(StyleSheet.flatten(pictures()[0].props.style)).toMatchObject({ width: 280, height: 90 });
   });
 
-  it('leaves the picture square empty when the record has no picture, and keeps the rest', () => {
-    renderSheet('store', { ...APP, photo_url: null });
+  it('leaves the picture square empty when the record has no picture, and keeps the rest', async () => {
+    await renderSheet('store', { ...APP, photo_url: null });
     expect(pictures()).toHaveLength(0);
     expect(screen.getByText('Chai Point')).toBeTruthy();
     expect(buttonNames()).toEqual(['Close', 'Play Store', 'App Store']);
   });
 
-  it('shows each button as its image alone, 150 by 50, fitted, opening its link and staying open', () => {
-    const { onToggle, onDismiss } = renderSheet('store');
+  it('shows each button as its image alone, 150 by 50, fitted, opening its link and staying open', async () => {
+    const { onToggle, onDismiss } = await renderSheet('store');
     const playStore = screen.getByRole('button', { name: 'Play Store' });
     expect(playStore).toHaveStyle({ width: 150, height: 50 });
     const image = within(playStore).UNSAFE_getByType(Image);
@@ -99,9 +101,9 @@ describe('every variant', () => {
     expect(onDismiss).not.toHaveBeenCalled();
   });
 
-  it('does nothing, and does not fail, for a brand button whose link is missing', () => {
+  it('does nothing, and does not fail, for a brand button whose link is missing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderSheet('brand', { place_name: 'Tanishq' });
+    await renderSheet('brand', { place_name: 'Tanishq' });
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Wikipedia' }))).not.toThrow();
     expect(openURL).not.toHaveBeenCalled();
     warn.mockRestore();
@@ -109,8 +111,8 @@ describe('every variant', () => {
 });
 
 describe('closing', () => {
-  it('closes by a tap on the empty upper half and by the close row (toggle)', () => {
-    const { onToggle, onDismiss } = renderSheet('store');
+  it('closes by a tap on the empty upper half and by the close row (toggle)', async () => {
+    const { onToggle, onDismiss } = await renderSheet('store');
     fireEvent.press(screen.getByTestId(SHEET_UPPER_HALF_ID, { includeHiddenElements: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onToggle).toHaveBeenCalledTimes(2);
@@ -121,11 +123,11 @@ describe('closing', () => {
     ['ios', 1334],
     // Android's window leaves out the system bars; the panel reaches past them.
     ['android', 1400],
-  ] as const)('on %s lays the panel, window wide and %d tall, below an empty upper half', (os, tall) => {
+  ] as const)('on %s lays the panel, window wide and %d tall, below an empty upper half', async (os, tall) => {
     jest.replaceProperty(Platform, 'OS', os);
     const realGet = Dimensions.get.bind(Dimensions);
     jest.spyOn(Dimensions, 'get').mockImplementation((dim) => (dim === 'screen' ? { ...realGet('window'), height: 1400 } : realGet(dim)));
-    renderSheet('store');
+    await renderSheet('store');
     const upper = screen.getByTestId(SHEET_UPPER_HALF_ID, { includeHiddenElements: true });
     expect(StyleSheet.flatten(upper.props.style)).toMatchObject({ height: tall / 2 });
     expect(StyleSheet.flatten(screen.getByTestId(SHEET_PANEL_ID).props.style)).toMatchObject({
@@ -135,8 +137,8 @@ describe('closing', () => {
     });
   });
 
-  it('closes by the system back action (dismiss)', () => {
-    const { onToggle, onDismiss } = renderSheet('store');
+  it('closes by the system back action (dismiss)', async () => {
+    const { onToggle, onDismiss } = await renderSheet('store');
     act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onToggle).not.toHaveBeenCalled();
@@ -166,8 +168,8 @@ describe('closing', () => {
       ['a long downward swipe dismisses', 240, 1],
       ['a short one does not', 40, 0],
       ['an upward one does not', -240, 0],
-    ])('%s', (_name, dy, dismissed) => {
-      const { onToggle, onDismiss } = renderSheet('store');
+    ])('%s', async (_name, dy, dismissed) => {
+      const { onToggle, onDismiss } = await renderSheet('store');
       drag(dy);
       expect(onDismiss).toHaveBeenCalledTimes(dismissed);
       expect(onToggle).not.toHaveBeenCalled();
@@ -186,8 +188,8 @@ describe('closing', () => {
     });
     const press = (key: string) => act(() => void page.dispatchEvent(Object.assign(new Event('keydown'), { key })));
 
-    it('closes by Escape, once, and only while shown', () => {
-      const { onDismiss, rerender, onToggle } = renderSheet('store');
+    it('closes by Escape, once, and only while shown', async () => {
+      const { onDismiss, rerender, onToggle } = await renderSheet('store');
       press('Enter');
       expect(onDismiss).not.toHaveBeenCalled();
       press('Escape');
@@ -197,6 +199,7 @@ describe('closing', () => {
       expect(onDismiss).toHaveBeenCalledTimes(1);
 
       rerender(<ListingDetailSheet variant="store" record={APP} visible={false} onToggle={onToggle} onDismiss={onDismiss} />);
+      await settle();
       press('Escape');
       expect(onDismiss).toHaveBeenCalledTimes(1);
     });
@@ -232,7 +235,7 @@ describe('a host with useListingSheet', () => {
     );
   }
 
-  it('opens on a tap, closes, and shows the second tapped entry, never the first', () => {
+  it('opens on a tap, closes, and shows the second tapped entry, never the first', async () => {
     seen.length = 0;
     render(<Host />);
     expect(screen.queryByText('First entry')).toBeNull();
@@ -242,7 +245,7 @@ describe('a host with useListingSheet', () => {
     expect(buttonNames()).toContain('Play Store');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    settle();
+    await settle();
     expect(seen.at(-1)).toEqual({ visible: false, name: 'First entry' });
 
     const from = seen.length;

@@ -38,10 +38,10 @@ function useEscapeKey(active: boolean, onEscape: () => void): void {
 
 /** The bottom sheet of one catalogue entry: picture, name, a call to action and up to two outbound buttons. */
 export function ListingDetailSheet({ variant, record, visible, onToggle, onDismiss }: ListingDetailSheetProps) {
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   // Android's window leaves out the system bars; the panel is meant to reach past them.
-  const height = Platform.OS === 'android' ? Dimensions.get('screen').height : window.height;
-  const width = window.width;
+  const height = Platform.OS === 'android' ? Dimensions.get('screen').height : screenSize.height;
+  const width = screenSize.width;
   const entry = record ?? {};
   const content = sheetContent(variant, entry);
   const picture = recordImage(entry.photo_url);
@@ -66,8 +66,11 @@ export function ListingDetailSheet({ variant, record, visible, onToggle, onDismi
         testID={SHEET_UPPER_HALF_ID}
         style={{ height: height / 2 }}
         onPress={onToggle}
+        // The close row is the labelled way out; this is only the empty space above the panel.
         accessible={false}
+        focusable={false}
         importantForAccessibility="no"
+        aria-hidden
       />
       <View testID={SHEET_PANEL_ID} style={[styles.panel, { width, height }]} accessibilityViewIsModal>
         <Pressable role="button" aria-label="Close" onPress={onToggle} style={styles.closeRow}>
@@ -126,6 +129,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
+    // A mouse drag would otherwise start a text selection on the web, which ends the swipe.
+    userSelect: 'none',
   },
   closeRow: {
     alignSelf: 'stretch',

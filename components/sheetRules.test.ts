@@ -40,7 +40,6 @@ interface Case {
 
 const own = (record: ListingRecord) => (typeof record.postal_code === 'string' ? record.postal_code : undefined);
 
-// prettier-ignore
 const CASES: [string, Case][] = [
   // Fixed buttons
   ['brand, both links', { variant: 'brand', record: { ...BOTH, postal_code: COLOUR }, label: 'GET MORE INFO', buttons: [WEB, WIKI] }],

@@ -30,7 +30,7 @@ async function openScreen() {
   await settle();
 }
 
-/** The names of the rows on screen, top to bottom; an unnamed row shows as null. */
+/** The names of the rows on screen, top to bottom, as their labels read them. */
 function shownNames(): (string | null)[] {
   return within(screen.getByTestId('search-results'))
     .queryAllByRole('button')
@@ -74,20 +74,20 @@ describe('SearchBarComp', () => {
     expect(screen.getByLabelText('Search').props.value).toBe('');
     expect(screen.getByPlaceholderText('Type... Apps, Brands or Products')).toBeTruthy();
     expect(screen.getByText('All Apps, Brands & Products Available here are INDIAN')).toBeTruthy();
-    expect(shownNames()).toEqual(['Amazon', 'Flipkart', 'Paytm', 'myntra', null]);
+    expect(shownNames()).toEqual(['Amazon', 'Flipkart', 'Paytm', 'myntra', 'Unnamed entry']);
   });
 
   it.each<[string, Step[], string, (string | null)[]]>([
     ['typing narrows on every keystroke', typed('m', 'my', 'myn'), 'myn', ['myntra']],
     ['deleting brings back what the longer text removed', typed('m', 'my', 'myn', 'my', 'm'), 'm', ['Amazon', 'Paytm', 'myntra']],
-    ['deleting the last character shows everything again', typed('f', ''), '', ['Amazon', 'Flipkart', 'Paytm', 'myntra', null]],
+    ['deleting the last character shows everything again', typed('f', ''), '', ['Amazon', 'Flipkart', 'Paytm', 'myntra', 'Unnamed entry']],
     ['a text that matches nothing shows an empty list', typed('z', 'zz', 'zzq', 'zzqx'), 'zzqx', []],
     ['upper and lower case find the same entries', typed('MYNTRA'), 'MYNTRA', ['myntra']],
     [
       'a refresh keeps the text and shows the whole fresh list',
       [...typed('pay'), { refresh: 'answers' }],
       'pay',
-      ['Amazon', 'Flipkart', 'Meesho', 'Paytm', 'myntra', null],
+      ['Amazon', 'Flipkart', 'Meesho', 'Paytm', 'myntra', 'Unnamed entry'],
     ],
     ['the next keystroke after a refresh filters the fresh list', [...typed('m'), { refresh: 'answers' }, ...typed('me')], 'me', ['Meesho']],
     ['a failed refresh leaves the filtered list', [...typed('pay'), { refresh: 'fails' }], 'pay', ['Paytm']],

@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   searchIcon: { width: 22, height: 22 },
-  input: { flex: 1, height: 44, marginLeft: 10, fontSize: 16, color: colors.black, paddingVertical: 0 },
+  // The bar and its rule already mark the field; the browser's focus ring would box the text in.
+  input: { flex: 1, height: 44, marginLeft: 10, fontSize: 16, color: colors.black, paddingVertical: 0, outlineWidth: 0 },
   notice: { backgroundColor: colors.darkBlue, paddingVertical: 6, paddingHorizontal: 10 },
   noticeText: { color: colors.white, textAlign: 'center', fontSize: 13 },
   noticeAmpersand: { color: colors.white, fontWeight: 'bold' },

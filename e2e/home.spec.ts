@@ -179,3 +179,30 @@ test('a failing top apps feed leaves only that row on its loader', async ({ page
   await expect(section(page, 'Top Company').getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: `${ARTIFACTS}/home-top-apps-failing.png` });
 });
+
+test('the sheet closes on a downward swipe and on a tap above it, and shows each tapped entry', async ({ page }) => {
+  await page.goto('/');
+  const brands = page.getByLabel('Top brands', { exact: true }).getByRole('button', { name: /^(?!More info)/ });
+  const [firstName, secondName] = await Promise.all([
+    brands.nth(0).getAttribute('aria-label'),
+    brands.nth(1).getAttribute('aria-label'),
+  ]);
+  const label = page.getByText('GET MORE INFO', { exact: true });
+
+  await brands.nth(0).click();
+  await expect(label).toBeVisible();
+  // A drag that starts on the name text, as a thumb would.
+  const box = (await label.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 40);
+  await page.mouse.up();
+  await expect(label).toBeHidden();
+
+  await brands.nth(1).click();
+  await expect(label).toBeVisible();
+  await expect(page.getByText(secondName!, { exact: true })).toHaveCount(2);
+  await expect(page.getByText(firstName!, { exact: true })).toHaveCount(1);
+  await page.mouse.click(200, 120);
+  await expect(label).toBeHidden();
+});

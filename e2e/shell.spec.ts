@@ -11,6 +11,20 @@ function tab(page: Page, name: string) {
   return page.getByRole('tab', { name: `${name} tab` });
 }
 
+/** The icon a tab shows: the bar keeps both forms and fades the other one out. */
+function shownIcon(page: Page, name: string): Promise<string> {
+  return tab(page, name).evaluate((el) => {
+    const shown = [...el.querySelectorAll('img')].filter((img) => {
+      // The img itself is transparent: the picture is drawn by its parent.
+      for (let node = img.parentElement; node && node !== el; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') return false;
+      }
+      return true;
+    });
+    return shown.map((img) => img.getAttribute('src')).join(' ');
+  });
+}
+
 /** The Home page's own scroll area. */
 function homeScroll(page: Page) {
   return page.getByLabel('Home', { exact: true }).filter({ visible: true });
@@ -20,6 +34,19 @@ test('opens on Home with five tabs and every section title', async ({ page }) =>
   await page.goto('/');
   for (const name of TABS) await expect(tab(page, name)).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  // Icons are images of their own for each state, not tinted.
+  const icons: [string, RegExp][] = [
+    ['Home', /home_select/],
+    ['StartUp', /startup9/],
+    ['Apps', /apps_before/],
+    ['Products', /products_before/],
+    ['About', /emblem\./],
+  ];
+  for (const [name, file] of icons) await expect.poll(() => shownIcon(page, name)).toMatch(file);
+  await tab(page, 'Apps').click();
+  await expect.poll(() => shownIcon(page, 'Apps')).toMatch(/apps_select/);
+  await expect.poll(() => shownIcon(page, 'Home')).toMatch(/home_before/);
+  await tab(page, 'Home').click();
   await expect(page.getByLabel('Kivorra').first()).toBeVisible();
   for (const text of ['Know About', 'Top Company', 'Top Apps', 'Top Games', 'Startup Ideas', 'Startup News']) {
     await expect(visible(page).getByText(text, { exact: true }).first()).toBeAttached();

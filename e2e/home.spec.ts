@@ -191,7 +191,17 @@ test('the sheet closes on a downward swipe and on a tap above it, and shows each
 
   await brands.nth(0).click();
   await expect(label).toBeVisible();
-  // A drag that starts on the name text, as a thumb would.
+  // The sheet takes no gesture while it slides in: wait until it has come to rest.
+  let lastY = -1;
+  await expect
+    .poll(async () => {
+      const y = (await label.boundingBox())?.y ?? -1;
+      const still = y === lastY;
+      lastY = y;
+      return still;
+    })
+    .toBe(true);
+  // A drag that starts on the label text, as a thumb would.
   const box = (await label.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

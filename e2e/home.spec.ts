@@ -182,7 +182,7 @@ test('a failing top apps feed leaves only that row on its loader', async ({ page
 
 test('the sheet closes on a downward swipe and on a tap above it, and shows each tapped entry', async ({ page }) => {
   await page.goto('/');
-  const brands = page.getByLabel('Top brands', { exact: true }).getByRole('button', { name: /^(?!More info)/ });
+  const brands = page.getByLabel('Top brands', { exact: true }).getByRole('button');
   const [firstName, secondName] = await Promise.all([
     brands.nth(0).getAttribute('aria-label'),
     brands.nth(1).getAttribute('aria-label'),

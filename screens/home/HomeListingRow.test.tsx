@@ -35,8 +35,7 @@ async function showRow(Row: () => React.JSX.Element, records: ListingRecord[]) {
 function cardNames(label: string): string[] {
   return within(screen.getByLabelText(label))
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((name) => !/^(Download|More info about) /.test(name));
+    .map((button) => button.props.accessibilityLabel as string);
 }
 
 function styleOf(element: { props: { style?: unknown } }) {
@@ -44,9 +43,9 @@ function styleOf(element: { props: { style?: unknown } }) {
 }
 
 const ROWS = [
-  { name: 'TopBrandsRow', Row: TopBrandsRow, label: 'Top brands', path: FEEDS.topBrandsHome, icon: /^More info about /, variant: 'brand' },
-  { name: 'TopAppsRow', Row: TopAppsRow, label: 'Top apps', path: FEEDS.topAppsHome, icon: /^Download /, variant: 'store' },
-  { name: 'TopGamesRow', Row: TopGamesRow, label: 'Top games', path: FEEDS.topGamesHome, icon: /^Download /, variant: 'store' },
+  { name: 'TopBrandsRow', Row: TopBrandsRow, label: 'Top brands', path: FEEDS.topBrandsHome, variant: 'brand' },
+  { name: 'TopAppsRow', Row: TopAppsRow, label: 'Top apps', path: FEEDS.topAppsHome, variant: 'store' },
+  { name: 'TopGamesRow', Row: TopGamesRow, label: 'Top games', path: FEEDS.topGamesHome, variant: 'store' },
 ];
 
 beforeEach(() => {
@@ -56,7 +55,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(ROWS)('$name', ({ Row, label, path, icon, variant }) => {
+describe.each(ROWS)('$name', ({ Row, label, path, variant }) => {
   it('loads its own feed and keeps its loader when the first load fails', async () => {
     loadFeedMock.mockRejectedValueOnce(new Error('offline'));
     render(<Row />);
@@ -78,7 +77,7 @@ describe.each(ROWS)('$name', ({ Row, label, path, icon, variant }) => {
       { place_id: '2', place_name: 'Bela' },
     ]);
     expect(screen.queryByText(/^sheet/)).toBeNull();
-    fireEvent.press(target === 'card' ? screen.getByLabelText('Bela') : screen.getAllByLabelText(icon)[1]);
+    fireEvent.press(target === 'card' ? screen.getByLabelText('Bela') : within(screen.getByLabelText('Bela')).getByTestId('card-icon'));
     expect(await screen.findByText(`sheet ${variant}: Bela`)).toBeOnTheScreen();
   });
 

@@ -104,7 +104,7 @@ function BrandCard({ record, onOpen }: CardProps) {
               {displayText(record.address)}
             </Text>
           </View>
-          <IconButton icon={images.info_icon} label={`More info about ${name || 'this brand'}`} onPress={() => onOpen(record)} />
+          <CardIcon icon={images.info_icon} />
         </View>
       </View>
     </Pressable>
@@ -135,23 +135,21 @@ function AppCard({ record, kind, onOpen }: CardProps) {
             {displayText(record.address)}
           </Text>
         </View>
-        <IconButton icon={images.download_color} label={`Download ${name || 'this app'}`} onPress={() => onOpen(record)} />
+        <CardIcon icon={images.download_color} />
       </View>
     </Pressable>
   );
 }
 
-function IconButton({ icon, label, onPress }: { icon: ImageSourcePropType; label: string; onPress: () => void }) {
+/**
+ * The card's small icon button. It lies inside the card's own touchable, which a tap on it
+ * reaches; a touchable of its own would nest one button inside another on the web.
+ */
+function CardIcon({ icon }: { icon: ImageSourcePropType }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
+    <View style={styles.iconButton} testID="card-icon">
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-    </Pressable>
+    </View>
   );
 }
 

@@ -12,7 +12,8 @@ async function main(): Promise<void> {
 
   // --clear: Metro's cache would keep a content address inlined by an earlier start.
   const env = { ...process.env, EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? content.url };
-  const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--clear', '--port', String(webPort)], {
+  // Expo's CLI run by node itself, so that stopping it here stops it for good.
+  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--offline', '--clear', '--port', String(webPort)], {
     stdio: 'inherit',
     env: { ...env, BROWSER: 'none' },
   });

@@ -7,6 +7,8 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  Platform,
+  type TextStyle,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -66,7 +68,7 @@ export function SearchBarComp() {
       <View style={styles.searchBar}>
         <Image source={images.searchicon} style={styles.searchIcon} accessibilityIgnoresInvertColors />
         <TextInput
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={search}
           onChangeText={SearchFilterFunction}
           placeholder="Type... Apps, Brands or Products"
@@ -147,6 +149,10 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
+// The bar and its rule already mark the field; the browser's focus ring would box the text in.
+// React Native's types know no "none" outline, which only the web build reads.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   searchBar: {
@@ -159,8 +165,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   searchIcon: { width: 22, height: 22 },
-  // The bar and its rule already mark the field; the browser's focus ring would box the text in.
-  input: { flex: 1, height: 44, marginLeft: 10, fontSize: 16, color: colors.black, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, height: 44, marginLeft: 10, fontSize: 16, color: colors.black, paddingVertical: 0 },
   notice: { backgroundColor: colors.darkBlue, paddingVertical: 6, paddingHorizontal: 10 },
   noticeText: { color: colors.white, textAlign: 'center', fontSize: 13 },
   noticeAmpersand: { color: colors.white, fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import type { FieldValue } from './listingRecord';
+import { numberText, type FieldValue } from './listingRecord';
 
 /** Every fixed feed path, relative to the content base URL, exactly as the server names them. */
 export const FEEDS = {
@@ -53,8 +53,7 @@ const SEGMENT_BREAKERS = /[/?#%\\]/g;
 
 function segment(value: FieldValue): string | null {
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+    return Number.isFinite(value) ? numberText(value) : null;
   }
   if (typeof value !== 'string' || value === '') return null;
   return value.replace(SEGMENT_BREAKERS, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));

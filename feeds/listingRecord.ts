@@ -26,6 +26,11 @@ export function recordKey(record: ListingRecord, index: number): string {
   return `#${index}`;
 }
 
+/** A number as text, integers in plain digits rather than exponent form. */
+export function numberText(value: number): string {
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+}
+
 /** A value for a Text child: texts and numbers as they are, anything else nothing. */
 export function displayText(value: FieldValue): string {
   if (typeof value === 'string') return value;

@@ -1,5 +1,5 @@
 import { isSet, sortByField } from '../../feeds/fieldTests';
-import type { FieldValue, ListingRecord } from '../../feeds/listingRecord';
+import { numberText, type FieldValue, type ListingRecord } from '../../feeds/listingRecord';
 
 /**
  * What searching needs from one load, built once when the list arrives: the records in
@@ -28,11 +28,7 @@ export const EMPTY_INDEX: SearchIndex = { records: [], names: [], joined: '', en
 export function matchingName(value: FieldValue): string {
   if (!isSet(value)) return '';
   if (typeof value === 'string') return value.toUpperCase();
-  if (typeof value === 'number') {
-    // Large integers in plain digits rather than exponent form.
-    const digits = Number.isInteger(value) ? BigInt(value).toString() : String(value);
-    return digits.toUpperCase();
-  }
+  if (typeof value === 'number') return numberText(value).toUpperCase();
   return '';
 }
 

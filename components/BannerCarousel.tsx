@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -36,21 +36,13 @@ export const BANNER_HEIGHT = windowWidth / 2;
 /** Full-width banners that move on every five seconds, wrap after the last and open their links. */
 export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   const config = CAROUSELS[kind];
-  const [banners, setBanners] = useState<ListingRecord[]>([]);
-  // Unset until the first load succeeds; the tick counts it as 0.
-  const [maxSlider, setMaxSlider] = useState<number | undefined>(undefined);
   const [sliderIndex, setSliderIndex] = useState(0);
 
   const stripRef = useRef<FlatList<ListingRecord>>(null);
   // The timer's callback outlives renders, so it reads the state through these.
-  const bannersRef = useRef(banners);
-  const maxSliderRef = useRef(maxSlider);
+  const bannersRef = useRef<readonly ListingRecord[]>([]);
+  const maxSliderRef = useRef<number | undefined>(undefined);
   const sliderIndexRef = useRef(sliderIndex);
-  useEffect(() => {
-    bannersRef.current = banners;
-    maxSliderRef.current = maxSlider;
-    sliderIndexRef.current = sliderIndex;
-  });
 
   const scrollToIndex = useCallback((index: number, animated: boolean) => {
     const strip = stripRef.current;
@@ -72,13 +64,16 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
     return () => clearInterval(timer);
   }, [scrollToIndex]);
 
-  const { isLoading, refreshing, loadAPI } = useFeed(config.path, {
-    onStored: (records) => {
-      // Sorted once here so the strip, the dots and the timer all share one order.
-      const shown = config.sortField ? sortByField(records, config.sortField) : records;
-      setBanners(shown);
-      setMaxSlider(shown.length - 1);
-    },
+  // After the timer, so the timer is started before the first load.
+  const { isLoading, refreshing, data, loadAPI } = useFeed(config.path);
+  // Sorted once per load so the strip, the dots and the timer all share one order.
+  const banners = useMemo(() => (config.sortField ? sortByField(data, config.sortField) : data), [data, config.sortField]);
+  // Unset until the first load succeeds (the tick counts it as 0); each success sets it anew.
+  const maxSlider = isLoading ? undefined : banners.length - 1;
+  useEffect(() => {
+    bannersRef.current = banners;
+    maxSliderRef.current = maxSlider;
+    sliderIndexRef.current = sliderIndex;
   });
 
   const onSwipeEnd = useCallback(

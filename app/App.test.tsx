@@ -6,7 +6,7 @@ import { App } from './App';
 function mockTile(label: string, target: 'StartupGuidePage' | 'StartupStoriesPage', text: string) {
   return function Tile() {
     const { Pressable, Text } = require('react-native');
-    const { useNavigateTo } = require('./navigation');
+    const { useNavigateTo } = require('../routing/navigation');
     const navigateTo = useNavigateTo();
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => navigateTo(target)}>

@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../assets/images';
-import { colors } from './colors';
-import type { MainTabsParamList, TabName } from './routes';
+import { colors } from '../theme/colors';
+import type { MainTabsParamList, TabName } from '../routing/routes';
 import { AboutStack } from './stacks/AboutStack';
 import { AppsStack } from './stacks/AppsStack';
 import { HomeStack } from './stacks/HomeStack';

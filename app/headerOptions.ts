@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 
 /** The article pages' header: lies over the page's picture, orange back control, no title. */
 export const detailHeader: StackNavigationOptions = {

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { MainTabsParamList } from './routes';
+import type { MainTabsParamList } from '../routing/routes';
 
 /**
  * Web addresses (and phone deep links) for every route. Parameters that a path does not

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { openUrl } from '../app/openUrl';
+import { openUrl } from '../services/openUrl';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { loadFeed } from '../feeds/loadFeed';
 import { BANNER_WIDTH, BannerCarousel, type CarouselKind } from './BannerCarousel';
 
 jest.mock('../feeds/loadFeed', () => ({ loadFeed: jest.fn() }));
-jest.mock('../app/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('../services/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('./LoadingIndicator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { LoadingIndicator: () => <MockText>loading</MockText> };

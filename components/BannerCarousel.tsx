@@ -11,10 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../app/colors';
-import { windowWidth } from '../app/layout';
-import { openUrl } from '../app/openUrl';
-import { isSet, sortByField } from '../feeds/fieldTests';
+import { colors } from '../theme/colors';
+import { windowWidth } from '../theme/layout';
+import { openUrl } from '../services/openUrl';
+import { isSet, sortByField } from '../feeds/fieldRules';
 import { FEEDS } from '../feeds/feedTable';
 import { recordImage, recordKey, type ListingField, type ListingRecord } from '../feeds/listingRecord';
 import { useFeed } from '../feeds/useFeed';

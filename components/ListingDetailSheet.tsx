@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { colors } from '../app/colors';
-import { openUrl } from '../app/openUrl';
+import { colors } from '../theme/colors';
+import { openUrl } from '../services/openUrl';
 import { images } from '../assets/images';
 import { displayText, recordImage, type ListingRecord } from '../feeds/listingRecord';
 import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/colors';
+import { colors } from '../theme/colors';
 import { AnimationPlayer, type AnimationRecord } from './AnimationPlayer';
 
 /** A white box filling its parent, with one looping animation centred in a square of `size`. */

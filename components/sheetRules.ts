@@ -1,7 +1,8 @@
-import { colors } from '../app/colors';
+import { colors } from '../theme/colors';
 import type { ImageName } from '../assets/images';
-import { equalsNumber, isAfterHash, isSet, lessThan, greaterThan } from '../feeds/fieldTests';
-import { recordColor, type FieldValue, type ListingRecord } from '../feeds/listingRecord';
+import { equalsNumber, isAfterHash, isSet, lessThan, greaterThan } from '../feeds/fieldRules';
+import { type FieldValue, type ListingRecord } from '../feeds/listingRecord';
+import { recordColor } from '../feeds/recordColor';
 
 /** The hosts' variants: they differ in label, buttons, name colour and entry row. */
 export type SheetVariant = 'brand' | 'store' | 'newLaunches' | 'banner' | 'categoryPage' | 'search' | 'product';

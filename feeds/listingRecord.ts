@@ -1,5 +1,3 @@
-import { processColor } from 'react-native';
-
 /** A JSON value as the parser hands it over; `undefined` stands for an absent field. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type FieldValue = JsonValue | undefined;
@@ -38,14 +36,15 @@ export function displayText(value: FieldValue): string {
   return '';
 }
 
-/** The colour a record's field names, when the colour parser accepts it. */
-export function recordColor(value: FieldValue): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const parsed = processColor(value);
-  return parsed === null || parsed === undefined ? undefined : value;
-}
-
 /** A picture source for a record's `photo_url`, or nothing when it holds no address. */
 export function recordImage(value: FieldValue): { uri: string } | undefined {
   return typeof value === 'string' && value.trim() !== '' ? { uri: value } : undefined;
+}
+
+/**
+ * A text with the first letter of each word in capitals, for display only: parameters,
+ * paths and share texts keep the stored value.
+ */
+export function capitalInitials(value: FieldValue): string {
+  return displayText(value).replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
 }

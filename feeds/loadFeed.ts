@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../services/settings';
 import type { ListingRecord } from './listingRecord';
 
 /** An answer that parsed as JSON but is not a list of records. */

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AboutApp } from '../../screens/about/AboutApp';
-import type { AboutStackParamList } from '../routes';
+import type { AboutStackParamList } from '../../routing/routes';
 
 const Stack = createStackNavigator<AboutStackParamList>();
 

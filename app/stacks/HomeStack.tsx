@@ -13,7 +13,7 @@ import { StartupIdeaListPage } from '../../screens/startup/StartupIdeaListPage';
 import { StartupStoriesPage } from '../../screens/startup/StartupStoriesPage';
 import { HeaderLogo } from '../HeaderLogo';
 import { blankBackLabel, detailHeader, titleFromName } from '../headerOptions';
-import type { HomeStackParamList } from '../routes';
+import type { HomeStackParamList } from '../../routing/routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

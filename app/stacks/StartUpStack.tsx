@@ -6,7 +6,7 @@ import { StartupGuidePage } from '../../screens/startup/StartupGuidePage';
 import { StartupIdeaListPage } from '../../screens/startup/StartupIdeaListPage';
 import { StartupStoriesPage } from '../../screens/startup/StartupStoriesPage';
 import { blankBackLabel, detailHeader } from '../headerOptions';
-import type { StartUpStackParamList } from '../routes';
+import type { StartUpStackParamList } from '../../routing/routes';
 
 const Stack = createStackNavigator<StartUpStackParamList>();
 

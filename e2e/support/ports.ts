@@ -3,3 +3,5 @@ export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
 export const E2E_CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 8791);
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const E2E_CONTENT_URL = `http://127.0.0.1:${E2E_CONTENT_PORT}`;
+/** The exported web build; a folder of its own lets two checkouts' suites run side by side. */
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist';

@@ -2,10 +2,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startContentServer } from '../../content-server/server';
-import { E2E_CONTENT_PORT, E2E_WEB_PORT } from './ports';
+import { E2E_CONTENT_PORT, E2E_DIST, E2E_WEB_PORT } from './ports';
 import { startStaticServer } from './staticServer';
 
-const DIST = path.resolve(__dirname, '../../dist');
+const DIST = path.resolve(__dirname, '../..', E2E_DIST);
 
 export interface Stack {
   baseURL: string;
@@ -19,7 +19,7 @@ export interface Stack {
  */
 export async function startStack(options: { largeCatalogue?: number } = {}): Promise<Stack> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first.');
+    throw new Error(`No web build in ${E2E_DIST}/: run npm run build:web first.`);
   }
   const content = await startContentServer({
     port: E2E_CONTENT_PORT,

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { openUrl } from '../../app/openUrl';
+import { openUrl } from '../../services/openUrl';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { loadFeed } from '../../feeds/loadFeed';
 import { AppUpdateNotice } from './AppUpdateNotice';
 
 jest.mock('../../feeds/loadFeed', () => ({ loadFeed: jest.fn() }));
-jest.mock('../../app/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn() }));
 
 const loadFeedMock = jest.mocked(loadFeed);
 const openUrlMock = jest.mocked(openUrl);

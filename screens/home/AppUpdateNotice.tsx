@@ -1,9 +1,9 @@
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { windowWidth } from '../../app/layout';
-import { openUrl } from '../../app/openUrl';
-import { greaterThan } from '../../feeds/fieldTests';
+import { colors } from '../../theme/colors';
+import { windowWidth } from '../../theme/layout';
+import { openUrl } from '../../services/openUrl';
+import { greaterThan } from '../../feeds/fieldRules';
 import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordKey, type ListingField, type ListingRecord } from '../../feeds/listingRecord';
 import { useFeed } from '../../feeds/useFeed';

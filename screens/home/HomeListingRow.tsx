@@ -10,20 +10,20 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { colors } from '../../theme/colors';
 import { images } from '../../assets/images';
 import { ListingDetailSheet } from '../../components/ListingDetailSheet';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useListingSheet } from '../../components/useListingSheet';
-import { sortByField } from '../../feeds/fieldTests';
+import { sortByField } from '../../feeds/fieldRules';
 import {
   displayText,
-  recordColor,
   recordImage,
   recordKey,
   type ListingField,
   type ListingRecord,
 } from '../../feeds/listingRecord';
+import { recordColor } from '../../feeds/recordColor';
 import { useFeed } from '../../feeds/useFeed';
 
 /** Brands get the framed card; apps and games the picture-over-text card. */

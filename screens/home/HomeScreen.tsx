@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/colors';
-import { useNavigateTo } from '../../app/navigation';
+import { colors } from '../../theme/colors';
+import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { SectionBoundary } from '../../components/SectionBoundary';
 import { NewsRow } from '../news/NewsRow';
@@ -12,7 +12,7 @@ import { HomeStartupTiles } from '../startup/HomeStartupTiles';
 import { StartupIdeaList } from '../startup/StartupIdeaList';
 import { AppUpdateNotice } from './AppUpdateNotice';
 import { HomeSearchbar } from './HomeSearchbar';
-import { Heading, SectionTitle } from './SectionTitle';
+import { Heading, SectionTitle } from '../../components/SectionTitle';
 import { ShareAppCard } from './ShareAppCard';
 import { TopAppsRow } from './TopAppsRow';
 import { TopBrandsRow } from './TopBrandsRow';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { useNavigateTo } from '../../app/navigation';
+import { useNavigateTo } from '../../routing/navigation';
 
 /** Looks like a search field but only opens the search screen; nothing is typed here. */
 export function HomeSearchbar() {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../services/settings';
 import { ShareAppCard, shareAppMessage } from './ShareAppCard';
 
 const EXPECTED =

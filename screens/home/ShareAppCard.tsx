@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { settings } from '../../app/settings';
-import { shareText } from '../../app/share';
+import { colors } from '../../theme/colors';
+import { settings } from '../../services/settings';
+import { shareText } from '../../services/share';
 import { images } from '../../assets/images';
 
 const SHARE_TEXT =

@@ -13,7 +13,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { colors } from '../../theme/colors';
 import { images } from '../../assets/images';
 import { ListingDetailSheet } from '../../components/ListingDetailSheet';
 import { LoadingIndicator } from '../../components/LoadingIndicator';

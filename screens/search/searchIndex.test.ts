@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { compareAscending, sortByField } from '../../feeds/fieldTests';
+import { compareAscending, sortByField } from '../../feeds/fieldRules';
 import type { FieldValue, ListingRecord } from '../../feeds/listingRecord';
 import { buildSearchIndex, filterIndex, naiveFilter } from './searchIndex';
 

@@ -1,4 +1,4 @@
-import { isSet, sortByField } from '../../feeds/fieldTests';
+import { isSet, sortByField } from '../../feeds/fieldRules';
 import { numberText, type FieldValue, type ListingRecord } from '../../feeds/listingRecord';
 
 /**

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { windowWidth } from '../../app/layout';
+import { colors } from '../theme/colors';
+import { windowWidth } from '../theme/layout';
 
 interface TitleProps {
   title: string;

@@ -1,5 +1,5 @@
 import { EmptyPage } from '../../components/EmptyPage';
 
-export function AllProductsListTab() {
+export function AppsTabScreen() {
   return <EmptyPage />;
 }

@@ -1,5 +1,5 @@
 import { EmptyPage } from '../../components/EmptyPage';
 
-export function AppsScreen() {
+export function ProductCategoryGrid() {
   return <EmptyPage />;
 }

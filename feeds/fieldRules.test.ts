@@ -9,7 +9,7 @@ import {
   lessThan,
   numericReading,
   sortByField,
-} from './fieldTests';
+} from './fieldRules';
 import type { FieldValue, ListingRecord } from './listingRecord';
 
 const ABSENT = undefined;

@@ -21,3 +21,8 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/** An address under the content server, e.g. `contentUrl('imgs/about_page_logo.png')`. */
+export function contentUrl(path: string): string {
+  return `${settings.contentBaseUrl}/${path.replace(/^\/+/, '')}`;
+}

@@ -1,0 +1,83 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+
+import { recordKey, type ListingRecord } from '../feeds/listingRecord';
+import { FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
+
+export interface FeedRowProps extends FeedViewOptions {
+  /** Names the strip for assistive technology. */
+  accessibilityLabel: string;
+  renderItem: RenderEntry;
+  /** Every entry is this wide, so the strip places any of them without measuring. */
+  itemWidth: number;
+  /** Room between two entries. */
+  gap?: number;
+  /** Room before the first entry and after the last. */
+  inset?: number;
+  /** The loaded strip's height, kept while the loader shows. */
+  height?: number;
+  loader?: LoaderKind;
+  /** Pages by whole entries (each page one entry wide). */
+  paged?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A horizontal strip of one feed's entries, with its loader, pull-to-refresh and optional sheet. */
+export function FeedRow({
+  accessibilityLabel,
+  renderItem,
+  itemWidth,
+  gap = 10,
+  inset = 12,
+  height,
+  loader = 'indicator',
+  paged = false,
+  contentContainerStyle,
+  ...view
+}: FeedRowProps) {
+  const { feed, items, open, refreshControl, sheetElement } = useFeedView(view);
+  const step = itemWidth + gap;
+
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<ListingRecord>) => (
+      <View style={{ width: itemWidth, marginLeft: index === 0 ? 0 : gap }}>{renderItem(item, open, index)}</View>
+    ),
+    [itemWidth, gap, renderItem, open],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ListingRecord> | null | undefined, index: number) => ({
+      length: index === 0 ? itemWidth : step,
+      offset: index === 0 ? inset : inset + itemWidth + (index - 1) * step + gap,
+      index,
+    }),
+    [inset, itemWidth, step, gap],
+  );
+
+  if (feed.isLoading) return <FeedLoader kind={loader} height={height} />;
+
+  return (
+    <>
+      <FlatList
+        horizontal
+        accessibilityLabel={accessibilityLabel}
+        data={items}
+        keyExtractor={recordKey}
+        renderItem={render}
+        getItemLayout={getItemLayout}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[{ paddingHorizontal: inset }, styles.strip, contentContainerStyle]}
+        snapToInterval={paged ? step : undefined}
+        decelerationRate={paged ? 'fast' : undefined}
+        disableIntervalMomentum={paged}
+        initialNumToRender={4}
+        windowSize={5}
+        refreshControl={refreshControl}
+      />
+      {sheetElement}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingBottom: 14 },
+});

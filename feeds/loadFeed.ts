@@ -19,11 +19,16 @@ function isRecord(value: unknown): value is ListingRecord {
  * objects are dropped so that views only ever see records.
  */
 export async function loadFeed(path: string, baseUrl: string = settings.contentBaseUrl): Promise<ListingRecord[]> {
-  const response = await fetch(`${baseUrl}/${path}`);
-  const body = await response.text();
-  const parsed: unknown = JSON.parse(body);
+  const parsed = await loadJson(path, baseUrl);
   if (!Array.isArray(parsed)) {
     throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
   }
   return parsed.filter(isRecord);
+}
+
+/** One GET of a feed, read whole; any JSON value is the answer, whatever its kind. */
+export async function loadJson(path: string, baseUrl: string = settings.contentBaseUrl): Promise<unknown> {
+  const response = await fetch(`${baseUrl}/${path}`);
+  const body = await response.text();
+  return JSON.parse(body) as unknown;
 }

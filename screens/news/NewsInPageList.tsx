@@ -1,5 +1,99 @@
-import { EmptyPage } from '../../components/EmptyPage';
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { images } from '../../assets/images';
+import { FeedList } from '../../components/FeedList';
+import { FEEDS } from '../../feeds/feedTable';
+import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import { useNavigateTo } from '../../routing/navigation';
+import { colors } from '../../theme/colors';
+import { windowWidth } from '../../theme/layout';
+import { newsParams } from './newsParams';
+
+const SIDE = 12;
+const GAP = 12;
+const PICTURE_HEIGHT = windowWidth - 70;
+const BAR_HEIGHT = 40;
+const HEADLINE_LINE = 24;
+const AUTHOR_LINE = 20;
+// Fixed, so the list places every card without measuring it.
+const CARD_HEIGHT = PICTURE_HEIGHT + BAR_HEIGHT + 10 + 2 * HEADLINE_LINE + 4 + AUTHOR_LINE + 12;
+const ROW_HEIGHT = CARD_HEIGHT + GAP;
+
+/** The whole news feed as large cards, each opening the article page. */
 export function NewsInPageList() {
-  return <EmptyPage />;
+  const navigateTo = useNavigateTo();
+  const renderItem = useCallback(
+    (item: ListingRecord) => (
+      <NewsPageCard record={item} onOpen={(record) => navigateTo('StartupNewsDetails', newsParams(record))} />
+    ),
+    [navigateTo],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FeedList
+        accessibilityLabel="News"
+        path={FEEDS.homeNews}
+        renderItem={renderItem}
+        rowHeight={ROW_HEIGHT}
+        loader="dots"
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
 }
+
+function NewsPageCard({ record, onOpen }: { record: ListingRecord; onOpen: (record: ListingRecord) => void }) {
+  const headline = capitalInitials(record.place_name);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={headline ? `${headline}, Read Now` : 'Read Now'}
+      onPress={() => onOpen(record)}
+      style={styles.card}
+    >
+      <Image source={recordImage(record.photo_url)} style={styles.picture} resizeMode="cover" />
+      {/* Part of the card's touchable: a tap here opens the article like any other. */}
+      <View style={styles.bar}>
+        <Text style={styles.barText}>Read Now</Text>
+        <Image source={images.arrow_right_2} style={styles.arrow} resizeMode="contain" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.headline} numberOfLines={2} ellipsizeMode="tail">
+          {headline}
+        </Text>
+        <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
+          {displayText(record.address)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { paddingBottom: GAP },
+  card: {
+    height: CARD_HEIGHT,
+    marginHorizontal: SIDE,
+    marginTop: GAP,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.lightGrey },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    backgroundColor: colors.darkBlue,
+  },
+  barText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  arrow: { width: 18, height: 18 },
+  texts: { paddingHorizontal: 14, paddingTop: 10 },
+  headline: { height: 2 * HEADLINE_LINE, lineHeight: HEADLINE_LINE, fontSize: 19, fontWeight: 'bold', color: colors.textGrey },
+  author: { marginTop: 4, lineHeight: AUTHOR_LINE, fontSize: 13, color: colors.subtitleGrey },
+});

@@ -1,5 +1,37 @@
-import { EmptyPage } from '../../components/EmptyPage';
+import { StyleSheet, View } from 'react-native';
 
+import { FeedList } from '../../components/FeedList';
+import { FEEDS } from '../../feeds/feedTable';
+import type { ListingRecord } from '../../feeds/listingRecord';
+import { QuoteCard } from './QuoteCard';
+
+const CARD_HEIGHT = 230;
+const GAP = 10;
+
+const renderQuote = (item: ListingRecord) => (
+  <View style={styles.row}>
+    <QuoteCard record={item} height={CARD_HEIGHT} />
+  </View>
+);
+
+/** Every quote, one card under another. */
 export function QuotesAllList() {
-  return <EmptyPage />;
+  return (
+    <View style={styles.screen}>
+      <FeedList
+        accessibilityLabel="Quotes"
+        path={FEEDS.homeQuotes}
+        renderItem={renderQuote}
+        rowHeight={CARD_HEIGHT + GAP}
+        loader="indicator"
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  row: { marginTop: GAP },
+  content: { paddingBottom: GAP },
+});

@@ -1,4 +1,31 @@
-/** Filled in with its own feed and cards; until then the slot stays empty. */
-export function QuotesRow(): null {
-  return null;
+import { StyleSheet } from 'react-native';
+
+import { FeedRow } from '../../components/FeedRow';
+import { FEEDS } from '../../feeds/feedTable';
+import type { ListingRecord } from '../../feeds/listingRecord';
+import { QUOTE_WIDTH, QuoteCard } from './QuoteCard';
+
+const HEIGHT = 250;
+
+const renderQuote = (item: ListingRecord) => <QuoteCard record={item} height={HEIGHT} />;
+
+/** Home's quotes: one quote a page, a swipe turning whole pages. */
+export function QuotesRow() {
+  return (
+    <FeedRow
+      accessibilityLabel="Quotes"
+      path={FEEDS.homeQuotes}
+      renderItem={renderQuote}
+      itemWidth={QUOTE_WIDTH}
+      gap={0}
+      inset={0}
+      height={HEIGHT}
+      paged
+      contentContainerStyle={styles.strip}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  strip: { paddingBottom: 0 },
+});

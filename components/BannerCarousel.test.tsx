@@ -2,20 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { openUrl } from '../services/openUrl';
+import { FEEDS } from '../feeds/feedTable';
 import type { ListingRecord } from '../feeds/listingRecord';
-import { loadFeed } from '../feeds/loadFeed';
+import { fakeContent, type FakeContent } from '../test-support/fakeContent';
+import { pullToRefresh, settle } from '../test-support/render';
 import { BANNER_WIDTH, BannerCarousel, type CarouselKind } from './BannerCarousel';
 
-jest.mock('../feeds/loadFeed', () => ({ loadFeed: jest.fn() }));
 jest.mock('../services/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('./LoadingIndicator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { LoadingIndicator: () => <MockText>loading</MockText> };
 });
 
-const loadFeedMock = jest.mocked(loadFeed);
 const openUrlMock = jest.mocked(openUrl);
 let scrollSpy: jest.SpyInstance;
+let server: FakeContent;
+
+const PATHS = { home: FEEDS.homeSlider, apps: FEEDS.appsTabTopSlider } as const;
 
 function banners(count: number): ListingRecord[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -25,22 +28,8 @@ function banners(count: number): ListingRecord[] {
   }));
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-async function settle() {
-  await act(async () => {});
-}
-
 async function showCarousel(records: ListingRecord[], kind: CarouselKind = 'home') {
-  loadFeedMock.mockResolvedValueOnce(records);
+  server.answer(PATHS[kind], records);
   const view = render(<BannerCarousel kind={kind} />);
   await settle();
   return view;
@@ -76,7 +65,7 @@ function swipeTo(offset: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  loadFeedMock.mockReset();
+  server = fakeContent();
   openUrlMock.mockReset();
   scrollSpy = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -102,15 +91,15 @@ describe('timer', () => {
   });
 
   it('starts before the first load, and a tick before the feed answers stays at 0', async () => {
-    const answer = deferred<ListingRecord[]>();
-    loadFeedMock.mockReturnValueOnce(answer.promise);
+    const answer = server.defer(FEEDS.homeSlider);
     render(<BannerCarousel kind="home" />);
     await settle();
 
     tick();
     expect(screen.getByText('loading')).toBeOnTheScreen();
 
-    await act(async () => answer.resolve(banners(3)));
+    answer.resolve(banners(3));
+    await settle();
     expect(lit()).toEqual([0]);
     tick();
     expect(lit()).toEqual([1]);
@@ -160,7 +149,7 @@ describe('swipe', () => {
 
 describe('loading', () => {
   it('shows a loader until the first answer and keeps it when the first load fails', async () => {
-    loadFeedMock.mockRejectedValueOnce(new Error('offline'));
+    server.fail(FEEDS.homeSlider);
     render(<BannerCarousel kind="home" />);
     await settle();
     expect(screen.getByText('loading')).toBeOnTheScreen();
@@ -179,10 +168,8 @@ describe('loading', () => {
   it('keeps the banners shown when a refresh fails', async () => {
     await showCarousel(banners(3));
     tick();
-    loadFeedMock.mockRejectedValueOnce(new Error('offline'));
-    await act(async () => {
-      await screen.getByTestId('banner-strip').props.refreshControl.props.onRefresh();
-    });
+    server.fail(FEEDS.homeSlider);
+    await pullToRefresh(screen.getByTestId('banner-strip'));
     expect(screen.getByTestId('banner-strip').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getAllByRole('link')).toHaveLength(3);
     expect(lit()).toEqual([1]);

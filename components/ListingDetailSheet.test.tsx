@@ -2,16 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Image, Linking, Modal as NativeModal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { ListingRecord } from '../feeds/listingRecord';
+import { settle as settleAll } from '../test-support/render';
 import { ListingDetailSheet, SHEET_PANEL_ID, SHEET_UPPER_HALF_ID, type SheetVariant } from './ListingDetailSheet';
 import { useListingSheet } from './useListingSheet';
 
 const openURL = Linking.openURL as jest.Mock;
 
 // The sheet slides in and out on timers; run them inside act so every frame is accounted for.
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
+const settle = () => settleAll(1000);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,28 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { openUrl } from '../../services/openUrl';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
-import { loadFeed } from '../../feeds/loadFeed';
+import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
+import { settle } from '../../test-support/render';
 import { AppUpdateNotice } from './AppUpdateNotice';
 
-jest.mock('../../feeds/loadFeed', () => ({ loadFeed: jest.fn() }));
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn() }));
 
-const loadFeedMock = jest.mocked(loadFeed);
+let server: FakeContent;
 const openUrlMock = jest.mocked(openUrl);
 
 async function showNotice(records: ListingRecord[], os: typeof Platform.OS) {
   jest.replaceProperty(Platform, 'OS', os);
-  loadFeedMock.mockResolvedValueOnce(records);
+  server.answer(FEEDS.appUpdateMessage, records);
   const view = render(<AppUpdateNotice />);
-  await act(async () => {});
+  await settle();
   return view;
 }
 
 beforeEach(() => {
-  loadFeedMock.mockReset();
+  server = fakeContent();
   openUrlMock.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -82,16 +82,15 @@ describe('drawing', () => {
   });
 
   it.each([
-    ['an empty feed', () => loadFeedMock.mockResolvedValueOnce([])],
-    ['a failed load', () => loadFeedMock.mockRejectedValueOnce(new Error('offline'))],
+    ['an empty feed', () => server.answer(FEEDS.appUpdateMessage, [])],
+    ['a failed load', () => server.fail(FEEDS.appUpdateMessage)],
   ])('takes no room after %s, and shows no loader meanwhile', async (_case, answer) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     answer();
     const view = render(<AppUpdateNotice />);
     expect(view.toJSON()).toBeNull();
-    await act(async () => {});
+    await settle();
     expect(view.toJSON()).toBeNull();
-    expect(loadFeedMock).toHaveBeenCalledTimes(1);
-    expect(loadFeedMock).toHaveBeenCalledWith(FEEDS.appUpdateMessage);
+    expect(server.requests).toEqual([FEEDS.appUpdateMessage]);
   });
 });

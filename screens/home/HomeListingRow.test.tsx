@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
-import { loadFeed } from '../../feeds/loadFeed';
+import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
+import { settle } from '../../test-support/render';
 import { TopAppsRow } from './TopAppsRow';
 import { TopBrandsRow } from './TopBrandsRow';
 import { TopGamesRow } from './TopGamesRow';
 
-jest.mock('../../feeds/loadFeed', () => ({ loadFeed: jest.fn() }));
 jest.mock('../../components/LoadingIndicator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { LoadingIndicator: () => <MockText>loading</MockText> };
@@ -23,12 +23,13 @@ jest.mock('../../components/ListingDetailSheet', () => {
   };
 });
 
-const loadFeedMock = jest.mocked(loadFeed);
+let server: FakeContent;
 
 async function showRow(Row: () => React.JSX.Element, records: ListingRecord[]) {
-  loadFeedMock.mockResolvedValueOnce(records);
+  const path = ROWS.find((row) => row.Row === Row)!.path;
+  server.answer(path, records);
   render(<Row />);
-  await act(async () => {});
+  await settle();
 }
 
 /** The card names in the order shown. */
@@ -49,7 +50,7 @@ const ROWS = [
 ];
 
 beforeEach(() => {
-  loadFeedMock.mockReset();
+  server = fakeContent();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -57,10 +58,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe.each(ROWS)('$name', ({ Row, label, path, variant }) => {
   it('loads its own feed and keeps its loader when the first load fails', async () => {
-    loadFeedMock.mockRejectedValueOnce(new Error('offline'));
+    server.fail(path);
     render(<Row />);
-    await act(async () => {});
-    expect(loadFeedMock).toHaveBeenCalledWith(path);
+    await settle();
+    expect(server.requests).toEqual([path]);
     expect(screen.getByText('loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText(label)).toBeNull();
   });

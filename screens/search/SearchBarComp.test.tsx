@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SHEET_PANEL_ID } from '../../components/ListingDetailSheet';
 import type { ListingRecord } from '../../feeds/listingRecord';
-import { loadFeed } from '../../feeds/loadFeed';
+import { FEEDS } from '../../feeds/feedTable';
+import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
+import { pullToRefresh, settle } from '../../test-support/render';
 import { SearchBarComp } from './SearchBarComp';
 
-jest.mock('../../feeds/loadFeed', () => ({ loadFeed: jest.fn() }));
-const mockedLoadFeed = jest.mocked(loadFeed);
+let server: FakeContent;
 
 const firstLoad: ListingRecord[] = [
   { place_name: 'Paytm', address: 'Payments' },
@@ -20,12 +21,8 @@ const secondLoad: ListingRecord[] = [...firstLoad, { place_name: 'Meesho', addre
 /** What the user does: type the box's new text, or pull the list down. */
 type Step = { type: string } | { refresh: 'answers' | 'fails' };
 
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
 async function openScreen() {
-  mockedLoadFeed.mockResolvedValueOnce(firstLoad);
+  server.answer(FEEDS.allListing, firstLoad);
   render(<SearchBarComp />);
   await settle();
 }
@@ -42,12 +39,9 @@ async function run(step: Step) {
     fireEvent.changeText(screen.getByLabelText('Search'), step.type);
     return;
   }
-  if (step.refresh === 'answers') mockedLoadFeed.mockResolvedValueOnce(secondLoad);
-  else mockedLoadFeed.mockRejectedValueOnce(new Error('offline'));
-  await act(async () => {
-    screen.getByTestId('search-results').props.refreshControl.props.onRefresh();
-  });
-  await settle();
+  if (step.refresh === 'answers') server.answer(FEEDS.allListing, secondLoad);
+  else server.fail(FEEDS.allListing);
+  await pullToRefresh(screen.getByTestId('search-results'));
 }
 
 /** Each keystroke hands the box's whole new text over, as the text box does. */
@@ -55,22 +49,15 @@ function typed(...texts: string[]): Step[] {
   return texts.map((type) => ({ type }));
 }
 
-const realWarn = console.warn;
 beforeEach(() => {
-  mockedLoadFeed.mockReset();
+  server = fakeContent();
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  // The sheet's modal library still calls a deprecated scheduler; nothing to act on here.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
-    realWarn(message, ...rest);
-  });
 });
 
 describe('SearchBarComp', () => {
   it('loads the whole catalogue once and shows it sorted, unnamed entries included', async () => {
     await openScreen();
-    expect(mockedLoadFeed).toHaveBeenCalledTimes(1);
-    expect(mockedLoadFeed).toHaveBeenCalledWith('list_api/all-listing/n-0-603-1');
+    expect(server.requests).toEqual(['list_api/all-listing/n-0-603-1']);
     expect(screen.getByLabelText('Search').props.value).toBe('');
     expect(screen.getByPlaceholderText('Type... Apps, Brands or Products')).toBeTruthy();
     expect(screen.getByText('All Apps, Brands & Products Available here are INDIAN')).toBeTruthy();
@@ -108,7 +95,7 @@ describe('SearchBarComp', () => {
     ['an app', app, 'DOWNLOAD NOW', ['Play Store', 'App Store']],
     ['a product', product, 'Get It Now', ['Flipkart', 'Tata CLiQ']],
   ])('a tap on %s found by searching opens its search sheet', async (_kind, record, label, buttons) => {
-    mockedLoadFeed.mockResolvedValueOnce([...firstLoad, brand, app, product]);
+    server.answer(FEEDS.allListing, [...firstLoad, brand, app, product]);
     render(<SearchBarComp />);
     await settle();
     fireEvent.changeText(screen.getByLabelText('Search'), String(record.place_name).slice(2, 7).toLowerCase());
@@ -123,7 +110,7 @@ describe('SearchBarComp', () => {
   });
 
   it('keeps its loader and no search box while the first load has not succeeded', async () => {
-    mockedLoadFeed.mockRejectedValueOnce(new Error('offline'));
+    server.fail(FEEDS.allListing);
     render(<SearchBarComp />);
     await settle();
     expect(screen.queryByLabelText('Search')).toBeNull();

@@ -18,6 +18,9 @@ export interface FeedListProps extends FeedViewOptions {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** A grid's last entry, when alone on its line, takes the whole line. */
+  fillLastRow?: boolean;
+  showsVerticalScrollIndicator?: boolean;
 }
 
 /** A vertical list or grid of one feed's entries, filling its screen, with its loader, pull-to-refresh and optional sheet. */
@@ -32,18 +35,20 @@ export function FeedList({
   style,
   contentContainerStyle,
   columnWrapperStyle,
+  fillLastRow = false,
+  showsVerticalScrollIndicator,
   ...view
 }: FeedListProps) {
   const { feed, items, open, refreshControl, sheetElement } = useFeedView(view);
 
+  const count = items.length;
   const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<ListingRecord>) =>
-      numColumns === 1 ? (
-        renderItem(item, open, index)
-      ) : (
-        <View style={{ flex: 1 / numColumns }}>{renderItem(item, open, index)}</View>
-      ),
-    [numColumns, renderItem, open],
+    ({ item, index }: ListRenderItemInfo<ListingRecord>) => {
+      if (numColumns === 1) return renderItem(item, open, index);
+      const alone = fillLastRow && index === count - 1 && index % numColumns === 0;
+      return <View style={{ flex: alone ? 1 : 1 / numColumns }}>{renderItem(item, open, index)}</View>;
+    },
+    [numColumns, renderItem, open, fillLastRow, count],
   );
   // FlatList hands grids to the list a line at a time, so `index` counts lines here.
   const getItemLayout = useCallback(
@@ -68,6 +73,7 @@ export function FeedList({
         contentContainerStyle={contentContainerStyle}
         columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
         refreshControl={refreshControl}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       />
       {sheetElement}
     </>

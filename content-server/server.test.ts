@@ -309,9 +309,28 @@ describe('demo data', () => {
     expect(apps.some((r) => !r.cross_street && !r.phone)).toBe(true);
     expect(apps.some((r) => !r.cross_street !== !r.phone)).toBe(true);
 
-    const codes = all.filter((f) => f.kind === 'product').flatMap((f) => f.records.map((r) => r.postal_code));
-    expect(new Set(codes.map((c) => (typeof c === 'string' ? Number(c) : c)))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, null]));
-    expect(codes).toContain(' 2');
+    const productFeeds = all.filter((f) => f.kind === 'product');
+    for (const feed of productFeeds) {
+      // Each category holds the whole ladder, the codes beside it, and links present and missing.
+      const kinds = new Set(
+        feed.records.map((r) => {
+          if (!('postal_code' in r)) return 'absent';
+          const c = r.postal_code;
+          return typeof c === 'string' && c.startsWith('#') ? 'colour' : typeof c === 'string' ? Number(c) : c;
+        }),
+      );
+      expect(kinds).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, null, 'absent', 'colour']));
+      expect(feed.records.length).toBeGreaterThanOrEqual(7);
+      expect(feed.records.some((r) => !r.cross_street || !r.phone)).toBe(true);
+    }
+    expect(productFeeds.flatMap((f) => f.records.map((r) => r.postal_code))).toContain(' 2');
+
+    const categories = list(593);
+    expect(categories.length).toBeGreaterThanOrEqual(9);
+    expect(categories.length % 2).toBe(1);
+    expect(categories.some((r) => r.place_name === r.place_name?.toLowerCase())).toBe(true);
+    expect(categories.some((r) => r.place_name?.includes('&'))).toBe(true);
+    expect(categories.map((r) => typeof r.address)).toEqual(expect.arrayContaining(['number', 'string']));
 
     expect(list(534).map((r) => r.postal_code)).toEqual(expect.arrayContaining(['1', '10', '2']));
     expect(list(534).some((r) => r.cross_street === '')).toBe(true);

@@ -1,5 +1,36 @@
-import { EmptyPage } from '../../components/EmptyPage';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { FeedList } from '../../components/FeedList';
+import type { RenderEntry } from '../../components/useFeedView';
+import { FEEDS } from '../../feeds/feedTable';
+import { colors } from '../../theme/colors';
+import { CategoryTile, GRID_ROW_HEIGHT, useOpenCategory } from './CategoryTile';
+
+/** The Products tab: every product category as a two-column grid of picture tiles. */
 export function ProductCategoryGrid() {
-  return <EmptyPage />;
+  const openCategory = useOpenCategory();
+  const renderTile = useCallback<RenderEntry>(
+    (item) => <CategoryTile record={item} kind="grid" onOpen={openCategory} />,
+    [openCategory],
+  );
+  return (
+    <FeedList
+      accessibilityLabel="Product categories"
+      path={FEEDS.productCategories}
+      sortField="place_id"
+      numColumns={2}
+      rowHeight={GRID_ROW_HEIGHT}
+      fillLastRow
+      loader="dots"
+      renderItem={renderTile}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 6 },
+});

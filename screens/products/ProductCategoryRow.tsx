@@ -1,4 +1,28 @@
-/** Filled in with its own feed and cards; until then the slot stays empty. */
-export function ProductCategoryRow(): null {
-  return null;
+import { useCallback } from 'react';
+
+import { FeedRow } from '../../components/FeedRow';
+import type { RenderEntry } from '../../components/useFeedView';
+import { FEEDS } from '../../feeds/feedTable';
+import { CategoryTile, ROW_TILE, useOpenCategory } from './CategoryTile';
+
+const STRIP_BOTTOM = 14;
+
+/** Home's "Product Category" row: every category, in a strip of its own, opening its page on the Home stack. */
+export function ProductCategoryRow() {
+  const openCategory = useOpenCategory();
+  const renderTile = useCallback<RenderEntry>(
+    (item) => <CategoryTile record={item} kind="row" onOpen={openCategory} />,
+    [openCategory],
+  );
+  return (
+    <FeedRow
+      accessibilityLabel="Product categories"
+      path={FEEDS.productCategories}
+      sortField="place_id"
+      itemWidth={ROW_TILE.width}
+      // The strip's own bottom padding is part of its height.
+      height={ROW_TILE.height + STRIP_BOTTOM}
+      renderItem={renderTile}
+    />
+  );
 }

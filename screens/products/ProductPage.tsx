@@ -1,5 +1,39 @@
-import { EmptyPage } from '../../components/EmptyPage';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { FeedList } from '../../components/FeedList';
+import type { RenderEntry } from '../../components/useFeedView';
+import { buildListPath } from '../../feeds/feedTable';
+import type { ProductsStackParamList } from '../../routing/routes';
+import { ProductCell, PRODUCT_ROW_HEIGHT } from './ProductCell';
+
+/** One product category's products, two to a line, each opening the product sheet. */
 export function ProductPage() {
-  return <EmptyPage />;
+  const { params } = useRoute<RouteProp<ProductsStackParamList, 'ProductPage'>>();
+  const name = params?.name;
+  const id = params?.id;
+  // The stored name goes in as written; a missing name or id keeps the loader.
+  const path = useMemo(() => buildListPath(name, id), [name, id]);
+  const renderCell = useCallback<RenderEntry>((item, open) => <ProductCell record={item} onOpen={open} />, []);
+  return (
+    <FeedList
+      accessibilityLabel={name ? `${name} products` : 'Products'}
+      path={path}
+      sortField="place_name"
+      sheetVariant="product"
+      numColumns={2}
+      rowHeight={PRODUCT_ROW_HEIGHT}
+      loader="indicator"
+      renderItem={renderCell}
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { paddingHorizontal: 5 },
+});

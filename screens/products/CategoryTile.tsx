@@ -1,0 +1,92 @@
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { capitalInitials, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import { categoryParams } from '../../feeds/routeParams';
+import { useNavigateTo } from '../../routing/navigation';
+import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
+
+/** Grid tiles fill their column and crop; the Home row's are fixed and fit the whole picture. */
+export type TileKind = 'grid' | 'row';
+
+const NAME_LINE = 18;
+const NAME_BLOCK = NAME_LINE * 2;
+const NAME_GAP = 8;
+
+export const GRID_PICTURE = { width: 150, height: 120 };
+/** Room around a grid tile, so neighbouring tiles do not touch. */
+const GRID_MARGIN = 6;
+const FRAME_PADDING = 6;
+/** One line of the grid, margins included; the tile's height never depends on its text. */
+export const GRID_ROW_HEIGHT =
+  GRID_MARGIN * 2 + FRAME_PADDING * 2 + 2 + GRID_PICTURE.height + NAME_GAP + NAME_BLOCK + FRAME_PADDING;
+
+export const ROW_TILE = { width: 120, height: 180 };
+
+/** Opens a category's product page on the stack of the view it was tapped in, with the stored name and id. */
+export function useOpenCategory(): (record: ListingRecord) => void {
+  const navigateTo = useNavigateTo();
+  return useCallback((record: ListingRecord) => navigateTo('ProductPage', categoryParams(record)), [navigateTo]);
+}
+
+/** One product category: its picture in a grey-rimmed white frame over its name. The whole tile is the touch target. */
+export function CategoryTile({ record, kind, onOpen }: { record: ListingRecord; kind: TileKind; onOpen: (record: ListingRecord) => void }) {
+  const name = capitalInitials(record.place_name);
+  const picture = recordImage(record.photo_url);
+  const grid = kind === 'grid';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name || 'Product category'}
+      onPress={() => onOpen(record)}
+      style={pressedStyle(grid ? styles.gridTile : styles.rowTile)}
+    >
+      <View style={grid ? styles.gridFrame : styles.rowFrame}>
+        {picture && (
+          <Image
+            source={picture}
+            style={grid ? styles.gridPicture : styles.rowPicture}
+            resizeMode={grid ? 'cover' : 'contain'}
+          />
+        )}
+      </View>
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const frame = {
+  backgroundColor: colors.white,
+  borderColor: colors.lightGrey,
+  borderWidth: 1,
+  borderRadius: 10,
+  overflow: 'hidden',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const styles = StyleSheet.create({
+  gridTile: {
+    height: GRID_ROW_HEIGHT - GRID_MARGIN * 2,
+    margin: GRID_MARGIN,
+    alignItems: 'center',
+  },
+  gridFrame: { ...frame, alignSelf: 'stretch', padding: FRAME_PADDING },
+  gridPicture: { ...GRID_PICTURE, borderRadius: 6 },
+  rowTile: { ...ROW_TILE, alignItems: 'center' },
+  rowFrame: { ...frame, width: ROW_TILE.width, height: ROW_TILE.width },
+  rowPicture: { width: ROW_TILE.width - 2, height: ROW_TILE.width - 2 },
+  name: {
+    marginTop: NAME_GAP,
+    height: NAME_BLOCK,
+    lineHeight: NAME_LINE,
+    fontSize: 14,
+    fontWeight: '600',
+    color: colors.textGrey,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+});

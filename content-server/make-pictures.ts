@@ -227,7 +227,9 @@ function logo(): string {
   const petals = Array.from({ length: 8 }, (_, i) =>
     `<ellipse cx="0" cy="-46" rx="18" ry="38" fill="${i % 2 ? '#263a81' : '#ff7a08'}" transform="rotate(${i * 45})"/>`,
   ).join('');
+  // On a white plate: the About panel shows it on the app's dark blue.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="200">
+    <rect width="640" height="200" rx="100" fill="#ffffff"/>
     <g transform="translate(100 100)">
       <circle r="92" fill="#fff3e6"/>
       ${petals}

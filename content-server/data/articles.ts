@@ -97,10 +97,18 @@ const quoteRows: [text: string, author: string][] = [
   ['Build for Bharat, not only for India: the next crore users speak many languages.', 'Farhan Qureshi, Boli AI Keyboard'],
   ['Failure is a guest. Serve it tea, hear what it says, then show it the door.', 'Lakshmi Narayan, Tiffin Seva'],
   ['Hire people who ask why, and keep them close when things go wrong.', 'Deepak Chauhan, Vayu Motors'],
-  ['Profit is applause; cash flow is oxygen.', 'Kavita Reddy, Bahi Ledger'],
+  // Stored in lower case: the app shows it with capital initials.
+  ['profit is applause; cash flow is oxygen.', 'kavita reddy, bahi ledger'],
   ['Craft is slow. Let the business be patient with it.', 'Imran Ansari, Khadi Kalakari'],
   ['The best marketing in a small town is a happy aunty at the bus stop.', 'Pooja Sharma, Mithai Mahal'],
   ['Ideas are cheap as chai; doing them is the whole kettle.', 'Arjun Nair, Chalo Chai'],
+  // Longer than a card holds: the card keeps its height and clips it, with no ellipsis.
+  [
+    'When we started, we had one borrowed laptop, a rented room above a sweet shop and a list of two hundred shopkeepers who had said no. ' +
+      'We went back to every one of them, asked what would make them say yes, wrote it down, built exactly that, and went back again. ' +
+      'Forty of them said yes the second time. That list of refusals was the best business plan we ever had.',
+    'Sunita Rao, co-founder of Dukaan Diary, speaking to students at a college festival in Mysuru',
+  ],
 ];
 
 export const quotes: ListingRecord[] = quoteRows.map(([text, author], i) => ({
@@ -114,7 +122,10 @@ export const quotes: ListingRecord[] = quoteRows.map(([text, author], i) => ({
 
 const newsSite = (outlet: string, slug: string) => `${website(outlet)}/news/${slug}`;
 
-const newsItems: Article[] = [
+/** A news item may carry an embedded video after its body. */
+type NewsItem = Article & { video?: string };
+
+const newsItems: NewsItem[] = [
   {
     title: 'Vayu Motors opens second electric scooter plant near Pune',
     author: 'Bharat Business Daily',
@@ -125,6 +136,7 @@ const newsItems: Article[] = [
     link: ['Read the plant announcement', newsSite('Bharat Business Daily', 'vayu-chakan-plant')],
     readMore: newsSite('Bharat Business Daily', 'vayu-chakan-plant'),
     inline: pics.news[2],
+    video: `${website('Kivorra TV')}/embed/vayu-chakan-plant-tour`,
   },
   {
     title: 'Kirana Kart crosses one million orders in tier-3 towns',
@@ -165,7 +177,7 @@ const newsItems: Article[] = [
     points: ['Campus ambassadors in 50 colleges', 'A hostel-mess payment feature', 'A team of six new engineers'],
     close: 'The founders met while sharing a flat in Koramangala.',
     link: ['Startup Samachar', newsSite('Startup Samachar', 'paisa-pal-seed')],
-    readMore: newsSite('Startup Samachar', 'paisa-pal-seed'),
+    // No cross_street at all: no "Read More" button.
   },
   {
     title: 'Handloom sales on Haat Bazaar double during the wedding season',
@@ -200,7 +212,8 @@ const newsItems: Article[] = [
     readMore: '',
   },
   {
-    title: 'Boli AI Keyboard learns Bhojpuri and Maithili',
+    // Stored in lower case; the cards show capital initials, the page gets it as stored.
+    title: 'boli ai keyboard learns bhojpuri and maithili',
     author: 'Tech Tarang',
     lead: 'The voice-typing keyboard from Akshar AI now understands Bhojpuri and Maithili, two of the most requested languages from its users.',
     heading: 'What users can do',
@@ -218,7 +231,6 @@ const newsItems: Article[] = [
     points: ['Vegetable-tanned leather being cut by hand', 'Braiding of the classic toe ring', 'A small museum of old designs'],
     close: 'Visits are free but need a booking.',
     link: ['Kala Aur Karigar', newsSite('Kala Aur Karigar', 'sahyadri-workshop')],
-    readMore: newsSite('Kala Aur Karigar', 'sahyadri-workshop'),
   },
   {
     title: 'Quiz Maharaja hosts its first all-India school championship',
@@ -243,8 +255,10 @@ export const news: ListingRecord[] = newsItems.map((a, i) => ({
   place_name: a.title,
   address: a.author,
   photo_url: pics.news[i % pics.news.length],
-  // The news page strips these sizes before laying the picture out.
-  description: body(a, newsMiddles[i % newsMiddles.length], a.inline ? ' width="1200" height="800"' : ''),
+  // The news page strips these sizes (picture and frame) before laying them out.
+  description:
+    body(a, newsMiddles[i % newsMiddles.length], a.inline ? ' width="1200" height="800"' : '') +
+    (a.video ? `\n<p><iframe src="${a.video}" width="560" height="315" allowfullscreen></iframe></p>` : ''),
   cross_street: a.readMore,
 }));
 
@@ -598,7 +612,10 @@ export const stories: ListingRecord[] = articles(storyItems, 4201, pics.story, s
 
 const logo = picture({ kind: 'logo', name: 'about_page_logo' });
 
-/** About sections, sorted by place_id on screen; the feed keeps them out of order. */
+/**
+ * About sections, sorted by place_id on screen; the feed keeps them out of order and mixes
+ * number and text ids (shown 1, 2, "3", "4", 10).
+ */
 export const aboutSections: ListingRecord[] = [
   {
     place_id: 2,
@@ -619,7 +636,7 @@ export const aboutSections: ListingRecord[] = [
     ].join('\n'),
   },
   {
-    place_id: 4,
+    place_id: '4',
     place_name: 'Suggest an entry',
     description: [
       '<h3>Made something in India?</h3>',
@@ -629,11 +646,21 @@ export const aboutSections: ListingRecord[] = [
     ].join('\n'),
   },
   {
-    place_id: 3,
+    place_id: '3',
     place_name: 'Our promise',
     description: [
       '<p>Kivorra has no account and no login, and it keeps nothing about you on your phone.</p>',
       '<p>Links in the app take you to the stores and shops themselves; we do not sell anything.</p>',
+    ].join('\n'),
+  },
+  {
+    place_id: 10,
+    // Longer than a card's one line: cut with an ellipsis.
+    place_name: 'thanks to every founder, weaver, coder and shopkeeper who shared their story with us',
+    description: [
+      `<p><img src="${pics.story[0]}" alt="Founders at a meet-up" width="900" height="600" /></p>`,
+      '<p>The stories, guides and quotes in Kivorra come from people who build things in every corner of the country.</p>',
+      '<p><b>Thank you</b> for your time, your patience and your chai.</p>',
     ].join('\n'),
   },
 ];

@@ -13,7 +13,9 @@ export default defineConfig({
   outputDir: process.env.PW_OUTPUT_DIR ?? './test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: process.env.CI ? 1 : 0,
+  // A test that needs a second try is broken; no retries, and a flaky one fails the run.
+  retries: 0,
+  failOnFlakyTests: true,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],

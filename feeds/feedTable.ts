@@ -27,25 +27,31 @@ export const FEEDS = {
 export type FeedName = keyof typeof FEEDS;
 export type FeedPath = (typeof FEEDS)[FeedName];
 
-/** The Apps tab's category rows: slug and list id as the server expects them, capitals included. */
+/**
+ * The Apps tab's category sections, in the order shown. `title` is the heading and also the
+ * name "See All" opens (the page asks for its list under that text, blanks and "&" included);
+ * `name` is the row's own slug, capitals included, exactly as the server expects it.
+ */
 export const CATEGORY_APPS_ROWS = [
-  { name: 'games', id: '518' },
-  { name: 'shopping', id: '420' },
-  { name: 'education', id: '390' },
-  { name: 'social-media', id: '522' },
-  { name: 'real-estate', id: '345' },
-  { name: 'communication', id: '524' },
-  { name: 'music-audio', id: '525' },
-  { name: 'business', id: '526' },
-  { name: 'tools', id: '527' },
-  { name: 'Medical', id: '528' },
-  { name: 'Productivity', id: '529' },
-  { name: 'news-magazines', id: '530' },
-  { name: 'Lifestyle', id: '531' },
-  { name: 'finance', id: '532' },
-  { name: 'pets-animals', id: '300' },
-  { name: 'Fitness', id: '133' },
-] as const;
+  { title: 'Games', id: 518, name: 'games' },
+  { title: 'Shopping', id: 420, name: 'shopping' },
+  { title: 'Education', id: 390, name: 'education' },
+  { title: 'Social Media', id: 522, name: 'social-media' },
+  { title: 'Real Estate', id: 345, name: 'real-estate' },
+  { title: 'Communication', id: 524, name: 'communication' },
+  { title: 'Music & Audio', id: 525, name: 'music-audio' },
+  { title: 'Business', id: 526, name: 'business' },
+  { title: 'Tools', id: 527, name: 'tools' },
+  { title: 'Medical', id: 528, name: 'Medical' },
+  { title: 'Productivity', id: 529, name: 'Productivity' },
+  { title: 'News & Magazines', id: 530, name: 'news-magazines' },
+  { title: 'Lifestyle', id: 531, name: 'Lifestyle' },
+  { title: 'Payment & Finance', id: 532, name: 'finance' },
+  { title: 'Pets & Animals', id: 300, name: 'pets-animals' },
+  { title: 'Fitness', id: 133, name: 'Fitness' },
+] as const satisfies readonly { title: string; id: number; name: string }[];
+
+export type CategoryAppsRowEntry = (typeof CATEGORY_APPS_ROWS)[number];
 
 // Names come from server records: these characters would change which URL is asked for,
 // so they are escaped and a name stays one path segment. Blanks and "&" go as written.

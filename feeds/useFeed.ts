@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListingRecord } from './listingRecord';
-import { loadFeed } from './loadFeed';
+import { loadFeed, loadJson } from './loadFeed';
 
 export interface FeedState {
   /** Set until the first load succeeds; the view shows its loader meanwhile. */
@@ -19,6 +19,12 @@ export interface FeedOptions {
   onStored?: (records: ListingRecord[]) => void;
   /** Skip the refreshing flag (views without pull-to-refresh). */
   withoutRefreshing?: boolean;
+  /**
+   * Any JSON answer counts as loaded (an object, a number, null): for a feed whose records are
+   * never shown and whose answer only says the server is there. Records kept are the
+   * array's objects; any other answer keeps none.
+   */
+  acceptAnyJson?: boolean;
 }
 
 /**
@@ -46,10 +52,10 @@ export function useFeed(path: string | null, options: FeedOptions = {}): FeedSta
       console.error('[Feed] not loaded, its list name or id is missing', current);
       return;
     }
-    const { onStored, withoutRefreshing } = optionsRef.current;
+    const { onStored, withoutRefreshing, acceptAnyJson } = optionsRef.current;
     if (!withoutRefreshing) setRefreshing(true);
     try {
-      const records = await loadFeed(current);
+      const records = acceptAnyJson ? recordsOf(await loadJson(current)) : await loadFeed(current);
       // A view that was closed meanwhile gets no more updates.
       if (!mounted.current) return;
       // Overlapping loads are not prevented: whichever answer comes last is shown.
@@ -72,4 +78,9 @@ export function useFeed(path: string | null, options: FeedOptions = {}): FeedSta
   }, [loadAPI]);
 
   return { isLoading, refreshing, data, loadAPI };
+}
+
+function recordsOf(answer: unknown): ListingRecord[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter((v): v is ListingRecord => typeof v === 'object' && v !== null && !Array.isArray(v));
 }

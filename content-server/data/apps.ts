@@ -27,6 +27,12 @@ const categoryDefs: AppCategoryDef[] = [
       ['Antakshari Live', 'Sur Sangam Games', '#7b2cbf'],
       ['Pehelwan Dangal', 'Akhada Digital', '#a0522d'],
       ['Patang Fighter', 'Manjha Games', '#ff9f1c'],
+      // Stored in lower case: cards show it as stored, only chips capitalise.
+      ['saanp seedhi', 'chhota studio', '#43a047'],
+      ['The Great Indian Railway Adventure: Tracks, Tunnels and Tea Stalls', 'A Very Long Maker Name Private Limited Bengaluru', '#5d4037'],
+      // Colours the parser turns down: the card's navy and the default text colour show.
+      ['Kho Kho Dash', 'Maidaan Games', 'not-a-colour'],
+      ['Gilli Danda', 'Gaon Games', ''],
     ],
   },
   {
@@ -123,6 +129,8 @@ const categoryDefs: AppCategoryDef[] = [
       ['Lori Time', 'Neend Labs', '#3949ab'],
       ['Dhol Beats', 'Baraat Audio', '#f9a825'],
       ['Carnatic Kriti', 'Swara Works', '#2e7d32'],
+      ['ghazal ghar', 'mehfil media', '#00838f', 'none'],
+      ['Qawwali Nights', 'Dargah Sound', '#12345'],
     ],
   },
   {
@@ -333,6 +341,39 @@ const categoryDefs: AppCategoryDef[] = [
       ['Sketch Rekha', 'Lakeer Apps', '#6d4c41'],
     ],
   },
+  {
+    listId: 544,
+    // Stored in lower case; its chip shows capitals, its page keeps the stored text.
+    name: 'kids & family',
+    apps: [
+      ['Bal Kahani', 'Nani Ki Kahani Labs', '#f4511e'],
+      ['Akshar Khel', 'Varnamala Games', '#1e88e5'],
+      ['Crayon Kona', 'Rang Birangi Apps', '#fbc02d', 'play'],
+      ['Pahadon Ka Quiz', 'Chhota Gyani', '#43a047'],
+      ['Lullaby Lok', 'Neend Labs', '#3949ab'],
+      ['Ginti Gaadi', 'Sankhya Games', '#e53935'],
+      ['Panchatantra Play', 'Vishnu Stories', '#8e24aa', 'ios'],
+      ['Tiffin Timer', 'Dabba Labs', '#00897b', 'none'],
+      ['Chidiya Udd', 'Pankh Games', '#6d4c41'],
+      ['Kagaz Ki Naav', 'Baarish Kids', '#0288d1'],
+    ],
+  },
+  {
+    listId: 545,
+    name: 'Art, Design, Handloom and Crafts from Every State of India',
+    apps: [
+      ['Madhubani Maker', 'Mithila Arts', '#c62828'],
+      ['Warli Wall', 'Adivasi Design Labs', '#6d4c41'],
+      ['Block Print Studio', 'Chhapai Works', '#1565c0', 'play'],
+      ['Pattachitra Pad', 'Puri Crafts', '#ef6c00'],
+      ['Bandhani Board', 'Kutch Colours', '#d81b60'],
+      ['Kalamkari Canvas', 'Pen Art Labs', '#2e7d32'],
+      ['Phulkari Patterns', 'Punjab Threads', '#f9a825', 'ios'],
+      ['Chikankari Charts', 'Lucknow Looms', '#00838f'],
+      ['Dhokra Design', 'Bastar Metal', '#8d6e63'],
+      ['Ikat Ideas', 'Pochampally Weaves', '#5e35b1'],
+    ],
+  },
 ];
 
 const packageName = (maker: string, name: string) =>
@@ -422,12 +463,17 @@ const launchRows: [AppRow, number | string][] = [
   [['Dhaaba Delivery', 'Sadak Food Labs', '#e65100'], 1],
   [['Vote Jagrook', 'Matdaan Labs', '#3949ab'], 12],
   [['Saral Sarkari Forms', 'Nagrik Tech', '#00838f'], '3'],
-  [['Ghoomo Bharat', 'Yatra Labs', '#0288d1', 'ios'], 7],
+  [['Ghoomo Bharat', 'Yatra Labs', '#0288d1', 'ios'], '7'],
   [['Pooja Samagri', 'Aarti Apps', '#ef6c00'], 4],
   [['Boli AI Keyboard', 'Akshar AI', '#5e35b1'], 11],
   [['Cricket Score Adda', 'Over Labs', '#2e7d32'], 6],
   [['Padosi Help', 'Mohalla Seva Tech', '#ad1457'], 10],
   [['Rangmanch Tickets', 'Parda Uthao Labs', '#c62828'], 8],
+  // The text keys "3" and "7" sort among the numbers by value; keep every text key one digit
+  // long, as two texts compare by characters ("13" before "3") and the order would loop.
+  [['Jugaad Repairs', 'Mistri Labs', '#455a64', 'none'], 13],
+  [['meri awaaz', 'janta tech', 'bright-orange'], 14],
+  [['Sabzi Mandi Live: Today\'s Prices from Every Market Near You', 'Kisan Connect Technologies Private Limited', '#2e7d32'], 15],
 ];
 
 /** New launches, shown in `area_code` order. */
@@ -449,6 +495,9 @@ const promoRows: [name: string, tagline: string, accent: string][] = [
   ['Thali Express', 'Home-style thalis at office desks', '#ffe0b2'],
   ['Chhota Chess', 'Learn chess with a friendly coach', '#e0e0e0'],
   ['Surya Namaskar', 'Ten minutes of yoga every morning', '#fff9c4'],
+  // Only an App Store link, and no link at all.
+  ['Monsoon Racers', 'Race through the rain, only on iPhone', '#b3e5fc'],
+  ['Ludo Mahal', 'Coming soon to your phone', '#ffe082'],
 ];
 
 /** Promoted apps: a wide banner each, with the app's store links. */

@@ -1,5 +1,17 @@
-import { EmptyPage } from '../../components/EmptyPage';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
+import { AppCategoryDirectory } from './AppCategoryDirectory';
+
+/** The category directory as a screen of its own; the header shows the route's `name`. */
 export function AllAppsCategory() {
-  return <EmptyPage />;
+  return (
+    <View style={styles.page}>
+      <AppCategoryDirectory />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: 12 },
+});

@@ -1,5 +1,101 @@
-import { EmptyPage } from '../../components/EmptyPage';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../theme/colors';
+import { useNavigateTo } from '../../routing/navigation';
+import type { ListParams } from '../../routing/routes';
+import { BannerCarousel } from '../../components/BannerCarousel';
+import { SectionBoundary } from '../../components/SectionBoundary';
+import { SectionTitle } from '../../components/SectionTitle';
+import { FeedLoader } from '../../components/useFeedView';
+import { CATEGORY_APPS_ROWS, FEEDS, type CategoryAppsRowEntry } from '../../feeds/feedTable';
+import { useFeed } from '../../feeds/useFeed';
+import { AppCategoryDirectory } from './AppCategoryDirectory';
+import { CategoryAppsRow } from './CategoryAppsRow';
+import { NewLaunchesRow } from './NewLaunchesRow';
+import { PromotedAppsRow } from './PromotedAppsRow';
+
+/** "See All" of "New Launch" opens the same list under its page title, in name order. */
+export const NEW_LAUNCHES_PAGE: ListParams = { id: '596', name: 'New Launches' };
+
+/**
+ * The Apps tab: waits for the gate feed, then builds its sections once. A refresh reloads
+ * only the gate; every section keeps its own feed, loader and refresh.
+ */
 export function AppsTabScreen() {
-  return <EmptyPage />;
+  const navigateTo = useNavigateTo();
+  // The gate's records are never shown: any JSON answer means the server is there.
+  const gate = useFeed(FEEDS.appsTabGate, { acceptAnyJson: true });
+  const { loadAPI } = gate;
+  const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
+  const openNewLaunches = useCallback(() => navigateTo('CategoryProductPage', NEW_LAUNCHES_PAGE), [navigateTo]);
+
+  if (gate.isLoading) return <FeedLoader kind="dots" />;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <ScrollView
+        accessibilityLabel="Apps"
+        refreshControl={
+          <RefreshControl refreshing={gate.refreshing} onRefresh={onRefresh} tintColor="orange" colors={[colors.accentOrange]} />
+        }
+      >
+        <View style={styles.white}>
+          <SectionBoundary name="BannerCarousel">
+            <BannerCarousel kind="apps" />
+          </SectionBoundary>
+        </View>
+
+        <View style={styles.white}>
+          <SectionTitle title="Trending Categories" />
+          <SectionBoundary name="AppCategoryDirectory">
+            <AppCategoryDirectory />
+          </SectionBoundary>
+        </View>
+
+        <View style={styles.white}>
+          <SectionBoundary name="PromotedAppsRow">
+            <View style={styles.promoted}>
+              <PromotedAppsRow />
+            </View>
+          </SectionBoundary>
+        </View>
+
+        <View style={styles.white}>
+          <SectionTitle title="New Launch" onSeeAll={openNewLaunches} />
+          <SectionBoundary name="NewLaunchesRow">
+            <NewLaunchesRow />
+          </SectionBoundary>
+        </View>
+
+        {CATEGORY_APPS_ROWS.map((row) => (
+          <CategorySection key={row.id} row={row} />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function CategorySection({ row }: { row: CategoryAppsRowEntry }) {
+  const navigateTo = useNavigateTo();
+  // The title is the page's name and its feed slug at once; the id goes as text.
+  const onSeeAll = useCallback(
+    () => navigateTo('CategoryProductPage', { id: String(row.id), name: row.title }),
+    [navigateTo, row],
+  );
+  return (
+    <View style={styles.white}>
+      <SectionTitle title={row.title} onSeeAll={onSeeAll} />
+      <SectionBoundary name={`CategoryAppsRow ${row.name}`}>
+        <CategoryAppsRow id={row.id} name={row.name} label={`${row.title} apps`} />
+      </SectionBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  white: { backgroundColor: colors.white, marginBottom: 8 },
+  promoted: { paddingTop: 12 },
+});

@@ -1,0 +1,74 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
+import { useNavigateTo } from '../../routing/navigation';
+import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
+import { FEEDS } from '../../feeds/feedTable';
+import { capitalInitials, type ListingRecord } from '../../feeds/listingRecord';
+import { categoryParams } from '../../feeds/routeParams';
+
+export const CHIP = { width: 150, height: 36 } as const;
+const STRIP_PADDING = { top: 4, bottom: 14 };
+export const DIRECTORY_HEIGHT = CHIP.height + STRIP_PADDING.top + STRIP_PADDING.bottom;
+// The loader is taller than the strip; it is centred in the strip's room and its edges cut.
+const LOADER_HEIGHT = 100;
+
+/** The server's app categories as chips; a chip opens that category's page. */
+export function AppCategoryDirectory() {
+  const navigateTo = useNavigateTo();
+  const openCategory = useCallback(
+    (record: ListingRecord) => navigateTo('CategoryProductPage', categoryParams(record)),
+    [navigateTo],
+  );
+  const renderItem = useCallback<FeedRowProps['renderItem']>(
+    (item) => <CategoryChip record={item} onOpen={openCategory} />,
+    [openCategory],
+  );
+  return (
+    <View style={styles.room}>
+      <FeedRow
+        accessibilityLabel="App categories"
+        path={FEEDS.appCategories}
+        sortField="place_id"
+        itemWidth={CHIP.width}
+        gap={8}
+        height={LOADER_HEIGHT}
+        contentContainerStyle={styles.strip}
+        renderItem={renderItem}
+      />
+    </View>
+  );
+}
+
+function CategoryChip({ record, onOpen }: { record: ListingRecord; onOpen: (record: ListingRecord) => void }) {
+  // Capitals only on screen: the page gets the stored name.
+  const text = `#${capitalInitials(record.place_name)}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onOpen(record)}
+      style={pressedStyle(styles.chip)}
+    >
+      <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { height: DIRECTORY_HEIGHT, overflow: 'hidden', justifyContent: 'center' },
+  strip: { paddingTop: STRIP_PADDING.top, paddingBottom: STRIP_PADDING.bottom },
+  chip: {
+    width: CHIP.width,
+    height: CHIP.height,
+    borderRadius: CHIP.height / 2,
+    backgroundColor: colors.darkGrey,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  chipText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,101 @@
+import { useCallback } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { images } from '../../assets/images';
+import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
+import { buildListPath } from '../../feeds/feedTable';
+import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import { recordColor } from '../../feeds/recordColor';
+import { CardWithIcon, IconRoom } from './CardWithIcon';
+
+/** The card's own dark navy, which shows wherever a record has no colour of its own. */
+export const CARD_NAVY = '#14213d';
+export const CATEGORY_CARD = { width: 140, frame: 200, picture: 135, padding: 4 } as const;
+const CARD_HEIGHT = CATEGORY_CARD.frame + 2 * CATEGORY_CARD.padding;
+export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + 14;
+
+export interface CategoryAppsRowProps {
+  /** The category's list id. */
+  id: number;
+  /** The row's feed slug, sent as it is. */
+  name: string;
+  /** Names the strip for assistive technology; the slug when not given. */
+  label?: string;
+}
+
+/** One category's apps as a strip of navy cards, in name order. */
+export function CategoryAppsRow({ id, name, label }: CategoryAppsRowProps) {
+  const renderItem = useCallback<FeedRowProps['renderItem']>(
+    (item, open) => <CategoryCard record={item} onOpen={open} />,
+    [],
+  );
+  return (
+    <FeedRow
+      accessibilityLabel={label ?? name}
+      path={buildListPath(name, id)}
+      sortField="place_name"
+      sheetVariant="store"
+      itemWidth={CATEGORY_CARD.width}
+      height={CATEGORY_ROW_HEIGHT}
+      renderItem={renderItem}
+    />
+  );
+}
+
+function CategoryCard({ record, onOpen }: { record: ListingRecord; onOpen: (record: ListingRecord) => void }) {
+  const picture = recordImage(record.photo_url);
+  return (
+    <CardWithIcon
+      record={record}
+      onOpen={onOpen}
+      style={styles.card}
+      cardFeedback
+      icon={images.download_2}
+      iconPlace={styles.iconPlace}
+      fallbackLabel="App"
+    >
+      {/* No valid colour leaves the frame clear, so the card's navy shows through. */}
+      <View testID="category-card-frame" style={[styles.frame, { backgroundColor: recordColor(record.postal_code) }]}>
+        <View style={styles.picture}>{picture && <Image source={picture} style={styles.picture} resizeMode="cover" />}</View>
+        <View style={styles.textLine}>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {displayText(record.place_name)}
+            </Text>
+            <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+              {displayText(record.address)}
+            </Text>
+          </View>
+          <IconRoom />
+        </View>
+      </View>
+    </CardWithIcon>
+  );
+}
+
+const FRAME_BORDER = 2;
+
+const styles = StyleSheet.create({
+  card: {
+    width: CATEGORY_CARD.width,
+    height: CARD_HEIGHT,
+    padding: CATEGORY_CARD.padding,
+    borderRadius: 10,
+    backgroundColor: CARD_NAVY,
+  },
+  frame: {
+    height: CATEGORY_CARD.frame,
+    borderWidth: FRAME_BORDER,
+    borderColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  picture: { height: CATEGORY_CARD.picture, backgroundColor: colors.lightGrey, overflow: 'hidden', width: '100%' },
+  textLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  texts: { flex: 1, marginRight: 4 },
+  // White on every card, whatever colour the record holds.
+  name: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  subtitle: { color: colors.white, fontSize: 11, marginTop: 2 },
+  iconPlace: { right: CATEGORY_CARD.padding + FRAME_BORDER + 6, bottom: CATEGORY_CARD.padding + FRAME_BORDER + 17 },
+});

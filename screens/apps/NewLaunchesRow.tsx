@@ -1,0 +1,76 @@
+import { useCallback } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { images } from '../../assets/images';
+import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
+import { FEEDS } from '../../feeds/feedTable';
+import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import { recordColor } from '../../feeds/recordColor';
+import { CardWithIcon, IconRoom } from './CardWithIcon';
+
+export const NEW_LAUNCH_CARD = { width: 190, height: 176, picture: 120 } as const;
+/** The strip's height once loaded: a card and the strip's bottom padding. */
+export const NEW_LAUNCHES_ROW_HEIGHT = NEW_LAUNCH_CARD.height + 14;
+
+/** Newly launched apps in `area_code` order; a tap opens their store links. */
+export function NewLaunchesRow() {
+  const renderItem = useCallback<FeedRowProps['renderItem']>(
+    (item, open) => <NewLaunchCard record={item} onOpen={open} />,
+    [],
+  );
+  return (
+    <FeedRow
+      accessibilityLabel="New launches"
+      path={FEEDS.newLaunches}
+      sortField="area_code"
+      sheetVariant="newLaunches"
+      itemWidth={NEW_LAUNCH_CARD.width}
+      height={NEW_LAUNCHES_ROW_HEIGHT}
+      renderItem={renderItem}
+    />
+  );
+}
+
+function NewLaunchCard({ record, onOpen }: { record: ListingRecord; onOpen: (record: ListingRecord) => void }) {
+  const picture = recordImage(record.photo_url);
+  return (
+    <CardWithIcon
+      record={record}
+      onOpen={onOpen}
+      style={styles.card}
+      icon={images.download_color}
+      iconPlace={styles.iconPlace}
+      fallbackLabel="New app"
+    >
+      <View style={styles.picture}>{picture && <Image source={picture} style={styles.picture} resizeMode="cover" />}</View>
+      <View style={styles.textLine}>
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: recordColor(record.postal_code) }]} numberOfLines={1} ellipsizeMode="tail">
+            {displayText(record.place_name)}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+            {displayText(record.address)}
+          </Text>
+        </View>
+        <IconRoom />
+      </View>
+    </CardWithIcon>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: NEW_LAUNCH_CARD.width, height: NEW_LAUNCH_CARD.height },
+  picture: {
+    width: NEW_LAUNCH_CARD.width,
+    height: NEW_LAUNCH_CARD.picture,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey,
+  },
+  textLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
+  texts: { flex: 1, marginRight: 6 },
+  name: { fontSize: 15, fontWeight: 'bold' },
+  subtitle: { fontSize: 12, color: colors.subtitleGrey, marginTop: 2 },
+  iconPlace: { right: 4, bottom: 14 },
+});

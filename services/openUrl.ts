@@ -10,6 +10,12 @@ export function linkScheme(url: string): string | null {
   return match ? match[1].toLowerCase() + ':' : null;
 }
 
+/** Whether `openUrl` would hand this link on (its scheme is on the allow-list). */
+export function isOpenable(url: string): boolean {
+  const scheme = linkScheme(url);
+  return scheme !== null && OPENABLE_SCHEMES.has(scheme);
+}
+
 const couldNotOpen = (error: unknown) => console.warn('[App] link could not be opened', error);
 
 /**
@@ -21,8 +27,7 @@ export function openUrl(url: unknown): void {
     console.warn('[App] no link to open', url);
     return;
   }
-  const scheme = linkScheme(url);
-  if (scheme === null || !OPENABLE_SCHEMES.has(scheme)) {
+  if (!isOpenable(url)) {
     console.warn('[App] link not opened, scheme not allowed', url);
     return;
   }

@@ -10,10 +10,9 @@ async function main(): Promise<void> {
   const content = await startContentServer({ port: contentPort, host: '127.0.0.1' });
   console.log(`Demo content server on ${content.url}`);
 
-  // --clear: Metro's cache would keep a content address inlined by an earlier start.
   const env = { ...process.env, EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? content.url };
   // Expo's CLI run by node itself, so that stopping it here stops it for good.
-  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--offline', '--clear', '--port', String(webPort)], {
+  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--offline', '--port', String(webPort)], {
     stdio: 'inherit',
     env: { ...env, BROWSER: 'none' },
   });

@@ -27,7 +27,10 @@ const steps: boolean[] = [];
 steps.push(run('Type check', 'npx', ['tsc', '--noEmit']));
 steps.push(run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 steps.push(run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
-const browserReady = run('Chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']) && run('Web build', 'npm', ['run', '--silent', 'build:web']);
+const browserReady =
+  run('Chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']) &&
+  run('Web build', 'npm', ['run', '--silent', 'build:web']) &&
+  run('Web build address', 'npx', ['tsx', 'scripts/check-bundle.ts']);
 steps.push(browserReady);
 if (browserReady) {
   steps.push(
@@ -47,8 +50,10 @@ if (jest) {
 const playwright = readJson(playwrightReport);
 const stats = playwright?.stats as { expected?: number; unexpected?: number; flaky?: number } | undefined;
 if (stats) {
-  passed += Number(stats.expected ?? 0) + Number(stats.flaky ?? 0);
-  failed += Number(stats.unexpected ?? 0);
+  // A test that passed only on a retry is a failing test.
+  passed += Number(stats.expected ?? 0);
+  failed += Number(stats.unexpected ?? 0) + Number(stats.flaky ?? 0);
+  if (Number(stats.flaky ?? 0) > 0) steps.push(false);
 }
 const allGreen = steps.every(Boolean);
 // A failed step with no failed test of its own still counts once.

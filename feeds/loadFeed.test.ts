@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { settings } from '../services/settings';
+import { fakeContent } from '../test-support/fakeContent';
 import { buildListPath, CATEGORY_APPS_ROWS, FEEDS } from './feedTable';
-import { FeedShapeError, loadFeed } from './loadFeed';
+import { FeedShapeError, FeedTimeoutError, loadFeed, loadJson } from './loadFeed';
 import { useFeed } from './useFeed';
 
 const BASE = 'http://content.test';
@@ -63,7 +65,8 @@ describe('loadFeed', () => {
       'http://content.test/list_api//homenewstab/n-0-590-1',
       'http://content.test/list_api/startup-idea-list/n-0-597-1nj',
     ]);
-    expect(spy.mock.calls[0]).toHaveLength(1);
+    // No headers, method or body of our own: only the signal that ends it at the time-out.
+    expect(spy.mock.calls.map((c) => Object.keys(c[1] ?? {}))).toEqual([['signal'], ['signal']]);
   });
 
   it('takes a JSON list whatever the status, keeping only objects', async () => {
@@ -151,5 +154,89 @@ describe('the load sequence', () => {
       expect.stringMatching(/list_api\/Games\/n-0-518-1$/),
       expect.stringMatching(/list_api\/Games\/n-0-519-1$/),
     ]);
+  });
+});
+
+describe('the time-out', () => {
+  const HUNG = 'list_api/hung/n-0-1-1';
+  const OK = 'list_api/ok/n-0-2-1';
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is a setting in the usual range', () => {
+    expect(settings.feedTimeoutMs).toBeGreaterThanOrEqual(20_000);
+    expect(settings.feedTimeoutMs).toBeLessThanOrEqual(30_000);
+  });
+
+  it.each([
+    ['loadFeed', loadFeed],
+    ['loadJson', loadJson],
+  ])('%s fails once a request has had no answer for the time-out', async (_label, load) => {
+    fakeContent().hang(HUNG);
+    const settled = jest.fn();
+    const loading = load(HUNG).catch((error: unknown) => {
+      settled(error);
+    });
+    await jest.advanceTimersByTimeAsync(settings.feedTimeoutMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(settled).toHaveBeenCalledWith(expect.any(FeedTimeoutError));
+    expect(String(settled.mock.calls[0][0])).toContain(HUNG);
+  });
+
+  it('aborts the request, and fails at the time-out even when the HTTP client ignores the abort', async () => {
+    const signals: AbortSignal[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation((_url, init) => {
+      signals.push(init!.signal!);
+      return new Promise<Response>(() => undefined);
+    });
+    const check = expect(loadFeed(HUNG, BASE, 5000)).rejects.toBeInstanceOf(FeedTimeoutError);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await check;
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('leaves no timer behind once an answer came', async () => {
+    fakeContent().answer(OK, [{ place_id: 1 }]).fail('list_api/down', new TypeError('offline'));
+    await expect(loadFeed(OK)).resolves.toEqual([{ place_id: 1 }]);
+    await expect(loadFeed('list_api/down')).rejects.toThrow('offline');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the loader after a first load that timed out, and the old list after a refresh that did', async () => {
+    const server = fakeContent().hang(HUNG);
+    const { result, rerender } = renderHook(({ path }: { path: string }) => useFeed(path), { initialProps: { path: HUNG } });
+    await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs));
+    expect(result.current).toMatchObject({ isLoading: true, refreshing: false, data: [] });
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${HUNG}`, expect.any(FeedTimeoutError));
+
+    // The server recovers: the next load is sent and goes through.
+    server.answer(HUNG, [{ place_id: 'a' }]);
+    await act(() => result.current.loadAPI());
+    expect(result.current).toMatchObject({ isLoading: false, data: [{ place_id: 'a' }] });
+
+    server.hang(HUNG);
+    rerender({ path: HUNG });
+    act(() => void result.current.loadAPI());
+    expect(result.current.refreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs));
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: [{ place_id: 'a' }] });
+    expect(server.requests).toEqual([HUNG, HUNG, HUNG]);
+  });
+
+  it('drops the time-out of a view that was closed meanwhile', async () => {
+    fakeContent().hang(HUNG);
+    const { unmount } = renderHook(() => useFeed(HUNG));
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs));
+    expect(console.error).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

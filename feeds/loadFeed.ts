@@ -9,6 +9,14 @@ export class FeedShapeError extends Error {
   }
 }
 
+/** A feed that gave no whole answer in time; its request has been aborted. */
+export class FeedTimeoutError extends Error {
+  constructor(path: string, timeoutMs: number) {
+    super(`Feed ${path} gave no answer within ${timeoutMs} ms`);
+    this.name = 'FeedTimeoutError';
+  }
+}
+
 function isRecord(value: unknown): value is ListingRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -18,17 +26,45 @@ function isRecord(value: unknown): value is ListingRecord {
  * looked at: any answer whose body is a JSON list is the list. Elements that are not
  * objects are dropped so that views only ever see records.
  */
-export async function loadFeed(path: string, baseUrl: string = settings.contentBaseUrl): Promise<ListingRecord[]> {
-  const parsed = await loadJson(path, baseUrl);
+export async function loadFeed(
+  path: string,
+  baseUrl: string = settings.contentBaseUrl,
+  timeoutMs: number = settings.feedTimeoutMs,
+): Promise<ListingRecord[]> {
+  const parsed = await loadJson(path, baseUrl, timeoutMs);
   if (!Array.isArray(parsed)) {
     throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
   }
   return parsed.filter(isRecord);
 }
 
-/** One GET of a feed, read whole; any JSON value is the answer, whatever its kind. */
-export async function loadJson(path: string, baseUrl: string = settings.contentBaseUrl): Promise<unknown> {
-  const response = await fetch(`${baseUrl}/${path}`);
-  const body = await response.text();
+/**
+ * One GET of a feed, read whole; any JSON value is the answer, whatever its kind. A request
+ * that is not answered whole within the time-out is aborted and fails, so a server that
+ * never answers cannot hold the connection that later loads need.
+ */
+export async function loadJson(
+  path: string,
+  baseUrl: string = settings.contentBaseUrl,
+  timeoutMs: number = settings.feedTimeoutMs,
+): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Fails at the time-out even with an HTTP client that pays no heed to the abort.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new FeedTimeoutError(path, timeoutMs));
+    }, timeoutMs);
+    // Under Node (tests, scripts) a pending time-out alone does not keep the process running.
+    (timer as { unref?: () => void }).unref?.();
+  });
+  const read = async () => (await fetch(`${baseUrl}/${path}`, { signal: controller.signal })).text();
+  let body: string;
+  try {
+    body = await Promise.race([read(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
   return JSON.parse(body) as unknown;
 }

@@ -1,10 +1,15 @@
 /**
- * The six build-time settings. Each default stands here; an EXPO_PUBLIC_ variable of the
+ * The build-time settings. Each default stands here; an EXPO_PUBLIC_ variable of the
  * same name in upper snake case overrides it when the bundle is built.
  */
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const n = Number(setting(value, String(fallback)));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 // Metro inlines EXPO_PUBLIC_* only when each is read by its full literal name.
@@ -18,6 +23,8 @@ export const settings = {
   facebookPageUrl: setting(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, 'https://www.facebook.com/kivorra.in'),
   instagramPageUrl: setting(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/kivorra.in'),
   socialHandle: setting(process.env.EXPO_PUBLIC_SOCIAL_HANDLE, '@kivorra.in'),
+  /** A feed request that has not been answered whole by then is given up as failed. */
+  feedTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_FEED_TIMEOUT_MS, 25_000),
 } as const;
 
 export type Settings = typeof settings;

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
+import { startPushServices } from './pushCallbacks';
 
 // Keep the splash up until the first drawing is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -16,6 +17,8 @@ export function App() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   });
+  // After the splash effect above, so the services start once the first drawing is up.
+  useEffect(startPushServices, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,5 +1,6 @@
-import { EmptyPage } from '../../components/EmptyPage';
+import { AboutContentList } from './AboutContentList';
 
+/** The About tab's screen: the About list and nothing else. */
 export function AboutApp() {
-  return <EmptyPage />;
+  return <AboutContentList />;
 }

@@ -1,0 +1,93 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { images } from '../../assets/images';
+import { openUrl } from '../../services/openUrl';
+import { contentUrl, settings } from '../../services/settings';
+import { colors } from '../../theme/colors';
+import { windowWidth } from '../../theme/layout';
+import { pressedStyle } from '../../theme/press';
+import { SUGGESTION_MAIL_LINK } from './aboutLinks';
+
+const logo = { uri: contentUrl('imgs/about_page_logo.png') };
+const TILE_WIDTH = (windowWidth - 3 * 16) / 2;
+const TILE_HEIGHT = windowWidth / 3 - 20;
+
+/** The head of the About list: logo, the invitation to suggest entries, the mail link and the social tiles. */
+export function AboutContactPanel() {
+  return (
+    <View>
+      <View style={styles.band}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kivorra" />
+        <Text style={styles.invite}>
+          {'Contact Us / Suggest New Brands, Services, Products, Apps '}
+          {'&'}
+          {' Games'}
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={settings.contactEmail}
+          onPress={() => openUrl(SUGGESTION_MAIL_LINK)}
+          style={pressedStyle(styles.mailButton)}
+        >
+          <Text style={styles.mail}>{settings.contactEmail}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tiles}>
+        <SocialTile service="Facebook" icon={images.facebook} colour={FACEBOOK_BLUE} url={settings.facebookPageUrl} />
+        <SocialTile service="Instagram" icon={images.insta} colour={INSTAGRAM_MAGENTA} url={settings.instagramPageUrl} />
+      </View>
+    </View>
+  );
+}
+
+const FACEBOOK_BLUE = '#1877f2';
+const INSTAGRAM_MAGENTA = '#c13584';
+
+interface TileProps {
+  service: string;
+  icon: ImageSourcePropType;
+  colour: string;
+  url: string;
+}
+
+function SocialTile({ service, icon, colour, url }: TileProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${settings.socialHandle} on ${service}`}
+      onPress={() => openUrl(url)}
+      style={[styles.tile, { backgroundColor: colour }]}
+    >
+      <Image source={icon} style={styles.tileIcon} resizeMode="cover" />
+      <Text style={styles.handle}>{settings.socialHandle}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.darkBlue, alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
+  logo: { width: windowWidth - 60, height: 60 },
+  invite: { marginTop: 14, color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  mailButton: { marginTop: 10, paddingVertical: 4 },
+  mail: { color: colors.accentOrange, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.white,
+    paddingVertical: 16,
+  },
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    borderRadius: 12,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    overflow: 'hidden',
+  },
+  tileIcon: { width: 40, height: 40, borderRadius: 8, margin: 4 },
+  handle: { color: colors.white, fontWeight: 'bold', fontSize: 12, margin: 4 },
+});

@@ -1,0 +1,66 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HtmlView } from '../../components/HtmlView';
+import { FeedLoader, useFeedView } from '../../components/useFeedView';
+import { FEEDS } from '../../feeds/feedTable';
+import { capitalInitials, displayText, recordKey, type ListingRecord } from '../../feeds/listingRecord';
+import { colors } from '../../theme/colors';
+import { windowWidth } from '../../theme/layout';
+import { AboutContactPanel } from './AboutContactPanel';
+
+const CONTENT_WIDTH = windowWidth - 50;
+const IMAGES_MAX_WIDTH = windowWidth - 43;
+
+/**
+ * The About sections in order of `place_id`, under the contact panel. Bodies are HTML of
+ * any length, so sections are measured rather than given a fixed height.
+ */
+export function AboutContentList() {
+  const { feed, items, refreshControl } = useFeedView({ path: FEEDS.aboutApp, sortField: 'place_id' });
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<ListingRecord>) => <AboutSection record={item} />, []);
+
+  // The panel and its links wait for the feed too.
+  if (feed.isLoading) return <FeedLoader kind="dots" />;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <FlatList
+        accessibilityLabel="About Kivorra"
+        data={items}
+        keyExtractor={recordKey}
+        renderItem={renderItem}
+        ListHeaderComponent={AboutContactPanel}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        initialNumToRender={6}
+      />
+    </SafeAreaView>
+  );
+}
+
+function AboutSection({ record }: { record: ListingRecord }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading} accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail">
+        {capitalInitials(record.place_name)}
+      </Text>
+      <HtmlView html={displayText(record.description)} contentWidth={CONTENT_WIDTH} imagesMaxWidth={IMAGES_MAX_WIDTH} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { paddingBottom: 12 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 13,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  heading: { width: CONTENT_WIDTH, fontSize: 18, fontWeight: 'bold', color: colors.textGrey, marginBottom: 6 },
+});

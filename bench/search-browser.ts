@@ -6,12 +6,13 @@ import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startStack, type Stack } from '../e2e/support/stack';
+import { E2E_DIST } from '../e2e/support/ports';
 import { FEEDS } from '../feeds/feedTable';
 import type { ListingRecord } from '../feeds/listingRecord';
-import { buildSearchIndex, filterIndex, type SearchIndex } from '../screens/search/searchIndex';
+import { buildSearchIndex, filterIndex, resultLabel, type SearchIndex } from '../screens/search/searchIndex';
 
 const CATALOGUE_SIZE = 20_000;
-const DIST_INDEX = path.resolve(__dirname, '../dist/index.html');
+const DIST_INDEX = path.resolve(__dirname, '..', E2E_DIST, 'index.html');
 
 /** Words typed key by key, each deleted again; the warm-up word is not counted. */
 const WARM_UP = typedAndDeleted('kesar');
@@ -24,7 +25,6 @@ function typedAndDeleted(word: string): string[] {
 const ROWS = '[data-testid="search-results"] [role="button"]';
 // A keystroke has shown its result once the top rows are the ones it should bring.
 const TOP_ROWS = 5;
-const UNNAMED = '\u0000unnamed';
 
 /**
  * A one-shot probe installed in the page: `__armProbe(expected)` notes the next keydown's
@@ -39,7 +39,7 @@ window.__armProbe = (expected) => {
   window.__probe = new Promise((resolve) => {
     const topLabels = () => [...document.querySelectorAll(${JSON.stringify(ROWS)})]
       .slice(0, ${TOP_ROWS})
-      .map((row) => row.getAttribute('aria-label') ?? ${JSON.stringify(UNNAMED)})
+      .map((row) => row.getAttribute('aria-label') ?? '')
       .join('\\n');
     const observer = new MutationObserver(() => finish());
     const finish = () => {
@@ -75,12 +75,7 @@ function nextText(text: string, key: string): string {
 function topLabelsFor(index: SearchIndex, text: string): string {
   return filterIndex(index, text)
     .slice(0, TOP_ROWS)
-    .map((record) => {
-      // The row's label as the screen writes it; the record module itself needs the UI kit.
-      const name = record.place_name;
-      const label = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-      return label || UNNAMED;
-    })
+    .map(resultLabel)
     .join('\n');
 }
 
@@ -111,7 +106,7 @@ export async function runSearchBrowserBench(): Promise<boolean> {
       return false;
     }
   }
-  console.log(`web build: dist/, exported ${statSync(DIST_INDEX).mtime.toISOString()}`);
+  console.log(`web build: ${E2E_DIST}/, exported ${statSync(DIST_INDEX).mtime.toISOString()}`);
   let stack: Stack;
   try {
     stack = await startStack({ largeCatalogue: CATALOGUE_SIZE });

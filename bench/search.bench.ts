@@ -12,6 +12,13 @@ export const KEYSTROKES: readonly string[] = [
   'n', 'nd', 'ndh', 'ndhu', 'ndh', 'nd', 'n', '',
 ];
 
+export interface SearchBenchOptions {
+  sizes?: readonly number[];
+  rounds?: number;
+  /** Judge the figures against the targets; off for the quick run inside the test suite. */
+  targets?: boolean;
+}
+
 const SIZES = [1_000, 10_000, 50_000];
 const ROUNDS = 15;
 const PER_KEYSTROKE_TARGET_MS = 4;
@@ -41,7 +48,7 @@ function time(work: () => readonly unknown[]): number {
   return performance.now() - start;
 }
 
-function measure(records: ListingRecord[]): SearchBenchRow {
+function measure(records: ListingRecord[], rounds: number): SearchBenchRow {
   const builds: number[] = [];
   let index = buildSearchIndex(records);
   for (let i = 0; i < 5; i++) {
@@ -55,7 +62,7 @@ function measure(records: ListingRecord[]): SearchBenchRow {
   const perKeystroke = KEYSTROKES.map(() => [] as number[]);
   // Round 0 warms both up and is not counted; the order alternates so neither always
   // runs on a cache the other just filled.
-  for (let round = 0; round <= ROUNDS; round++) {
+  for (let round = 0; round <= rounds; round++) {
     KEYSTROKES.forEach((text, k) => {
       let fast: number;
       let plain: number;
@@ -88,10 +95,10 @@ const pad = (text: string, width: number) => text.padStart(width);
 const ms = (value: number) => value.toFixed(3);
 
 /** Times the prepared filter against the plain one and prints a table; false when a target is missed. */
-export function runSearchBench(): boolean {
-  console.log('Search filter, time per keystroke (Node %s, %d keystrokes x %d rounds)', process.version, KEYSTROKES.length, ROUNDS);
+export function runSearchBench({ sizes = SIZES, rounds = ROUNDS, targets = true }: SearchBenchOptions = {}): boolean {
+  console.log('Search filter, time per keystroke (Node %s, %d keystrokes x %d rounds)', process.version, KEYSTROKES.length, rounds);
   console.log('Typed: %s', KEYSTROKES.map((text) => JSON.stringify(text)).join(' '));
-  const rows = SIZES.map((n) => measure(JSON.parse(JSON.stringify(generateCatalogue(n, 7))) as ListingRecord[]));
+  const rows = sizes.map((n) => measure(JSON.parse(JSON.stringify(generateCatalogue(n, 7))) as ListingRecord[], rounds));
 
   const header = ['records', 'index build ms', 'index median ms', 'index worst ms', 'naive median ms', 'speed-up'];
   const widths = header.map((h) => Math.max(h.length, 10));
@@ -101,6 +108,7 @@ export function runSearchBench(): boolean {
     console.log(cells.map((c, i) => pad(c, widths[i])).join('  '));
   }
   console.log('(index worst = the slowest keystroke\'s median; build runs once per load, not per keystroke)');
+  if (!targets) return true;
 
   const largest = rows[rows.length - 1];
   const fastEnough = largest.indexMedianMs < PER_KEYSTROKE_TARGET_MS;

@@ -27,6 +27,7 @@ const steps: boolean[] = [];
 steps.push(run('Type check', 'npx', ['tsc', '--noEmit']));
 steps.push(run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 steps.push(run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
+steps.push(run('Benchmark, quick run', 'npx', ['tsx', 'bench/run.ts', '--quick']));
 const browserReady =
   run('Chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']) &&
   run('Web build', 'npm', ['run', '--silent', 'build:web']) &&

@@ -21,7 +21,7 @@ import { useListingSheet } from '../../components/useListingSheet';
 import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { useFeed } from '../../feeds/useFeed';
-import { buildSearchIndex, EMPTY_INDEX, filterIndex, type SearchIndex } from './searchIndex';
+import { buildSearchIndex, EMPTY_INDEX, filterIndex, resultLabel, type SearchIndex } from './searchIndex';
 
 // Every row has the same height so the list can place any row without measuring it.
 export const ROW_HEIGHT = 81;
@@ -132,7 +132,7 @@ const ResultRow = memo(function ResultRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || "Unnamed entry"}
+      accessibilityLabel={resultLabel(record)}
       onPress={() => onPress(record)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,5 +1,5 @@
 import { isSet, sortByField } from '../../feeds/fieldRules';
-import { numberText, type FieldValue, type ListingRecord } from '../../feeds/listingRecord';
+import { displayText, numberText, type FieldValue, type ListingRecord } from '../../feeds/listingRecord';
 
 /**
  * What searching needs from one load, built once when the list arrives: the records in
@@ -80,4 +80,9 @@ export function naiveFilter(records: readonly ListingRecord[], text: string): Li
   const query = text.toUpperCase();
   const kept = records.filter((record) => matchingName(record.place_name).includes(query));
   return sortByField(kept, 'place_name');
+}
+
+/** A result row's spoken label: the name, or a stand-in for an entry without one. */
+export function resultLabel(record: ListingRecord): string {
+  return displayText(record.place_name) || 'Unnamed entry';
 }

@@ -4,6 +4,6 @@ module.exports = {
   setupFiles: ['./jest.setup.ts', './test-support/quietLibraryWarnings.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lottie-react-native|fast-check|pure-rand|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lottie-react-native|@notifee/react-native|fast-check|pure-rand|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
   ],
 };

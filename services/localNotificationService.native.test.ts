@@ -1,0 +1,183 @@
+import notifee, { EventType, type Event } from '@notifee/react-native';
+
+import { fromNotifeeData, LocalNotificationService, toNotifeeData } from './localNotificationService.native';
+import { flushPromises } from './notificationMocks';
+import { buildNotificationRecord } from './notificationRecord';
+
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+const lib = jest.mocked(notifee);
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  lib.getInitialNotification.mockResolvedValue(null);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the notification record', () => {
+  it('fills every field with its default', () => {
+    expect(buildNotificationRecord(0, undefined, undefined)).toEqual({
+      id: 0,
+      autoCancel: true,
+      largeIcon: 'ic_launcher',
+      smallIcon: 'ic_notification',
+      bigText: '',
+      subText: '',
+      vibrate: true,
+      vibration: 300,
+      priority: 'high',
+      importance: 'high',
+      data: {},
+      title: '',
+      message: '',
+      playSound: false,
+      soundName: 'default',
+      userInteraction: false,
+      channelId: '32',
+      badge: true,
+    });
+  });
+
+  it('takes the arguments and every option', () => {
+    const options = {
+      largeIcon: 'big',
+      smallIcon: 'small',
+      vibration: 50,
+      priority: 'low',
+      importance: 'min',
+      playSound: true,
+      soundName: 'bell',
+    } as const;
+    expect(new LocalNotificationService().buildAndroidNotification(7, 'T', 'B', { k: 'v' }, options)).toEqual({
+      id: 7,
+      autoCancel: true,
+      largeIcon: 'big',
+      smallIcon: 'small',
+      bigText: 'B',
+      subText: 'T',
+      vibrate: true,
+      vibration: 50,
+      priority: 'low',
+      importance: 'min',
+      data: { k: 'v' },
+    });
+    expect(buildNotificationRecord(7, 'T', 'B', { k: 'v' }, options)).toMatchObject({
+      title: 'T',
+      message: 'B',
+      playSound: true,
+      soundName: 'bell',
+      userInteraction: false,
+      channelId: '32',
+      badge: true,
+    });
+  });
+});
+
+describe('showNotification', () => {
+  it('declares channel "32" before it posts the first notification', async () => {
+    const service = new LocalNotificationService();
+    service.showNotification(0, 'T', 'B');
+    service.showNotification(0, 'T2', 'B2');
+    await flushPromises();
+    expect(lib.createChannel).toHaveBeenCalledTimes(1);
+    expect(lib.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: '32', name: 'Notifications' }));
+    expect(lib.displayNotification).toHaveBeenCalledTimes(2);
+    expect(lib.createChannel.mock.invocationCallOrder[0]).toBeLessThan(lib.displayNotification.mock.invocationCallOrder[0]);
+  });
+
+  it('posts nothing when the channel cannot be declared', async () => {
+    lib.createChannel.mockRejectedValueOnce(new Error('no channel'));
+    new LocalNotificationService().showNotification(0, 'T', 'B');
+    await flushPromises();
+    expect(lib.displayNotification).not.toHaveBeenCalled();
+  });
+});
+
+describe('attached data', () => {
+  it.each([
+    [{ messageId: 'm1', sentTime: 5, notification: { title: 'T' }, contentAvailable: true, tags: ['a'] }],
+    [{}],
+  ])('comes back whole from the library: %j', (data) => {
+    const flat = toNotifeeData(data);
+    expect(Object.values(flat).every((value) => typeof value === 'string')).toBe(true);
+    expect(fromNotifeeData(flat)).toEqual(data);
+  });
+
+  it('keeps values that are not ours as they are', () => {
+    expect(fromNotifeeData({ plain: 'not json', n: 3 })).toEqual({ plain: 'not json', n: 3 });
+  });
+});
+
+describe('configure', () => {
+  function configure() {
+    const onOpenNotification = jest.fn();
+    const service = new LocalNotificationService();
+    service.configure(onOpenNotification);
+    const handler = lib.onForegroundEvent.mock.calls[0][0] as (event: Event) => void;
+    return { service, onOpenNotification, handler };
+  }
+  const attached = { messageId: 'm1', notification: { title: 'T', body: 'B' } };
+  const posted = { id: '0', title: 'T', body: 'B', data: toNotifeeData(attached) };
+
+  it('asks for alerts, badges and sounds at once and logs what the service reports', async () => {
+    configure();
+    expect(lib.requestPermission).toHaveBeenCalledWith({ alert: true, badge: true, sound: true });
+    await flushPromises();
+    expect(log.mock.calls).toEqual([
+      ['[LocalNotificationService] onRegister:', await lib.requestPermission.mock.results[0].value],
+    ]);
+  });
+
+  it.each<[string, Event, unknown[][]]>([
+    ['a tap hands on the attached message', { type: EventType.PRESS, detail: { notification: posted } }, [[attached]]],
+    ['a tap on one without data hands on nothing', { type: EventType.PRESS, detail: { notification: { id: '1' } } }, []],
+    ['a delivery is not a tap', { type: EventType.DELIVERED, detail: { notification: posted } }, []],
+  ])('%s', async (_case, event, opened) => {
+    const { handler, onOpenNotification } = configure();
+    await flushPromises();
+    log.mockClear();
+    handler(event);
+    expect(onOpenNotification.mock.calls).toEqual(opened);
+    expect(log.mock.calls).toEqual(
+      event.type === EventType.PRESS ? [['[LocalNotificationService] onNotification:', event.detail.notification]] : [],
+    );
+  });
+
+  it('hands the notification that launched the app to the same handler', async () => {
+    lib.getInitialNotification.mockResolvedValueOnce({ notification: posted, pressAction: { id: 'default' } });
+    const { onOpenNotification } = configure();
+    await flushPromises();
+    expect(log).toHaveBeenCalledWith('[LocalNotificationService] onNotification:', posted);
+    expect(onOpenNotification.mock.calls).toEqual([[attached]]);
+  });
+
+  it('sets up once', () => {
+    const { service } = configure();
+    service.configure(jest.fn());
+    expect(lib.onForegroundEvent).toHaveBeenCalledTimes(1);
+    expect(lib.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('unregister stops the tap handler', () => {
+    const stop = jest.fn();
+    lib.onForegroundEvent.mockReturnValueOnce(stop);
+    configure().service.unregister();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cancelling', () => {
+  it('removes delivered notifications by their id as text, and logs the id', () => {
+    new LocalNotificationService().removeDeliveredNotificationByID(5);
+    expect(log.mock.calls).toEqual([['[LocalNotificationService] removeDeliveredNotificationByID:', 5]]);
+    expect(lib.cancelNotification).toHaveBeenCalledWith('5');
+  });
+
+  it('cancels all of the app’s notifications', () => {
+    new LocalNotificationService().cancelAllLocalNotifications();
+    expect(lib.cancelAllNotifications).toHaveBeenCalledTimes(1);
+  });
+});

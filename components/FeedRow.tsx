@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { recordKey, type ListingRecord } from '../feeds/listingRecord';
 import { FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
@@ -67,6 +67,8 @@ export function FeedRow({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[{ paddingHorizontal: inset }, styles.strip, contentContainerStyle]}
         snapToInterval={paged ? step : undefined}
+        // The web build ignores snapToInterval; its paging snaps each entry's start instead.
+        pagingEnabled={paged && Platform.OS === 'web'}
         decelerationRate={paged ? 'fast' : undefined}
         disableIntervalMomentum={paged}
         initialNumToRender={4}

@@ -7,7 +7,7 @@ import { runInThisContext } from 'node:vm';
 import { appsTabRows, feeds, fixedPaths } from './data/index';
 import type { ListingRecord } from './data/types';
 import { generateCatalogue } from './generate';
-import { Fault, RunningContentServer, parseFaults, startContentServer } from './server';
+import { Fault, MAX_FAULTS, MAX_GENERATED_RECORDS, RunningContentServer, parseFaults, startContentServer } from './server';
 
 // jest-expo puts the app's own fetch polyfill in place of Node's; these tests talk to a real
 // server, so they take Node 20's fetch from the main context.
@@ -16,7 +16,7 @@ const { fetch } = runInThisContext('globalThis') as typeof globalThis;
 let server: RunningContentServer;
 
 beforeAll(async () => {
-  server = await startContentServer({ port: 0 });
+  server = await startContentServer({ port: 0, controls: true });
 });
 afterAll(() => server.close());
 afterEach(() => control('reset'));
@@ -28,17 +28,22 @@ const control = (action: string, body?: unknown) =>
 const fault = async (f: Fault) => expect(await (await control('fault', f)).json()).toEqual({ ok: true });
 
 /** A request sent exactly as written: fetch would tidy the path and refuse a Host header. */
-function raw(target: string, headers: http.OutgoingHttpHeaders = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  const { hostname, port } = new URL(server.url);
+function raw(
+  target: string,
+  headers: http.OutgoingHttpHeaders = {},
+  { method = 'GET', body, url = server.url }: { method?: string; body?: string; url?: string } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: target, headers }, (res) => {
+    const length = body === undefined ? {} : { 'Content-Length': Buffer.byteLength(body) };
+    const req = http.request({ hostname, port, path: target, headers: { ...length, ...headers }, method }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -95,20 +100,36 @@ describe('feeds', () => {
 });
 
 describe('pictures', () => {
-  it('builds picture addresses from the Host the request came to', async () => {
-    for (const p of [TOP_APPS, 'list_api//homenewstab/n-0-590-1']) {
-      const res = await raw(`/${p}`, { Host: 'phone.test:9000' });
-      const list = JSON.parse(res.body) as ListingRecord[];
-      expect(list.every((r) => r.photo_url!.startsWith('http://phone.test:9000/pictures/'))).toBe(true);
-      expect(res.body).not.toContain('{{');
-    }
-    const news = JSON.parse((await raw('/list_api//homenewstab/n-0-590-1', { Host: 'phone.test:9000' })).body) as ListingRecord[];
-    expect(news.map((r) => r.description).join()).toMatch(/<img src="http:\/\/phone\.test:9000\/pictures\/[\w-]+\.png"/);
+  const photos = (body: string) => (JSON.parse(body) as ListingRecord[]).map((r) => r.photo_url!);
+
+  it.each([
+    ['a foreign host', 'evil.example'],
+    ['a foreign host and port', 'phone.test:9000'],
+    ['an unusable header', 'bad"host'],
+  ])('builds picture addresses from its own address, whatever Host says (%s)', async (_, host) => {
+    const res = await raw(`/${TOP_APPS}`, { Host: host });
+    expect(photos(res.body).every((url) => url.startsWith(`${server.url}/pictures/`))).toBe(true);
+    expect(res.body).not.toContain(host);
   });
 
-  it('falls back to its own address when the Host header is unusable', async () => {
-    const list = JSON.parse((await raw(`/${TOP_APPS}`, { Host: 'bad"host' })).body) as ListingRecord[];
-    expect(list[0].photo_url!.startsWith(`${server.url}/pictures/`)).toBe(true);
+  it('builds picture addresses, in lists and in article bodies, from the configured public address', async () => {
+    const lan = await startContentServer({ publicUrl: 'http://192.168.1.20:8787/' });
+    try {
+      const target = { url: lan.url };
+      const apps = await raw(`/${TOP_APPS}`, { Host: 'evil.example' }, target);
+      expect(photos(apps.body).every((url) => url.startsWith('http://192.168.1.20:8787/pictures/'))).toBe(true);
+      const news = await raw('/list_api//homenewstab/n-0-590-1', { Host: 'evil.example' }, target);
+      expect(news.body).not.toContain('{{');
+      expect((JSON.parse(news.body) as ListingRecord[]).map((r) => r.description).join()).toMatch(
+        /<img src="http:\/\/192\.168\.1\.20:8787\/pictures\/[\w-]+\.png"/,
+      );
+    } finally {
+      await lan.close();
+    }
+  });
+
+  it.each(['ftp://host', 'http://host/path', 'not a url', 'http://user@host'])('refuses the public address %j', async (publicUrl) => {
+    await expect(startContentServer({ publicUrl })).rejects.toThrow(/public address/);
   });
 
   it('serves every picture that any list refers to, and the About logo', async () => {
@@ -250,7 +271,108 @@ describe('faults', () => {
   });
 });
 
+describe('test controls', () => {
+  it.each([
+    ['POST', '/__control/fault', JSON.stringify({ path: TOP_APPS, mode: 'not-array' })],
+    ['POST', '/__control/reset', ''],
+    ['GET', '/__control/status', undefined],
+    ['OPTIONS', '/__control/fault', undefined],
+    ['POST', '/__control', ''],
+  ])('do not exist unless the server is started with them: %s %s answers 404', async (method, target, body) => {
+    const plain = await startContentServer();
+    try {
+      const res = await raw(target, {}, { method, body, url: plain.url });
+      expect([res.status, res.body]).toEqual([404, '{"error":"not found"}']);
+      expect(Array.isArray(JSON.parse((await raw(`/${TOP_APPS}`, {}, { url: plain.url })).body))).toBe(true);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it.each([
+    ['a fault', 'POST', '/__control/fault'],
+    ['a reset', 'POST', '/__control/reset'],
+    ['a preflight', 'OPTIONS', '/__control/fault'],
+  ])('refuse %s from a web page (any Origin header), and let it change nothing', async (_, method, target) => {
+    await fault({ path: TOP_APPS, mode: 'error-status' });
+    for (const origin of ['http://evil.example', 'null', server.url]) {
+      const res = await raw(target, { Origin: origin, 'Content-Type': 'text/plain' }, { method, body: JSON.stringify({ path: TOP_APPS, mode: 'drop' }) });
+      expect(res.status).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect((await get(TOP_APPS)).status).toBe(500);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a count over the maximum', { path: TOP_APPS, mode: 'large', count: MAX_GENERATED_RECORDS + 1 }, /"count" must be a whole number up to 100000/],
+    ['a million records', { path: TOP_APPS, mode: 'large', count: 1_000_000 }, /up to 100000/],
+    ['a count that is not whole', { path: TOP_APPS, mode: 'large', count: 2.5 }, /whole number/],
+    ['a body fault with no body', { path: TOP_APPS, mode: 'body' }, /needs a "body"/],
+    ['a clear with no path', { mode: 'drop' }, /path/],
+  ])('answer %s with a clear 400', async (label, body, reason) => {
+    const res = await control(label.startsWith('a clear') ? 'clear' : 'fault', body);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toMatch(reason);
+    expect((await get(TOP_APPS)).status).toBe(200);
+  });
+
+  it('refuse a request body that is too large', async () => {
+    const res = await control('fault', { path: TOP_APPS, mode: 'body', body: 'x'.repeat(100_000) });
+    expect(res.status).toBe(413);
+  });
+
+  it('hold at most a fixed number of faults', async () => {
+    for (let i = 0; i < MAX_FAULTS; i++) await fault({ path: `list_api/x/n-0-${i}-1`, mode: 'drop' });
+    const res = await control('fault', { path: TOP_APPS, mode: 'drop' });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toMatch(/at most 100 faults/);
+    // Replacing a fault that is in force still works.
+    await fault({ path: 'list_api/x/n-0-0-1', mode: 'not-array' });
+  });
+
+  it('keep only a few generated bodies, however many distinct ones were asked for', async () => {
+    const status = async () => (await (await control('status')).json()) as { cachedBodies: number };
+    for (let count = 1; count <= 30; count++) {
+      await fault({ path: TOP_APPS, mode: 'large', count: count * 100 });
+      expect(await getList(TOP_APPS)).toHaveLength(count * 100);
+      expect((await status()).cachedBodies).toBeLessThanOrEqual(2);
+    }
+    // The most recent one is reused as it was.
+    expect(await getList(TOP_APPS)).toHaveLength(3000);
+  });
+
+  it('serve a given body on a path, until that path is cleared', async () => {
+    const records = [{ place_id: 1, place_name: 'Hostile', postal_code: 'rgb(' + '1'.repeat(120) }];
+    await fault({ path: TOP_APPS, mode: 'body', body: records });
+    expect(await getList(TOP_APPS)).toEqual(records);
+    expect(await (await control('clear', { path: TOP_APPS })).json()).toEqual({ ok: true });
+    expect(ids(await getList(TOP_APPS))).toEqual(ids(feeds.get(589)!.records));
+  });
+
+  it('"hang" never answers: the request stays open until the client gives up', async () => {
+    await fault({ path: TOP_APPS, mode: 'hang' });
+    const controller = new AbortController();
+    const pending = get(TOP_APPS, { signal: controller.signal });
+    const settled = jest.fn();
+    pending.then(settled, settled);
+    const status = async () => (await (await control('status')).json()) as { hung: number };
+    while ((await status()).hung === 0) await new Promise((r) => setTimeout(r, 10));
+    expect(settled).not.toHaveBeenCalled();
+    // Clearing the fault leaves the held request held; new ones are answered.
+    await control('clear', { path: TOP_APPS });
+    expect((await get(TOP_APPS)).status).toBe(200);
+    expect(settled).not.toHaveBeenCalled();
+    controller.abort();
+    await expect(pending).rejects.toThrow();
+    while ((await status()).hung !== 0) await new Promise((r) => setTimeout(r, 10));
+  });
+});
+
 describe('large catalogue', () => {
+  it.each([MAX_GENERATED_RECORDS + 1, 5_000_000, -1, 1.5])('refuses a catalogue of %d records with a clear error', async (n) => {
+    await expect(startContentServer({ largeCatalogue: n })).rejects.toThrow(/up to 100000/);
+  });
+
   it('answers the search feed with generated records and leaves the rest alone', async () => {
     const big = await startContentServer({ largeCatalogue: 20_000 });
     try {
@@ -346,8 +468,23 @@ describe('demo data', () => {
 });
 
 describe('command line', () => {
-  it('listens on CONTENT_PORT and honours the catalogue and fault settings', async () => {
-    const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+
+  it.each([
+    [['--large-catalogue', '5000000'], /the large catalogue size is at most 100000, got 5000000/],
+    [['--large-catalogue=12x'], /must be a whole number/],
+    [['--public-url', 'http://host/x'], /public address/],
+    [['--verbose'], /unknown option --verbose/],
+  ])('stops at once with a clear error for %j', async (args, message) => {
+    const child = spawn(tsx, [path.join(__dirname, 'main.ts'), ...args], { env: { ...process.env, CONTENT_PORT: '0' } });
+    let err = '';
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+    expect(code).toBe(2);
+    expect(err).toMatch(message);
+  }, 20_000);
+
+  it('listens on CONTENT_PORT and honours the catalogue and fault settings, with no controls', async () => {
     const child = spawn(tsx, [path.join(__dirname, 'main.ts'), '--large-catalogue', '75'], {
       env: { ...process.env, CONTENT_PORT: '0', CONTENT_FAULTS: JSON.stringify([{ path: TOP_APPS, mode: 'not-array' }]) },
     });
@@ -364,6 +501,7 @@ describe('command line', () => {
       const url = line.slice('Content server on '.length);
       expect(await (await fetch(`${url}/list_api/all-listing/n-0-603-1`)).json()).toHaveLength(75);
       expect(Array.isArray(await (await fetch(`${url}/${TOP_APPS}`)).json())).toBe(false);
+      expect((await fetch(`${url}/__control/reset`, { method: 'POST' })).status).toBe(404);
     } finally {
       child.kill('SIGTERM');
     }

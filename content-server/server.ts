@@ -8,7 +8,7 @@ import { FeedKind, SEARCH_LIST_ID, feeds, fixedPaths } from './data/index';
 import { PICTURES } from './data/types';
 import { generateCatalogue, generateFeed } from './generate';
 
-export const FAULT_MODES = ['drop', 'non-json', 'not-array', 'error-status', 'delay', 'large'] as const;
+export const FAULT_MODES = ['drop', 'non-json', 'not-array', 'error-status', 'delay', 'large', 'hang', 'body'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -19,7 +19,19 @@ export interface Fault {
   delayMs?: number;
   /** For "large": how many generated records to answer with (default 1000). */
   count?: number;
+  /** For "body": the JSON value to answer with. */
+  body?: unknown;
 }
+
+/** The most records a generated list may have: the catalogue at start and the "large" fault. */
+export const MAX_GENERATED_RECORDS = 100_000;
+/** At most this many faults are in force at once. */
+export const MAX_FAULTS = 100;
+/** Generated "large" bodies kept for reuse; older ones are built again when asked for. */
+const CACHED_LARGE_BODIES = 2;
+/** Requests held by "hang" at once; further ones are dropped instead. */
+const MAX_HUNG = 64;
+const MAX_CONTROL_BODY = 64 * 1024;
 
 export interface ContentServerOptions {
   port?: number;
@@ -28,6 +40,16 @@ export interface ContentServerOptions {
   largeCatalogue?: number;
   /** Faults in force from the start, as if posted to the control API. */
   faults?: Fault[];
+  /**
+   * Serve the `/__control` routes (for the test suites only). Off by default: without it
+   * they answer 404 like any unknown path.
+   */
+  controls?: boolean;
+  /**
+   * The address clients reach the server by (scheme, host, port), used in picture
+   * addresses; by default its own listen address. Request headers never change it.
+   */
+  publicUrl?: string;
 }
 
 export interface RunningContentServer {
@@ -47,7 +69,6 @@ const CORS = {
 };
 // "/list_api/" + any name (even one with slashes in it) + "/n-0-" + id + "-1"
 const BUILT_PATH = /^list_api\/(.*)\/n-0-(\d+)-1$/;
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 function safeDecode(text: string): string {
   try {
@@ -73,10 +94,43 @@ export function parseFault(value: unknown): Fault {
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 600_000)) {
     throw new Error('"delayMs" must be a number of milliseconds up to 600000');
   }
-  if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 1_000_000)) {
-    throw new Error('"count" must be a whole number up to 1000000');
+  if (count !== undefined && !isRecordCount(count)) {
+    throw new Error(`"count" must be a whole number up to ${MAX_GENERATED_RECORDS}`);
   }
-  return { path: p, mode: mode as FaultMode, delayMs: delayMs as number | undefined, count: count as number | undefined };
+  const { body } = value as Record<string, unknown>;
+  if (mode === 'body' && body === undefined) throw new Error('fault "body" needs a "body" value');
+  return {
+    path: p,
+    mode: mode as FaultMode,
+    delayMs: delayMs as number | undefined,
+    count: count as number | undefined,
+    ...(mode === 'body' ? { body } : {}),
+  };
+}
+
+/** A size for a generated list: a whole number from 0 to the maximum. */
+export function isRecordCount(n: unknown): n is number {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= MAX_GENERATED_RECORDS;
+}
+
+/** The address a server listening on host:port is reached by. */
+function listenUrl(host: string, port: number): string {
+  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${urlHost}:${port}`;
+}
+
+/** Checks a public address: http(s), a host, no path beyond "/"; gives it without a trailing slash. */
+export function parsePublicUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`the public address "${text}" is not a URL`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search || url.hash || url.username) {
+    throw new Error(`the public address "${text}" must be http(s)://host[:port] with nothing after it`);
+  }
+  return url.origin;
 }
 
 /** Reads the CONTENT_FAULTS form: a JSON array of faults. */
@@ -93,14 +147,22 @@ interface Answer {
 
 export async function startContentServer(opts: ContentServerOptions = {}): Promise<RunningContentServer> {
   const host = opts.host ?? '127.0.0.1';
+  if (opts.largeCatalogue !== undefined && !isRecordCount(opts.largeCatalogue)) {
+    throw new RangeError(`the large catalogue must be a whole number of records up to ${MAX_GENERATED_RECORDS}, got ${opts.largeCatalogue}`);
+  }
+  const configuredPublicUrl = opts.publicUrl === undefined ? undefined : parsePublicUrl(opts.publicUrl);
+  const startFaults = opts.faults ?? [];
+  if (startFaults.length > MAX_FAULTS) throw new RangeError(`at most ${MAX_FAULTS} faults`);
   const pictures = new Set(readdirSync(PICTURE_DIR).filter((name) => name.endsWith('.png')));
   const pictureCache = new Map<string, Buffer>();
   const faults = new Map<string, Fault>();
+  // Insertion order is use order: the first key is the one least lately used.
   const largeAnswers = new Map<string, string>();
   const timers = new Set<NodeJS.Timeout>();
+  const hung = new Set<http.ServerResponse>();
 
   const addFault = (fault: Fault) => faults.set(normaliseFaultPath(fault.path), fault);
-  (opts.faults ?? []).forEach(addFault);
+  startFaults.forEach(addFault);
 
   // Bodies are built once, with the picture placeholder left in for the Host header.
   const bodies = new Map<number, string>();
@@ -109,7 +171,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     bodies.set(SEARCH_LIST_ID, JSON.stringify(generateCatalogue(opts.largeCatalogue, 1, PICTURES)));
   }
 
-  let ownHost = host;
+  let publicUrl = configuredPublicUrl ?? `http://${host}`;
 
   /** The list a feed path names: a fixed path exactly, or a built path by its id alone. */
   function listIdFor(rawPath: string): number | undefined {
@@ -128,13 +190,15 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     return { status: 200, body: bodies.get(listId)!, kind: feeds.get(listId)!.kind };
   }
 
-  function pictureBase(req: http.IncomingMessage): string {
-    const header = req.headers.host;
-    return `http://${header && HOST_HEADER.test(header) ? header : ownHost}/pictures`;
-  }
-
   function send(res: http.ServerResponse, status: number, body: string | Buffer, headers: http.OutgoingHttpHeaders = {}) {
     res.writeHead(status, { 'Content-Type': JSON_TYPE, ...CORS, ...headers, 'Content-Length': Buffer.byteLength(body) });
+    res.end(body);
+  }
+
+  /** Control answers carry no CORS headers: no web page may read them. */
+  function sendControl(res: http.ServerResponse, status: number, answer: object, headers: http.OutgoingHttpHeaders = {}) {
+    const body = JSON.stringify(answer);
+    res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...headers, 'Content-Length': Buffer.byteLength(body) });
     res.end(body);
   }
 
@@ -155,7 +219,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => {
         size += chunk.length;
-        if (size > 64 * 1024) reject(new Error('body too large'));
+        if (size > MAX_CONTROL_BODY) reject(new Error(`the request body is over ${MAX_CONTROL_BODY} bytes`));
         else chunks.push(chunk);
       });
       req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
@@ -164,26 +228,67 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   }
 
   async function control(req: http.IncomingMessage, res: http.ServerResponse, action: string) {
-    if (req.method !== 'POST') return send(res, 405, JSON.stringify({ ok: false, error: 'use POST' }), { Allow: 'POST, OPTIONS' });
-    if (action === 'reset') {
-      faults.clear();
-      largeAnswers.clear();
-      await readBody(req).catch(() => '');
-      return send(res, 200, JSON.stringify({ ok: true }));
+    // Browsers send Origin on every cross-origin call and on every POST: whatever a web page
+    // sends here is refused, and the test runner's own calls carry none.
+    if (req.headers.origin !== undefined) {
+      req.resume();
+      return sendControl(res, 403, { ok: false, error: 'control calls from web pages are refused' });
     }
-    if (action !== 'fault') return send(res, 404, NOT_FOUND);
+    if (req.method !== 'POST') return sendControl(res, 405, { ok: false, error: 'use POST' }, { Allow: 'POST' });
+    let body: string;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      return sendControl(res, 413, { ok: false, error: (error as Error).message }, { Connection: 'close' });
+    }
+    switch (action) {
+      case 'reset':
+        faults.clear();
+        largeAnswers.clear();
+        return sendControl(res, 200, { ok: true });
+      case 'status':
+        return sendControl(res, 200, { ok: true, faults: faults.size, cachedBodies: largeAnswers.size, hung: hung.size });
+      case 'fault':
+      case 'clear':
+        break;
+      default:
+        return sendControl(res, 404, { ok: false, error: 'no such control' });
+    }
     let fault: Fault;
     try {
-      fault = parseFault(JSON.parse(await readBody(req)));
+      const value: unknown = JSON.parse(body);
+      if (action === 'clear') {
+        const p = (value as { path?: unknown } | null)?.path;
+        if (typeof p !== 'string' || p === '') throw new Error('clear needs a "path" text');
+        faults.delete(normaliseFaultPath(p));
+        return sendControl(res, 200, { ok: true });
+      }
+      fault = parseFault(value);
     } catch (error) {
-      return send(res, 400, JSON.stringify({ ok: false, error: (error as Error).message }));
+      return sendControl(res, 400, { ok: false, error: (error as Error).message });
+    }
+    if (!faults.has(normaliseFaultPath(fault.path)) && faults.size >= MAX_FAULTS) {
+      return sendControl(res, 400, { ok: false, error: `at most ${MAX_FAULTS} faults at once; clear or reset some first` });
     }
     addFault(fault);
-    send(res, 200, JSON.stringify({ ok: true }));
+    sendControl(res, 200, { ok: true });
   }
 
-  function withPictures(body: string, req: http.IncomingMessage): string {
-    return body.split(PICTURES).join(pictureBase(req));
+  function largeBody(kind: FeedKind | 'catalogue', count: number): string {
+    const key = `${kind}:${count}`;
+    let body = largeAnswers.get(key);
+    if (body === undefined) {
+      body = JSON.stringify(generateFeed(kind, count, 1, PICTURES));
+    } else {
+      largeAnswers.delete(key);
+    }
+    largeAnswers.set(key, body);
+    while (largeAnswers.size > CACHED_LARGE_BODIES) largeAnswers.delete(largeAnswers.keys().next().value!);
+    return body;
+  }
+
+  function withPictures(body: string): string {
+    return body.split(PICTURES).join(`${publicUrl}/pictures`);
   }
 
   function serveWithFault(req: http.IncomingMessage, res: http.ServerResponse, fault: Fault, rawPath: string) {
@@ -199,26 +304,28 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
       case 'not-array':
         return send(res, 200, JSON.stringify({ error: 'temporarily unavailable', records: [] }));
       case 'error-status':
-        return send(res, 500, withPictures(normal.body, req));
+        return send(res, 500, withPictures(normal.body));
       case 'delay': {
         const timer = setTimeout(() => {
           timers.delete(timer);
-          if (!res.destroyed) send(res, normal.status, withPictures(normal.body, req));
+          if (!res.destroyed) send(res, normal.status, withPictures(normal.body));
         }, fault.delayMs ?? 1000);
         timers.add(timer);
         return;
       }
-      case 'large': {
-        const count = fault.count ?? 1000;
-        const kind = normal.kind ?? 'catalogue';
-        const key = `${kind}:${count}`;
-        let body = largeAnswers.get(key);
-        if (body === undefined) {
-          body = JSON.stringify(generateFeed(kind, count, 1, PICTURES));
-          largeAnswers.set(key, body);
+      case 'large':
+        return send(res, 200, withPictures(largeBody(normal.kind ?? 'catalogue', fault.count ?? 1000)));
+      case 'body':
+        return send(res, 200, JSON.stringify(fault.body), { 'Cache-Control': 'no-store' });
+      case 'hang':
+        // Never answered: the socket stays open until the client gives up or the server closes.
+        if (hung.size >= MAX_HUNG) {
+          req.socket.destroy();
+          return;
         }
-        return send(res, 200, withPictures(body, req));
-      }
+        hung.add(res);
+        res.on('close', () => hung.delete(res));
+        return;
     }
   }
 
@@ -228,12 +335,17 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     const pathname = queryAt === -1 ? target : target.slice(0, queryAt);
     const rawPath = pathname.startsWith('/') ? pathname.slice(1) : pathname;
 
-    if (req.method === 'OPTIONS') {
+    const isControl = rawPath === '__control' || rawPath.startsWith('__control/');
+    if (req.method === 'OPTIONS' && !isControl) {
       res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? CORS['Access-Control-Allow-Headers'] });
       return res.end();
     }
-    const controlAction = /^__control\/([a-z]+)$/.exec(rawPath);
-    if (controlAction) return control(req, res, controlAction[1]);
+    if (isControl) {
+      const controlAction = /^__control\/([a-z]+)$/.exec(rawPath);
+      // Without controls the routes do not exist, for any method.
+      if (!opts.controls || !controlAction) return send(res, 404, NOT_FOUND);
+      return control(req, res, controlAction[1]);
+    }
     if (req.method !== 'GET') return send(res, 405, JSON.stringify({ error: 'method not allowed' }), { Allow: 'GET, OPTIONS' });
 
     const fault = faults.get(normaliseFaultPath(rawPath));
@@ -243,7 +355,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     if (rawPath === 'imgs/about_page_logo.png') return servePicture(res, 'about_page_logo.png');
 
     const answer = feedAnswer(rawPath);
-    send(res, answer.status, answer.status === 200 ? withPictures(answer.body, req) : answer.body, { 'Cache-Control': 'no-store' });
+    send(res, answer.status, answer.status === 200 ? withPictures(answer.body) : answer.body, { 'Cache-Control': 'no-store' });
   }
 
   const server = http.createServer((req, res) => {
@@ -263,11 +375,11 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   });
 
   const { port } = server.address() as AddressInfo;
-  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  ownHost = `${urlHost}:${port}`;
+  const url = listenUrl(host, port);
+  publicUrl = configuredPublicUrl ?? url;
 
   return {
-    url: `http://${ownHost}`,
+    url,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -25,6 +25,8 @@ export async function startStack(options: { largeCatalogue?: number } = {}): Pro
     port: E2E_CONTENT_PORT,
     host: '127.0.0.1',
     largeCatalogue: options.largeCatalogue,
+    // The browser tests set faults through the control routes.
+    controls: true,
   });
   const web = await startStaticServer(DIST, E2E_WEB_PORT);
   return {

@@ -1,10 +1,16 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, type FlatListProps, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { recordKey, type ListingRecord } from '../feeds/listingRecord';
 import { FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
 
-export interface FeedListProps extends FeedViewOptions {
+/** FlatList settings a screen may tune; the rest is the feed list's own. */
+type ListTuning = Pick<
+  FlatListProps<ListingRecord>,
+  'testID' | 'keyExtractor' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize' | 'keyboardShouldPersistTaps'
+>;
+
+export interface FeedListProps extends FeedViewOptions, ListTuning {
   accessibilityLabel: string;
   renderItem: RenderEntry;
   /** Height of one line of entries (one entry, or one row of a grid), gaps included. */
@@ -14,6 +20,13 @@ export interface FeedListProps extends FeedViewOptions {
   ListHeaderComponent?: ReactElement | null;
   /** The header's height, when fixed, so rows are placed without measuring. */
   headerHeight?: number;
+  /** Drawn above the list, outside its scrolling, once loaded (e.g. a search field). */
+  aboveList?: ReactElement | null;
+  /**
+   * What to show in place of the loaded entries, e.g. the ones a search kept; derived by
+   * the screen from the loaded records (see `feedOptions.onStored`).
+   */
+  data?: readonly ListingRecord[];
   loader: LoaderKind;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -37,11 +50,21 @@ export function FeedList({
   columnWrapperStyle,
   fillLastRow = false,
   showsVerticalScrollIndicator,
+  aboveList = null,
+  data,
+  testID,
+  keyExtractor = recordKey,
+  initialNumToRender,
+  maxToRenderPerBatch,
+  windowSize,
+  keyboardShouldPersistTaps,
   ...view
 }: FeedListProps) {
-  const { feed, items, open, refreshControl, sheetElement } = useFeedView(view);
+  const { feed, items: loaded, open, refreshControl, sheetElement } = useFeedView(view);
+  const items = data ?? loaded;
 
-  const count = items.length;
+  // Only a grid that fills its last line needs the count; a plain list keeps one renderer.
+  const count = fillLastRow ? items.length : 0;
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<ListingRecord>) => {
       if (numColumns === 1) return renderItem(item, open, index);
@@ -60,12 +83,14 @@ export function FeedList({
 
   return (
     <>
+      {aboveList}
       <FlatList
         key={numColumns}
+        testID={testID}
         accessibilityLabel={accessibilityLabel}
         style={style}
         data={items}
-        keyExtractor={recordKey}
+        keyExtractor={keyExtractor}
         renderItem={render}
         numColumns={numColumns}
         getItemLayout={getItemLayout as never}
@@ -74,6 +99,10 @@ export function FeedList({
         columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
         refreshControl={refreshControl}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={maxToRenderPerBatch}
+        windowSize={windowSize}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       />
       {sheetElement}
     </>

@@ -1,83 +1,29 @@
-import { useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../theme/colors';
 import { images } from '../../assets/images';
-import { ListingDetailSheet } from '../../components/ListingDetailSheet';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { useListingSheet } from '../../components/useListingSheet';
-import { sortByField } from '../../feeds/fieldRules';
-import {
-  displayText,
-  recordImage,
-  recordKey,
-  type ListingField,
-  type ListingRecord,
-} from '../../feeds/listingRecord';
+import { NameBlock } from '../../components/NameBlock';
+import type { RenderEntry } from '../../components/useFeedView';
+import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { recordColor } from '../../feeds/recordColor';
-import { useFeed } from '../../feeds/useFeed';
+import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
 
 /** Brands get the framed card; apps and games the picture-over-text card. */
 export type CardKind = 'brand' | 'app' | 'game';
 
-export interface HomeListingRowProps {
-  /** Names the strip for assistive technology, e.g. "Top apps". */
-  label: string;
-  path: string;
-  orderField: ListingField;
-  card: CardKind;
-  sheetVariant: 'brand' | 'store';
-}
-
+/** Every Home card is this wide, so the rows place them without measuring. */
 export const CARD_WIDTH = 190;
-
-/** One horizontal row of catalogue cards with its own feed and its own sheet. */
-export function HomeListingRow({ label, path, orderField, card, sheetVariant }: HomeListingRowProps) {
-  const { isLoading, refreshing, data, loadAPI } = useFeed(path);
-  const { userSelected, isModalVisible, clickEventListener, setModalVisible, toggleModal } = useListingSheet();
-  const sorted = useMemo(() => sortByField(data, orderField), [data, orderField]);
-
-  if (isLoading) return <LoadingIndicator />;
-
-  const Card = card === 'brand' ? BrandCard : AppCard;
-  return (
-    <>
-      <FlatList
-        horizontal
-        accessibilityLabel={label}
-        data={sorted}
-        keyExtractor={recordKey}
-        renderItem={({ item }) => <Card record={item} kind={card} onOpen={clickEventListener} />}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        ItemSeparatorComponent={Gap}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAPI} tintColor="orange" />}
-      />
-      <ListingDetailSheet
-        variant={sheetVariant}
-        record={userSelected}
-        visible={isModalVisible}
-        onToggle={toggleModal}
-        onDismiss={() => setModalVisible(false)}
-      />
-    </>
-  );
-}
 
 interface CardProps {
   record: ListingRecord;
   kind: CardKind;
   onOpen: (record: ListingRecord) => void;
 }
+
+// Defined once, so the rows' FlatLists keep the same renderer between drawings.
+export const renderBrandCard: RenderEntry = (record, open) => <BrandCard record={record} kind="brand" onOpen={open} />;
+export const renderAppCard: RenderEntry = (record, open) => <AppCard record={record} kind="app" onOpen={open} />;
+export const renderGameCard: RenderEntry = (record, open) => <AppCard record={record} kind="game" onOpen={open} />;
 
 function entryName(record: ListingRecord): string {
   return displayText(record.place_name);
@@ -90,20 +36,19 @@ function BrandCard({ record, onOpen }: CardProps) {
       accessibilityRole="button"
       accessibilityLabel={name || 'Brand'}
       onPress={() => onOpen(record)}
-      style={({ pressed }) => [styles.brandCard, pressed && styles.pressed]}
+      style={pressedStyle(styles.brandCard)}
     >
       {/* No valid colour leaves the frame clear, so the card's dark grey shows through. */}
       <View testID="brand-frame" style={[styles.brandFrame, { backgroundColor: recordColor(record.postal_code) }]}>
         <Image source={recordImage(record.photo_url)} style={styles.brandPicture} resizeMode="cover" />
         <View style={styles.textLine}>
-          <View style={styles.textColumn}>
-            <Text style={styles.brandName} numberOfLines={1} ellipsizeMode="tail">
-              {name}
-            </Text>
-            <Text style={styles.brandSubtitle} numberOfLines={1} ellipsizeMode="tail">
-              {displayText(record.address)}
-            </Text>
-          </View>
+          <NameBlock
+            name={name}
+            subtitle={displayText(record.address)}
+            style={styles.textColumn}
+            nameStyle={styles.brandName}
+            subtitleStyle={styles.brandSubtitle}
+          />
           <CardIcon icon={images.info_icon} />
         </View>
       </View>
@@ -121,20 +66,19 @@ function AppCard({ record, kind, onOpen }: CardProps) {
       accessibilityRole="button"
       accessibilityLabel={name || 'App'}
       onPress={() => onOpen(record)}
-      style={({ pressed }) => [styles.appCard, pressed && styles.pressed]}
+      style={pressedStyle(styles.appCard)}
     >
       <View testID="picture-backing" style={[styles.backing, { backgroundColor: backing }]}>
         <Image source={recordImage(record.photo_url)} style={styles.appPicture} resizeMode="cover" />
       </View>
       <View style={styles.textLine}>
-        <View style={styles.textColumn}>
-          <Text style={[styles.appName, { color: colour }]} numberOfLines={1} ellipsizeMode="tail">
-            {name}
-          </Text>
-          <Text style={styles.appSubtitle} numberOfLines={1} ellipsizeMode="tail">
-            {displayText(record.address)}
-          </Text>
-        </View>
+        <NameBlock
+          name={name}
+          subtitle={displayText(record.address)}
+          style={styles.textColumn}
+          nameStyle={[styles.appName, { color: colour }]}
+          subtitleStyle={styles.appSubtitle}
+        />
         <CardIcon icon={images.download_color} />
       </View>
     </Pressable>
@@ -153,15 +97,7 @@ function CardIcon({ icon }: { icon: ImageSourcePropType }) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12, paddingBottom: 14 },
-  gap: { width: 10 },
-  pressed: { opacity: 0.7 },
-
   brandCard: {
     width: CARD_WIDTH,
     backgroundColor: colors.darkGrey,

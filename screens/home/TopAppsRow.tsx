@@ -1,6 +1,16 @@
+import { FeedRow } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
-import { HomeListingRow } from './HomeListingRow';
+import { CARD_WIDTH, renderAppCard } from './HomeListingRow';
 
 export function TopAppsRow() {
-  return <HomeListingRow label="Top apps" path={FEEDS.topAppsHome} orderField="place_name" card="app" sheetVariant="store" />;
+  return (
+    <FeedRow
+      accessibilityLabel="Top apps"
+      path={FEEDS.topAppsHome}
+      sortField="place_name"
+      sheetVariant="store"
+      itemWidth={CARD_WIDTH}
+      renderItem={renderAppCard}
+    />
+  );
 }

@@ -1,6 +1,16 @@
+import { FeedRow } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
-import { HomeListingRow } from './HomeListingRow';
+import { CARD_WIDTH, renderBrandCard } from './HomeListingRow';
 
 export function TopBrandsRow() {
-  return <HomeListingRow label="Top brands" path={FEEDS.topBrandsHome} orderField="place_id" card="brand" sheetVariant="brand" />;
+  return (
+    <FeedRow
+      accessibilityLabel="Top brands"
+      path={FEEDS.topBrandsHome}
+      sortField="place_id"
+      sheetVariant="brand"
+      itemWidth={CARD_WIDTH}
+      renderItem={renderBrandCard}
+    />
+  );
 }

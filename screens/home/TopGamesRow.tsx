@@ -1,6 +1,16 @@
+import { FeedRow } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
-import { HomeListingRow } from './HomeListingRow';
+import { CARD_WIDTH, renderGameCard } from './HomeListingRow';
 
 export function TopGamesRow() {
-  return <HomeListingRow label="Top games" path={FEEDS.topGamesHome} orderField="place_name" card="game" sheetVariant="store" />;
+  return (
+    <FeedRow
+      accessibilityLabel="Top games"
+      path={FEEDS.topGamesHome}
+      sortField="place_name"
+      sheetVariant="store"
+      itemWidth={CARD_WIDTH}
+      renderItem={renderGameCard}
+    />
+  );
 }

@@ -1,26 +1,13 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  Platform,
-  type TextStyle,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { colors } from '../../theme/colors';
 import { images } from '../../assets/images';
-import { ListingDetailSheet } from '../../components/ListingDetailSheet';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { useListingSheet } from '../../components/useListingSheet';
+import { FeedList } from '../../components/FeedList';
+import type { RenderEntry } from '../../components/useFeedView';
 import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
-import { useFeed } from '../../feeds/useFeed';
+import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
 import { buildSearchIndex, EMPTY_INDEX, filterIndex, resultLabel, type SearchIndex } from './searchIndex';
 
 // Every row has the same height so the list can place any row without measuring it.
@@ -40,37 +27,46 @@ export function SearchBarComp() {
     arrayholder.current = index;
     setDataSource(index.records);
   }, []);
-  const { isLoading, refreshing, loadAPI } = useFeed(FEEDS.allListing, { onStored });
-  const { userSelected, isModalVisible, clickEventListener, setModalVisible, toggleModal } = useListingSheet();
+  const feedOptions = useMemo(() => ({ onStored }), [onStored]);
 
   const SearchFilterFunction = useCallback((text: string) => {
     setDataSource(filterIndex(arrayholder.current, text));
     setSearch(text);
   }, []);
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ListingRecord>) => <ResultRow record={item} onPress={clickEventListener} />,
-    [clickEventListener],
-  );
-  const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
-  const onDismiss = useCallback(() => setModalVisible(false), [setModalVisible]);
-
-  if (isLoading) {
-    return (
-      <View style={styles.page}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
-
   return (
     <View style={styles.page}>
+      <FeedList
+        path={FEEDS.allListing}
+        feedOptions={feedOptions}
+        sheetVariant="search"
+        loader="indicator"
+        accessibilityLabel="Search results"
+        testID="search-results"
+        aboveList={<SearchHeader search={search} onChangeText={SearchFilterFunction} />}
+        data={dataSource}
+        renderItem={renderResult}
+        rowHeight={ROW_HEIGHT}
+        keyExtractor={keyByPosition}
+        // Each keystroke redraws every row kept around the screen, so keep few of them.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={3}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+function SearchHeader({ search, onChangeText }: { search: string; onChangeText: (text: string) => void }) {
+  return (
+    <>
       <View style={styles.searchBar}>
         <Image source={images.searchicon} style={styles.searchIcon} accessibilityIgnoresInvertColors />
         <TextInput
           style={[styles.input, noFocusRing]}
           value={search}
-          onChangeText={SearchFilterFunction}
+          onChangeText={onChangeText}
           placeholder="Type... Apps, Brands or Products"
           placeholderTextColor={colors.subtitleGrey}
           accessibilityLabel="Search"
@@ -87,38 +83,16 @@ export function SearchBarComp() {
           {' Products Available here are INDIAN'}
         </Text>
       </View>
-      <FlatList
-        testID="search-results"
-        data={dataSource}
-        renderItem={renderItem}
-        keyExtractor={keyByPosition}
-        getItemLayout={getItemLayout}
-        // Each keystroke redraws every row kept around the screen, so keep few of them.
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={3}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="orange" />}
-      />
-      <ListingDetailSheet
-        variant="search"
-        record={userSelected}
-        visible={isModalVisible}
-        onToggle={toggleModal}
-        onDismiss={onDismiss}
-      />
-    </View>
+    </>
   );
 }
+
+const renderResult: RenderEntry = (record, open) => <ResultRow record={record} onPress={open} />;
 
 // Keyed by position: ids can repeat in a catalogue merged from many lists, and a new
 // result reuses the rows already drawn.
 function keyByPosition(_record: ListingRecord, index: number): string {
   return String(index);
-}
-
-function getItemLayout(_data: ArrayLike<ListingRecord> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
 }
 
 const ResultRow = memo(function ResultRow({
@@ -134,7 +108,7 @@ const ResultRow = memo(function ResultRow({
       accessibilityRole="button"
       accessibilityLabel={resultLabel(record)}
       onPress={() => onPress(record)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={pressedStyle(styles.row)}
     >
       <Image source={recordImage(record.photo_url)} style={styles.picture} resizeMode="cover" />
       <View style={styles.texts}>
@@ -178,7 +152,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
     backgroundColor: colors.white,
   },
-  pressed: { opacity: 0.6 },
   picture: { width: 60, height: 60, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { color: colors.black, fontWeight: 'bold', fontSize: 15 },

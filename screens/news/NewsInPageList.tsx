@@ -49,7 +49,7 @@ function NewsPageCard({ record, onOpen }: { record: ListingRecord; onOpen: (reco
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={headline ? `${headline}, Read Now` : 'Read Now'}
+      accessibilityLabel={[headline, 'Read Now', displayText(record.address)].filter(Boolean).join(', ')}
       onPress={() => onOpen(record)}
       style={styles.card}
     >

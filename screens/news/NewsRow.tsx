@@ -40,10 +40,11 @@ export function NewsRow() {
 
 function NewsCard({ record, onOpen }: { record: ListingRecord; onOpen: (record: ListingRecord) => void }) {
   const headline = capitalInitials(record.place_name);
+  const author = displayText(record.address);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={headline || 'News'}
+      accessibilityLabel={[headline, author].filter(Boolean).join(', ') || 'News'}
       onPress={() => onOpen(record)}
       style={styles.card}
     >
@@ -53,7 +54,7 @@ function NewsCard({ record, onOpen }: { record: ListingRecord; onOpen: (record: 
       </Text>
       <View style={styles.authorLine}>
         <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
-          {displayText(record.address)}
+          {author}
         </Text>
         <Image source={images.arrow_right_2} style={styles.arrow} resizeMode="contain" />
       </View>

@@ -16,7 +16,7 @@ export function ProductCategoryGrid() {
   );
   return (
     <FeedList
-      accessibilityLabel="Product categories"
+      accessibilityLabel="All product categories"
       path={FEEDS.productCategories}
       sortField="place_id"
       numColumns={2}

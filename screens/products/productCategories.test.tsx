@@ -21,18 +21,18 @@ const category = (place_id: ListingRecord['place_id'], place_name: string, addre
 });
 
 const VIEWS = [
-  { view: 'ProductCategoryGrid', Screen: ProductCategoryGrid, Loader: DotsLoader },
-  { view: 'ProductCategoryRow', Screen: ProductCategoryRow, Loader: LoadingIndicator },
+  { view: 'ProductCategoryGrid', Screen: ProductCategoryGrid, Loader: DotsLoader, label: 'All product categories' },
+  { view: 'ProductCategoryRow', Screen: ProductCategoryRow, Loader: LoadingIndicator, label: 'Product categories' },
 ];
 
-function tileNames(): string[] {
-  const list = screen.getByLabelText('Product categories');
+function tileNames(label: string): string[] {
+  const list = screen.getByLabelText(label);
   return within(list)
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel);
 }
 
-describe.each(VIEWS)('$view', ({ Screen, Loader }) => {
+describe.each(VIEWS)('$view', ({ Screen, Loader, label }) => {
   it.each([
     ['texts', ['10', '9', '1'], ['1', '10', '9']],
     ['numbers', [10, 9, 1], ['1', '9', '10']],
@@ -43,7 +43,7 @@ describe.each(VIEWS)('$view', ({ Screen, Loader }) => {
     );
     renderScreen(<Screen />);
     await settle();
-    expect(tileNames()).toEqual(order.map((id) => `Category ${id}`));
+    expect(tileNames(label)).toEqual(order.map((id) => `Category ${id}`));
   });
 
   it('shows every category, capitalised on screen, and opens it with the stored name and id', async () => {
@@ -52,7 +52,7 @@ describe.each(VIEWS)('$view', ({ Screen, Loader }) => {
     fakeContent().answer(FEEDS.productCategories, records);
     const view = renderScreen(<Screen />, { otherRoutes: ['ProductPage'] });
     await settle();
-    expect(screen.getByLabelText('Product categories').props.data).toHaveLength(14);
+    expect(screen.getByLabelText(label).props.data).toHaveLength(14);
     expect(screen.queryByText('home & kitchen')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Home & Kitchen' }));
@@ -73,7 +73,7 @@ describe.each(VIEWS)('$view', ({ Screen, Loader }) => {
     renderScreen(<Screen />);
     await settle();
     expect(screen.UNSAFE_getByType(Loader)).toBeTruthy();
-    expect(screen.queryByLabelText('Product categories')).toBeNull();
+    expect(screen.queryByLabelText(label)).toBeNull();
     expect(console.error).toHaveBeenCalled();
   });
 });
@@ -81,7 +81,7 @@ describe.each(VIEWS)('$view', ({ Screen, Loader }) => {
 describe('ProductCategoryGrid layout', () => {
   /** How much of its line each tile's column takes. */
   const columnShares = () =>
-    within(screen.getByLabelText('Product categories'))
+    within(screen.getByLabelText('All product categories'))
       .getAllByRole('button')
       .map((tile) => {
         // The nearest wrapper with a flex share is the tile's column.

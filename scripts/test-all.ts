@@ -27,6 +27,15 @@ const steps: boolean[] = [];
 steps.push(run('Type check', 'npx', ['tsc', '--noEmit']));
 steps.push(run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 steps.push(run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
+// Phone-only imports are seen by the phone bundles alone: compiling both catches them (offline).
+steps.push(
+  run(
+    'Phone bundles',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-minify', '--output-dir', path.join(reports, 'phone')],
+    { EXPO_OFFLINE: '1', CI: '1' },
+  ),
+);
 steps.push(run('Benchmark, quick run', 'npx', ['tsx', 'bench/run.ts', '--quick']));
 const browserReady =
   run('Chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']) &&

@@ -264,7 +264,32 @@ export const news: ListingRecord[] = newsItems.map((a, i) => ({
 
 // ---- ideas ----
 
-const ideaItems: Article[] = [
+// Startup bodies add a bold lead-in with character entities to the shared shape.
+const startupNotes = [
+  '<p><b>Good to know:</b> start small &amp; learn fast &mdash; most of these need less than &#8377;50,000 to test.</p>',
+  '<p><b>Tip:</b> talk to ten customers before you spend a rupee &amp; write down what they say.</p>',
+  '<p><b>Remember:</b> &ldquo;done&rdquo; beats &ldquo;perfect&rdquo; in the first year.</p>',
+];
+
+/** An idea, guide or story; `emptyBody` stores an empty description (its page stays loading). */
+type StartupItem = Article & { emptyBody?: boolean };
+
+function startupArticles(
+  items: StartupItem[],
+  firstId: number,
+  pool: string[],
+  middles: string[],
+  extra: (a: StartupItem, r: ListingRecord) => void = () => {},
+): ListingRecord[] {
+  return articles(items, firstId, pool, middles, (a, r) => {
+    const item = a as StartupItem;
+    const note = startupNotes[(r.place_id as number) % startupNotes.length];
+    r.description = item.emptyBody ? '' : String(r.description).replace('\n', `\n${note}\n`);
+    extra(item, r);
+  });
+}
+
+const ideaItems: StartupItem[] = [
   {
     title: 'Millet snack bars for school tiffins',
     author: 'Kivorra Ideas Team',
@@ -380,6 +405,41 @@ const ideaItems: Article[] = [
     link: ['choosing a location', website('Kivorra Guides') + '/location'],
     inline: pics.idea[0],
   },
+  {
+    // Stored in lower case, with no category: the page shows an empty category line.
+    title: 'mobile tea stall on an e-rickshaw',
+    author: 'chalo chai collective',
+    label: '',
+    lead: 'Office parks and bus depots are full of people who want a good cup of chai at four. A tea stall on an electric rickshaw goes where they are.',
+    heading: 'What it takes',
+    points: ['An e-rickshaw fitted with a small gas-free induction stove', 'A fixed route with the same stops every day', 'UPI payments and a loyalty card'],
+    close: 'Your regulars are your advertising. See',
+    link: ['our street-vending notes', website('Kivorra Guides') + '/street-vending'],
+    inline: pics.idea[2],
+  },
+  {
+    // Too long for a card: the title is cut after two lines, the author after one.
+    title: 'A neighbourhood repair café where people bring broken fans, mixers, radios and bicycles and learn to fix them together',
+    author: 'Srinivasan Venkataraghavan and the volunteers of the Madurai Makers Association',
+    label: 'Community and Sustainability Services for Residential Neighbourhoods',
+    lead: 'Things break and are thrown away because repair is hard to find. A weekly repair café in a community hall charges a small fee and teaches as it fixes.',
+    heading: 'How a session runs',
+    points: ['Visitors sign in and describe what is broken', 'A volunteer fixer works on it with them', 'Spare parts are sold at cost'],
+    close: 'Start with one Sunday a month. Read',
+    link: ['running community events', website('Kivorra Guides') + '/community-events'],
+  },
+  {
+    // An idea whose body never arrived: its page stays on the loader.
+    title: 'Rooftop kitchen gardens for apartments',
+    author: 'Kivorra Ideas Team',
+    label: 'Gardening',
+    lead: '',
+    heading: '',
+    points: [],
+    close: '',
+    link: ['', ''],
+    emptyBody: true,
+  },
 ];
 
 const ideaMiddles = [
@@ -388,13 +448,13 @@ const ideaMiddles = [
   'Costs stay low in the first months if you rent equipment and keep the team to two or three people.',
 ];
 
-export const ideas: ListingRecord[] = articles(ideaItems, 4001, pics.idea, ideaMiddles, (a, r) => {
+export const ideas: ListingRecord[] = startupArticles(ideaItems, 4001, pics.idea, ideaMiddles, (a, r) => {
   r.postal_code = a.label;
 });
 
 // ---- guides ----
 
-const guideItems: Article[] = [
+const guideItems: StartupItem[] = [
   {
     title: 'How to choose a business structure',
     author: 'Kivorra Guides',
@@ -490,6 +550,26 @@ const guideItems: Article[] = [
     link: ['trademark basics', website('Kivorra Guides') + '/trademark'],
     inline: pics.guide[1],
   },
+  {
+    // Stored in lower case: shown with capital initials, shared as stored.
+    title: 'opening a current account for your business',
+    author: 'kivorra guides',
+    lead: 'A separate bank account makes your books clean and your customers more confident. Most banks open one in a day.',
+    heading: 'Bring with you',
+    points: ['Your registration certificate or GST number', 'PAN of the business and the owners', 'A rubber stamp, if your bank still asks for one'],
+    close: 'Compare the minimum balance rules first. See',
+    link: ['our banking notes', website('Kivorra Guides') + '/banking'],
+  },
+  {
+    title: 'Everything a first-time founder should know about contracts, invoices, payment terms and collecting money that is owed to you',
+    author: 'Advocate Rukmini Subramaniam, with notes from the Kivorra Guides editorial team',
+    lead: 'Most small businesses run out of cash not because they do not sell, but because they are not paid on time.',
+    heading: 'Put it in writing',
+    points: ['A one-page agreement for every customer', 'Invoices with a due date and late fee', 'A polite reminder on the day after the due date'],
+    close: 'Be firm and friendly. Read',
+    link: ['invoice templates', website('Kivorra Guides') + '/invoices'],
+    inline: pics.guide[2],
+  },
 ];
 
 const guideMiddles = [
@@ -498,11 +578,11 @@ const guideMiddles = [
   'Set aside one afternoon to work through these steps with a notebook and a cup of chai.',
 ];
 
-export const guides: ListingRecord[] = articles(guideItems, 4101, pics.guide, guideMiddles);
+export const guides: ListingRecord[] = startupArticles(guideItems, 4101, pics.guide, guideMiddles);
 
 // ---- stories ----
 
-const storyItems: Article[] = [
+const storyItems: StartupItem[] = [
   {
     title: 'From a Bikaner kitchen to a namkeen brand',
     author: 'Kivorra Stories',
@@ -598,6 +678,26 @@ const storyItems: Article[] = [
     link: ['the Aarogya Saathi story', website('Kivorra Stories') + '/aarogya'],
     inline: pics.story[0],
   },
+  {
+    // Stored in lower case: shown with capital initials, shared as stored.
+    title: 'the potter of khurja who went online',
+    author: 'imran ansari',
+    lead: 'Khurja has made blue pottery for centuries. One young potter began posting videos of his wheel, and orders followed from across the country.',
+    heading: 'What changed for the workshop',
+    points: ['Orders come in every week, not only at fairs', 'Customers ask for custom glazes', 'Three cousins joined the business'],
+    close: 'He still fires the kiln with his father. See',
+    link: ['the Khurja pottery story', website('Kivorra Stories') + '/khurja'],
+    inline: pics.story[3],
+  },
+  {
+    title: 'How three college friends from Guwahati turned a hostel-room tea tasting club into a direct-from-garden Assam tea brand',
+    author: 'Bhaskar Jyoti Baruah, Nilakshi Gogoi and Parag Saikia, founders of Brahmaputra Leaf',
+    lead: 'It began with tasting teas that families sent from their gardens. Today Brahmaputra Leaf buys straight from forty small growers.',
+    heading: 'What they got right',
+    points: ['Fair prices paid within a week', 'Small tins that fit in a letterbox', 'The grower’s name on every pack'],
+    close: 'They still taste every lot together. Read',
+    link: ['the Brahmaputra Leaf story', website('Kivorra Stories') + '/brahmaputra-leaf'],
+  },
 ];
 
 const storyMiddles = [
@@ -606,7 +706,7 @@ const storyMiddles = [
   'They say the secret was listening to customers more than to advice from outside.',
 ];
 
-export const stories: ListingRecord[] = articles(storyItems, 4201, pics.story, storyMiddles);
+export const stories: ListingRecord[] = startupArticles(storyItems, 4201, pics.story, storyMiddles);
 
 // ---- About ----
 

@@ -1,5 +1,152 @@
-import { EmptyPage } from '../../components/EmptyPage';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ArticleDetailPage() {
-  return <EmptyPage />;
+import { images } from '../../assets/images';
+import { HtmlView } from '../../components/HtmlView';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { isSet } from '../../feeds/fieldRules';
+import { capitalInitials, recordImage } from '../../feeds/listingRecord';
+import type { NewsArticleParams, IdeaArticleParams, StackRoutes } from '../../routing/routes';
+import { openUrl } from '../../services/openUrl';
+import { shareText } from '../../services/share';
+import { colors } from '../../theme/colors';
+import { windowWidth } from '../../theme/layout';
+import { pressedStyle } from '../../theme/press';
+import { articleShareText, type ShareKind } from './shareMessage';
+
+export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
+
+interface ArticleKind {
+  imageHeight: number;
+  /** The line above the title: the idea's category with its share icon, the news label, or none. */
+  lineAbove: 'category' | 'news' | null;
+  shareKind: ShareKind;
+  /** News bodies lose the fixed size of their pictures and frames. */
+  newsBody: boolean;
+  readsCat: boolean;
+  readsLink: boolean;
 }
+
+/** How the four article pages differ; everything else they share. */
+export const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
+  StartupSingleDetails: { imageHeight: 350, lineAbove: 'category', shareKind: 'Startup Idea', newsBody: false, readsCat: true, readsLink: false },
+  StartupGuideSingleDetail: { imageHeight: 350, lineAbove: null, shareKind: 'Startup Guide', newsBody: false, readsCat: false, readsLink: false },
+  StartupStoriesSingleDetails: { imageHeight: 300, lineAbove: null, shareKind: 'Startup Story', newsBody: false, readsCat: false, readsLink: false },
+  StartupNewsDetails: { imageHeight: 300, lineAbove: 'news', shareKind: 'Startup News', newsBody: true, readsCat: false, readsLink: true },
+};
+
+/** Body text, pictures and frames stay within this width. */
+export const BODY_WIDTH = windowWidth - 43;
+const BAND_HEIGHT = 40;
+const SHARE_CIRCLE = 54;
+
+type AnyArticleParams = IdeaArticleParams & NewsArticleParams;
+
+/** One article in full from its route parameters: picture, title, author, HTML body, share. */
+export function ArticleDetailPage() {
+  const route = useRoute<RouteProp<StackRoutes, ArticleRoute>>();
+  const kind = ARTICLE_KINDS[route.name];
+  const params: AnyArticleParams = route.params ?? {};
+  const { photo, name, author, description } = params;
+  const cat = kind.readsCat ? params.cat : undefined;
+  const btnlink = kind.readsLink ? params.btnlink : undefined;
+
+  // Looked at once, when the page is first shown; an article without these stays loading.
+  const [isLoading] = useState(() => !(isSet(photo) && isSet(name) && isSet(description)));
+
+  const _shareMessage = useCallback(() => {
+    shareText(articleShareText(kind.shareKind, name ?? '', author ?? '', description ?? ''));
+  }, [kind.shareKind, name, author, description]);
+
+  if (isLoading) return <LoadingIndicator />;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView>
+        <View style={{ height: kind.imageHeight }}>
+          <Image source={recordImage(photo)} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <View style={styles.band} />
+          {kind.lineAbove !== 'category' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={_shareMessage}
+              style={[styles.shareCircle, { top: kind.imageHeight - BAND_HEIGHT - SHARE_CIRCLE / 2 }]}
+            >
+              <Image source={images.share__white_btn} style={styles.shareCircleIcon} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.card}>
+          {kind.lineAbove === 'category' ? (
+            <View style={styles.categoryLine}>
+              <Text style={styles.category}>{cat ?? ''}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={_shareMessage} hitSlop={8} style={pressedStyle(styles.shareIconButton)}>
+                <Image source={images.share_btn} style={styles.shareIcon} resizeMode="contain" />
+              </Pressable>
+            </View>
+          ) : null}
+          {kind.lineAbove === 'news' ? <Text style={styles.category}>Startup News</Text> : null}
+          <Text style={styles.title} accessibilityRole="header">
+            {capitalInitials(name)}
+          </Text>
+          <Text style={styles.author}>{capitalInitials(author)}</Text>
+          <HtmlView html={description ?? ''} contentWidth={BODY_WIDTH} imagesMaxWidth={BODY_WIDTH} dropSizeAttributes={kind.newsBody} />
+          {isSet(btnlink) ? (
+            <Pressable accessibilityRole="link" accessibilityLabel="Read More" onPress={() => openUrl(btnlink)} style={styles.readMore}>
+              <Text style={styles.readMoreText}>Read More</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  image: { width: windowWidth, height: '100%', backgroundColor: colors.lightGrey },
+  band: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: windowWidth,
+    height: BAND_HEIGHT,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: BAND_HEIGHT,
+  },
+  shareCircle: {
+    position: 'absolute',
+    right: 24,
+    width: SHARE_CIRCLE,
+    height: SHARE_CIRCLE,
+    borderRadius: SHARE_CIRCLE / 2,
+    backgroundColor: colors.accentOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  shareCircleIcon: { width: 24, height: 24 },
+  card: { paddingHorizontal: (windowWidth - BODY_WIDTH) / 2, paddingBottom: 30, backgroundColor: colors.white },
+  categoryLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 28 },
+  category: { fontSize: 14, fontWeight: 'bold', color: colors.darkBlue, flexShrink: 1, marginRight: 10 },
+  shareIconButton: { marginLeft: 'auto', padding: 2 },
+  shareIcon: { width: 24, height: 24 },
+  title: { marginTop: 8, fontSize: 22, fontWeight: 'bold', color: colors.textGrey },
+  author: { marginTop: 6, marginBottom: 8, fontSize: 13, fontWeight: 'bold', color: colors.subtitleGrey },
+  readMore: {
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingHorizontal: 34,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: colors.black,
+  },
+  readMoreText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,131 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import { colors } from '../../theme/colors';
+import { windowWidth } from '../../theme/layout';
+
+type Open = (record: ListingRecord) => void;
+
+const TITLE_LINE = 21;
+const AUTHOR_LINE = 18;
+
+/** What a card says, in the order it shows it, for assistive technology. */
+function cardLabel(...lines: string[]): string {
+  return lines.filter((line) => line !== '').join(', ') || 'Article';
+}
+
+/** An author line in three quarters of the width, with the small arrow at its right. */
+function AuthorLine({ author }: { author: string }) {
+  return (
+    <View style={styles.authorLine}>
+      <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
+        {author}
+      </Text>
+      <Image source={images.arrow_right_2} style={styles.smallArrow} resizeMode="contain" />
+    </View>
+  );
+}
+
+export const IDEA_CARD_WIDTH = 250;
+const IDEA_PICTURE = 250;
+/** The Home idea card's height, whatever its texts. */
+export const IDEA_CARD_HEIGHT = IDEA_PICTURE + 8 + 2 * TITLE_LINE + 4 + AUTHOR_LINE;
+
+/** Home's idea card: picture on top, bold title in two lines at most, author with the arrow. */
+export function IdeaCard({ record, onOpen }: { record: ListingRecord; onOpen: Open }) {
+  const title = capitalInitials(record.place_name);
+  const author = displayText(record.address);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={cardLabel(title, author)} onPress={() => onOpen(record)} style={styles.ideaCard}>
+      <Image source={recordImage(record.photo_url)} style={styles.ideaPicture} resizeMode="cover" />
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <AuthorLine author={author} />
+    </Pressable>
+  );
+}
+
+const ARTICLE_PICTURE = 170;
+const ARTICLE_GAP = 18;
+/** A guide or story card's height with the gap below it, whatever its texts. */
+export const ARTICLE_ROW_HEIGHT = ARTICLE_PICTURE + 8 + 2 * TITLE_LINE + 4 + AUTHOR_LINE + ARTICLE_GAP;
+
+/** A guide or story: full-width picture on a dark ground, bold title, author with the arrow. */
+export function ArticleCard({ record, onOpen }: { record: ListingRecord; onOpen: Open }) {
+  const title = capitalInitials(record.place_name);
+  const author = displayText(record.address);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={cardLabel(title, author)} onPress={() => onOpen(record)} style={styles.articleCard}>
+      <Image source={recordImage(record.photo_url)} style={styles.articlePicture} resizeMode="cover" />
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+      <AuthorLine author={author} />
+    </Pressable>
+  );
+}
+
+const TAB_PICTURE = 100;
+const TAB_GAP = 14;
+/** The StartUp tab's idea row height with the gap below it. */
+export const TAB_IDEA_ROW_HEIGHT = TAB_PICTURE + TAB_GAP;
+
+/** The StartUp tab's idea card: picture at the left; category, title and author in one line each; arrow at the end. */
+export function TabIdeaCard({ record, onOpen }: { record: ListingRecord; onOpen: Open }) {
+  const category = displayText(record.postal_code);
+  const title = capitalInitials(record.place_name);
+  const author = displayText(record.address);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(category, title, author)}
+      onPress={() => onOpen(record)}
+      style={styles.tabCard}
+    >
+      <Image source={recordImage(record.photo_url)} style={styles.tabPicture} resizeMode="cover" />
+      <View style={styles.tabText}>
+        <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
+          {category}
+        </Text>
+        <Text style={styles.tabTitle} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
+          {author}
+        </Text>
+      </View>
+      <Image source={images.arrow_right_2} style={styles.smallArrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ideaCard: { width: IDEA_CARD_WIDTH, height: IDEA_CARD_HEIGHT },
+  ideaPicture: { width: IDEA_CARD_WIDTH, height: IDEA_PICTURE, borderRadius: 12, backgroundColor: colors.lightGrey },
+  title: {
+    marginTop: 8,
+    height: 2 * TITLE_LINE,
+    fontSize: 16,
+    lineHeight: TITLE_LINE,
+    fontWeight: 'bold',
+    color: colors.textGrey,
+  },
+  authorLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4, height: AUTHOR_LINE },
+  author: { width: '75%', fontSize: 12, lineHeight: AUTHOR_LINE, color: colors.subtitleGrey },
+  smallArrow: { width: 16, height: 16 },
+  articleCard: { height: ARTICLE_ROW_HEIGHT - ARTICLE_GAP, marginBottom: ARTICLE_GAP, marginHorizontal: 14 },
+  articlePicture: { width: windowWidth - 28, height: ARTICLE_PICTURE, borderRadius: 10, backgroundColor: colors.darkGrey },
+  tabCard: {
+    height: TAB_PICTURE,
+    marginBottom: TAB_GAP,
+    marginHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  tabPicture: { width: TAB_PICTURE, height: TAB_PICTURE, borderRadius: 10, backgroundColor: colors.lightGrey },
+  tabText: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  category: { fontSize: 13, lineHeight: 18, height: 18, fontWeight: 'bold', color: colors.darkBlue },
+  tabTitle: { marginTop: 4, fontSize: 16, lineHeight: TITLE_LINE, fontWeight: 'bold', color: colors.textGrey },
+});

@@ -1,0 +1,66 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FeedList } from '../../components/FeedList';
+import type { RenderEntry } from '../../components/useFeedView';
+import { FEEDS } from '../../feeds/feedTable';
+import { articleParams } from '../../feeds/routeParams';
+import { useNavigateTo } from '../../routing/navigation';
+import { colors } from '../../theme/colors';
+import { ARTICLE_ROW_HEIGHT, ArticleCard } from './ArticleCards';
+import { StartupGuideTile, StartupStoriesTile, WIDE_TILE_HEIGHT } from './StartupTiles';
+
+/** How the story list differs from the guide list. */
+const LISTS = {
+  guides: { path: FEEDS.startupGuides, title: 'Guide List', Tile: StartupStoriesTile, opens: 'StartupGuideSingleDetail' },
+  stories: { path: FEEDS.startupStories, title: 'Read Stories', Tile: StartupGuideTile, opens: 'StartupStoriesSingleDetails' },
+} as const;
+
+const TITLE_HEIGHT = 52;
+const HEAD_TOP = 16;
+const HEAD_HEIGHT = HEAD_TOP + WIDE_TILE_HEIGHT + TITLE_HEIGHT;
+
+/** A guide or story feed as full-width cards, headed by the tile to the other list and the list title. */
+export function ArticleList({ kind }: { kind: keyof typeof LISTS }) {
+  const { path, title, Tile, opens } = LISTS[kind];
+  const navigateTo = useNavigateTo();
+  const renderItem = useCallback<RenderEntry>(
+    (item) => <ArticleCard record={item} onOpen={(record) => navigateTo(opens, articleParams(record))} />,
+    [navigateTo, opens],
+  );
+  const head = (
+    <View style={styles.head}>
+      <Tile />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+      <FeedList
+        accessibilityLabel={title}
+        path={path}
+        loader="dots"
+        renderItem={renderItem}
+        rowHeight={ARTICLE_ROW_HEIGHT}
+        ListHeaderComponent={head}
+        headerHeight={HEAD_HEIGHT}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  head: { height: HEAD_HEIGHT, paddingTop: HEAD_TOP },
+  title: {
+    height: TITLE_HEIGHT,
+    paddingHorizontal: 14,
+    paddingTop: 14,
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: colors.textGrey,
+  },
+});

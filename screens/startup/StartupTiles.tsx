@@ -1,0 +1,123 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { images } from '../../assets/images';
+import { useNavigateTo } from '../../routing/navigation';
+import { colors } from '../../theme/colors';
+import { windowWidth } from '../../theme/layout';
+
+type TileRoute = 'StartupGuidePage' | 'StartupStoriesPage';
+
+interface TileLook {
+  route: TileRoute;
+  word: string;
+  color: string;
+  icon: ImageSourcePropType;
+}
+
+const GUIDE: TileLook = { route: 'StartupGuidePage', word: 'Guide', color: colors.accentOrange, icon: images.guide_icon };
+const STORIES: TileLook = { route: 'StartupStoriesPage', word: 'Stories', color: colors.darkBlue, icon: images.stories_icon };
+
+/** Height of the wide tile, for lists that place rows below it without measuring. */
+export const WIDE_TILE_HEIGHT = 84;
+
+function TileText({ word }: { word: string }) {
+  return (
+    <View>
+      <Text style={styles.small}>Startup</Text>
+      <Text style={styles.word}>{word}</Text>
+    </View>
+  );
+}
+
+// Tiles go by route name: a page already open lower on the stack is returned to, not pushed again.
+function WideTile({ look }: { look: TileLook }) {
+  const navigateTo = useNavigateTo();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Startup ${look.word}`}
+      onPress={() => navigateTo(look.route)}
+      style={[styles.wide, { backgroundColor: look.color }]}
+    >
+      <Image source={look.icon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.wideText}>
+        <TileText word={look.word} />
+      </View>
+      <Image source={images.arrow_right} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** The wide orange tile that opens the guide list. */
+export function StartupGuideTile() {
+  return <WideTile look={GUIDE} />;
+}
+
+/** The wide dark blue tile that opens the story list. */
+export function StartupStoriesTile() {
+  return <WideTile look={STORIES} />;
+}
+
+const TAB_GAP = 14;
+const TAB_TILE_HEIGHT = windowWidth / 5;
+/** Height of the StartUp tab's tile pair with its margins. */
+export const TAB_TILES_HEIGHT = TAB_TILE_HEIGHT + 2 * TAB_GAP;
+
+function TabTile({ look }: { look: TileLook }) {
+  const navigateTo = useNavigateTo();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Startup ${look.word}`}
+      onPress={() => navigateTo(look.route)}
+      style={[styles.tabTile, { backgroundColor: look.color }]}
+    >
+      <Image source={look.icon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.tabText}>
+        <TileText word={look.word} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The StartUp tab's two tiles side by side: guides at the left, stories at the right. */
+export function StartupTabTiles() {
+  return (
+    <View style={styles.tabPair}>
+      <TabTile look={GUIDE} />
+      <TabTile look={STORIES} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wide: {
+    alignSelf: 'center',
+    width: windowWidth - 50,
+    height: WIDE_TILE_HEIGHT,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  wideText: { flex: 1, marginLeft: 14 },
+  icon: { width: 50, height: 50 },
+  arrow: { width: 20, height: 20 },
+  small: { color: colors.white, fontSize: 13 },
+  word: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
+  tabPair: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    height: TAB_TILES_HEIGHT,
+    alignItems: 'center',
+  },
+  tabTile: {
+    width: (windowWidth - 3 * TAB_GAP) / 2,
+    height: TAB_TILE_HEIGHT,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabText: { marginLeft: 10 },
+});

@@ -19,6 +19,7 @@ interface Props {
   /** Said when the entry has no name. */
   fallbackLabel: string;
   iconSize?: number;
+  testID?: string;
   children: ReactNode;
 }
 
@@ -27,10 +28,10 @@ interface Props {
  * over the card beside it rather than inside it, so it can fade on its own and no button
  * sits inside another on the web. Children leave room for the icon with `IconRoom`.
  */
-export function CardWithIcon({ record, onOpen, style, cardFeedback = false, icon, iconPlace, fallbackLabel, iconSize = ICON_SIZE, children }: Props) {
+export function CardWithIcon({ record, onOpen, style, cardFeedback = false, icon, iconPlace, fallbackLabel, iconSize = ICON_SIZE, testID, children }: Props) {
   const name = displayText(record.place_name);
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name || fallbackLabel}

@@ -50,6 +50,7 @@ function CategoryCard({ record, onOpen }: { record: ListingRecord; onOpen: (reco
       record={record}
       onOpen={onOpen}
       style={styles.card}
+      testID="category-card"
       cardFeedback
       icon={images.download_2}
       iconPlace={styles.iconPlace}

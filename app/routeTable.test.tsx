@@ -1,0 +1,70 @@
+import { getPathFromState, getStateFromPath, NavigationContainer, type InitialState } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeContent } from '../test-support/fakeContent';
+import { linking } from './linking';
+import { AppsStack } from './stacks/AppsStack';
+import { HomeStack } from './stacks/HomeStack';
+
+const config = linking.config as Parameters<typeof getPathFromState>[1];
+
+/** A state with the tab's first route beneath the given one, as a tap would leave it. */
+function opened(tab: string, first: string, route: string, params: object): InitialState {
+  return {
+    routes: [{ name: tab, state: { routes: [{ name: first }, { name: route, params }] } }],
+  } as InitialState;
+}
+
+const article = { photo: 'https://pictures.test/a.png', name: 'Pitch decks', author: 'Team', description: '<p>a long body</p>' };
+
+describe('web addresses', () => {
+  it.each([
+    ['a guide', opened('Home', 'HomeScreen', 'StartupGuideSingleDetail', article), '/home/guide'],
+    ['a story', opened('StartUp', 'StartUp', 'StartupStoriesSingleDetails', article), '/startup/story'],
+    ['an idea', opened('StartUp', 'StartUp', 'StartupSingleDetails', { ...article, cat: 'Food' }), '/startup/idea'],
+    ['a news article', opened('Home', 'HomeScreen', 'StartupNewsDetails', { ...article, btnlink: 'https://news.test/1' }), '/news/article'],
+    ['a category page', opened('Apps', 'Apps', 'CategoryProductPage', { id: '12', name: 'Maps & travel' }), '/apps/category?id=12&name=Maps%20%26%20travel'],
+    ['a product page', opened('Products', 'AllProductsListTab', 'ProductPage', { id: '7', name: 'Mobiles' }), '/products/product?id=7&name=Mobiles'],
+  ])('%s opens at %s', (_case, state, path) => {
+    expect(getPathFromState(state, config)).toBe(path);
+  });
+
+  it.each([
+    ['/home/category?id=12&name=Maps', 'Home', 'HomeScreen', 'CategoryProductPage', { id: '12', name: 'Maps' }],
+    ['/products/product?id=7&name=Mobiles', 'Products', 'AllProductsListTab', 'ProductPage', { id: '7', name: 'Mobiles' }],
+    ['/startup/guide', 'StartUp', 'StartUp', 'StartupGuideSingleDetail', undefined],
+  ])('%s reloads into its stack over the first screen', (path, tab, first, route, params) => {
+    const state = getStateFromPath(path, config);
+    const stack = state?.routes[state.routes.length - 1];
+    expect(stack?.name).toBe(tab);
+    const routes = stack?.state?.routes.map((r) => ({ name: r.name, params: r.params }));
+    expect(routes).toEqual([
+      { name: first, params: undefined },
+      { name: route, params },
+    ]);
+  });
+});
+
+describe('a route two stacks share', () => {
+  beforeEach(() => {
+    fakeContent();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Home', HomeStack, 'HomeScreen', 'CategoryProductPage'],
+    ['Apps', AppsStack, 'Apps', 'Maps'],
+  ])('CategoryProductPage on %s is titled %s', async (_tab, Stack, first, title) => {
+    const state = { routes: [{ name: first }, { name: 'CategoryProductPage', params: { id: '12', name: 'Maps' } }] };
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer initialState={state as InitialState}>
+          <Stack />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+  });
+});

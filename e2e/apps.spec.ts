@@ -236,3 +236,27 @@ test('a gate that fails keeps the dots and asks for no section feed', async ({ p
   expect(requests).toEqual([GATE]);
   await expect(page.getByRole('heading', { name: 'Trending Categories' })).toHaveCount(0);
 });
+
+test('rows keep their loaded height while they load, so nothing below them moves', async ({ page }) => {
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/list_api/**', async (route) => {
+    if (route.request().url().includes(GATE)) return route.continue();
+    held.push(() => route.continue());
+  });
+  await page.goto('/apps');
+  const headings = ['Trending Categories', 'New Launch', 'Games', 'Shopping'];
+  const tops = () =>
+    Promise.all(headings.map(async (name) => (await page.getByRole('heading', { name, exact: true }).boundingBox())!.y));
+  await expect(page.getByRole('heading', { name: 'Shopping', exact: true })).toBeAttached();
+  await expect.poll(() => held.length).toBe(20);
+  const loading = await tops();
+  await page.screenshot({ path: `${SHOTS}/apps-loading.png` });
+
+  for (const release of held.splice(0)) await release();
+  await expect(row(page, 'Shopping apps').getByRole('button').first()).toBeAttached();
+  await expect(row(page, 'New launches').getByRole('button').first()).toBeAttached();
+  const loaded = await tops();
+  // The carousel above is measured out: only the gaps between these headings count.
+  const gaps = (ys: number[]) => ys.slice(1).map((y, i) => y - ys[i]);
+  expect(gaps(loaded)).toEqual(gaps(loading));
+});

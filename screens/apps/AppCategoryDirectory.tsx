@@ -10,9 +10,9 @@ import { capitalInitials, type ListingRecord } from '../../feeds/listingRecord';
 import { categoryParams } from '../../feeds/routeParams';
 
 export const CHIP = { width: 150, height: 36 } as const;
-const STRIP_PADDING = { top: 4, bottom: 14 };
+const STRIP_PADDING = { top: 10, bottom: 20 };
 export const DIRECTORY_HEIGHT = CHIP.height + STRIP_PADDING.top + STRIP_PADDING.bottom;
-// The loader is taller than the strip; it is centred in the strip's room and its edges cut.
+// The loader's box is taller than the strip; centred in the strip's room, only its blank edges are cut.
 const LOADER_HEIGHT = 100;
 
 /** The server's app categories as chips; a chip opens that category's page. */

@@ -14,10 +14,12 @@ import { ideaParams } from './startupParams';
 const TITLE_HEIGHT = 50;
 const HEAD_HEIGHT = TAB_TILES_HEIGHT + TITLE_HEIGHT;
 
+const titleStyle = { height: TITLE_HEIGHT, paddingHorizontal: 14, fontSize: 22, fontWeight: 'bold', color: colors.textGrey } as const;
+
 const head = (
   <View style={{ height: HEAD_HEIGHT }}>
     <StartupTabTiles />
-    <Text style={{ height: TITLE_HEIGHT, paddingHorizontal: 14, fontSize: 22, fontWeight: 'bold', color: colors.textGrey }} accessibilityRole="header">
+    <Text style={titleStyle} accessibilityRole="header">
       StartUp Ideas
     </Text>
   </View>

@@ -1,22 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
+
 const ARTIFACTS = 'e2e/artifacts';
-
-/** Links the app hands to the browser are recorded instead of opened. */
-async function recordOutboundLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 /** The white box of a titled section: the title sits in its title line, at the top of the box. */
 function section(page: Page, title: string): Locator {

@@ -111,6 +111,10 @@ test('an info entry gets the info icon and its website and encyclopaedia buttons
 });
 
 test('Home row: a category opens on the Home stack, and back returns to Home where it was', async ({ page }) => {
+  let categoryLoads = 0;
+  page.on('request', (req) => {
+    if (req.url().includes('/n-0-593-1')) categoryLoads += 1;
+  });
   await page.goto('/');
   const row = shown(page.getByLabel('Product categories', { exact: true }));
   await row.scrollIntoViewIfNeeded();
@@ -143,6 +147,8 @@ test('Home row: a category opens on the Home stack, and back returns to Home whe
   await expect(row.getByRole('button', { name: 'Mobiles & Tablets', exact: true })).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  // Home was left as it was: its row did not load again.
+  expect(categoryLoads).toBe(1);
 });
 
 test('the Home row keeps its loaded height while it loads, so the sections below stay put', async ({ page }) => {
@@ -198,6 +204,35 @@ test('a product page whose feed fails keeps its loader', async ({ page, request 
     // The same list under another name still answers: it was this feed that failed.
     await page.goto('/products/product?id=701&name=Mobiles');
     await expect(shown(page.getByLabel('Mobiles products', { exact: true })).getByRole('button').first()).toBeVisible();
+  } finally {
+    await request.post(`${E2E_CONTENT_URL}/__control/clear`, { data: { path } });
+  }
+});
+
+test('a category with thousands of products draws only what is near the screen', async ({ page, request }) => {
+  const slug = `large-${test.info().workerIndex}-${Date.now()}`;
+  const path = `list_api/${slug}/n-0-702-1`;
+  const count = 3000;
+  const res = await request.post(`${E2E_CONTENT_URL}/__control/fault`, { data: { path, mode: 'large', count } });
+  expect(res.ok()).toBe(true);
+  try {
+    await page.goto(`/products/product?id=702&name=${slug}`);
+    const products = shown(page.getByLabel(`${slug} products`, { exact: true }));
+    await expect(products.getByRole('button').first()).toBeVisible();
+    expect(await products.getByRole('button').count()).toBeLessThan(200);
+
+    // Known line heights: the list is as tall as all its lines before any is drawn.
+    expect(await products.evaluate((el) => el.scrollHeight)).toBeGreaterThan((count / 2) * 190);
+
+    const labels = () => products.getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    const before = new Set(await labels());
+    await products.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    // The lines at the end are drawn once they come near.
+    await expect(products.getByRole('button').last()).toBeInViewport();
+    await expect.poll(async () => (await labels()).filter((label) => !before.has(label)).length).toBeGreaterThan(0);
+    expect(await products.getByRole('button').count()).toBeLessThan(200);
   } finally {
     await request.post(`${E2E_CONTENT_URL}/__control/clear`, { data: { path } });
   }

@@ -23,32 +23,40 @@ async function recordOutboundLinks(page: Page) {
 
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-/** The route parameters the article page was opened with, read from its address. */
-async function articleParams(page: Page): Promise<Record<string, string>> {
-  await expect(page).toHaveURL(/\/news\/article/);
-  return Object.fromEntries(new URL(page.url()).searchParams);
-}
-
-/** What the news page must receive for a demo record: its stored texts, pictures on this server. */
-function expectedParams(index: number): Record<string, string> {
-  const record = news[index];
-  const params: Record<string, string | undefined> = {
-    photo: String(record.photo_url).replace('{{pictures}}', `${E2E_CONTENT_URL}/pictures`),
-    name: record.place_name,
-    author: String(record.address),
-    description: String(record.description).replaceAll('{{pictures}}', `${E2E_CONTENT_URL}/pictures`),
-    btnlink: record.cross_street,
-  };
-  return Object.fromEntries(Object.entries(params).filter((entry): entry is [string, string] => entry[1] !== undefined));
-}
-
+const picture = (stored: unknown) => String(stored).replace('{{pictures}}', `${E2E_CONTENT_URL}/pictures`);
 const capitalInitials = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+
+/**
+ * The news page shows what it was handed for demo record `index` (its parameters stay out
+ * of the address): picture, title, author, body, and "Read More" exactly when the record
+ * has a source link, which it opens unchanged.
+ */
+async function expectNewsArticle(page: Page, index: number) {
+  const record = news[index];
+  await expect(page).toHaveURL(/\/news\/article/);
+  const title = page.getByRole('heading', { name: capitalInitials(String(record.place_name)), exact: true });
+  await expect(title.filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(capitalInitials(String(record.address)), { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.locator(`img[src="${picture(record.photo_url)}"]`).first()).toBeAttached();
+  const lead = /<p>([^<]*)<\/p>/.exec(String(record.description))?.[1] ?? '';
+  await expect(page.getByText(lead, { exact: true }).filter({ visible: true })).toBeVisible();
+
+  const readMore = page.getByRole('link', { name: 'Read More' });
+  if (!record.cross_street) {
+    await expect(readMore).toHaveCount(0);
+    return;
+  }
+  await readMore.scrollIntoViewIfNeeded();
+  const before = (await openedLinks(page)).length;
+  await readMore.click();
+  expect((await openedLinks(page)).slice(before)).toEqual([record.cross_street]);
+}
 
 test.beforeEach(async ({ page }) => {
   await recordOutboundLinks(page);
 });
 
-test('a card of Home\'s news row opens the news page with the record\'s five fields', async ({ page }) => {
+test('a card of Home\'s news row opens its article, whose "Read More" leaves for the source', async ({ page }) => {
   await page.goto('/');
   const row = page.getByLabel('Startup news', { exact: true });
   await row.scrollIntoViewIfNeeded();
@@ -60,7 +68,14 @@ test('a card of Home\'s news row opens the news page with the record\'s five fie
   await shot(page, 'home-news-row');
 
   await cards.first().click();
-  expect(await articleParams(page)).toEqual(expectedParams(0));
+  // The first demo item carries an embedded video frame in its body.
+  const video = /<iframe src="([^"]+)"/.exec(String(news[0].description))?.[1];
+  expect(video).toMatch(/^https:/);
+  const frame = page.locator(`iframe[src="${video}"]`);
+  await expect(frame).toBeAttached();
+  await frame.scrollIntoViewIfNeeded();
+  await shot(page, 'news-article-frame');
+  await expectNewsArticle(page, 0);
 });
 
 test('"See All" leads to the news list, whose cards and "Read Now" bars open the article', async ({ page }) => {
@@ -79,7 +94,7 @@ test('"See All" leads to the news list, whose cards and "Read Now" bars open the
   const card = list.getByRole('button', { name: new RegExp(`^${capitalInitials(String(news[lower].place_name))}`) });
   await card.scrollIntoViewIfNeeded();
   await card.getByText('Read Now').click();
-  expect(await articleParams(page)).toEqual(expectedParams(lower));
+  await expectNewsArticle(page, lower);
 
   // Without a source link the page gets none.
   await page.goBack();
@@ -87,9 +102,15 @@ test('"See All" leads to the news list, whose cards and "Read Now" bars open the
   const other = list.getByRole('button', { name: new RegExp(`^${capitalInitials(String(news[unlinked].place_name))}`) });
   await other.scrollIntoViewIfNeeded();
   await other.click();
-  const params = await articleParams(page);
-  expect(params).toEqual(expectedParams(unlinked));
-  expect(params).not.toHaveProperty('btnlink');
+  await expectNewsArticle(page, unlinked);
+
+  // An empty source link shows no button either.
+  await page.goBack();
+  const empty = news.findIndex((record) => record.cross_street === '');
+  const emptyCard = list.getByRole('button', { name: new RegExp(`^${capitalInitials(String(news[empty].place_name))}`) });
+  await emptyCard.scrollIntoViewIfNeeded();
+  await emptyCard.click();
+  await expectNewsArticle(page, empty);
 });
 
 test('the news and quotes rows keep their loaded height while they load', async ({ page }) => {

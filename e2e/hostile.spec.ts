@@ -1,0 +1,110 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { feeds } from '../content-server/data/index';
+import { E2E_CONTENT_URL } from './support/ports';
+
+// Each test puts its fault on a category page address of its own, so the other suites,
+// which share this content server, never meet it.
+const GAMES = 518;
+const pageOf = (name: string) => `/apps/category?name=${name}&id=${GAMES}`;
+const feedOf = (name: string) => `list_api/${name}/n-0-${GAMES}-1`;
+
+async function control(request: APIRequestContext, action: string, body: object = {}) {
+  const res = await request.post(`${E2E_CONTENT_URL}/__control/${action}`, { data: body });
+  expect(res.status(), await res.text()).toBe(200);
+  return (await res.json()) as { hung?: number };
+}
+
+/** Follows an address inside the app, as its own links do, without loading the page anew. */
+async function openInApp(page: Page, address: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+  await expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`));
+}
+
+const nameColour = (page: Page, name: string) =>
+  page.getByText(name, { exact: true }).first().evaluate((el) => getComputedStyle(el).color);
+
+test('a colour text that stalls the colour parser gives the default colour, and the page stays responsive', async ({ page, request }) => {
+  const path = feedOf('HostileColour');
+  await control(request, 'fault', {
+    path,
+    mode: 'body',
+    body: [
+      { place_id: 1, place_name: 'Hostile Colour', address: 'Tester', postal_code: 'rgb(' + '1'.repeat(120), cross_street: 'https://example.com/a' },
+      { place_id: 2, place_name: 'Plain Colour', address: 'Tester', postal_code: '#1f8a70' },
+      { place_id: 3, place_name: 'No Colour', address: 'Tester' },
+    ],
+  });
+  try {
+    await page.goto(pageOf('HostileColour'));
+    await expect(page.getByText('Hostile Colour', { exact: true })).toBeVisible();
+    expect(await nameColour(page, 'Plain Colour')).toBe('rgb(31, 138, 112)');
+    expect(await nameColour(page, 'Hostile Colour')).toBe(await nameColour(page, 'No Colour'));
+
+    // A tap opens its sheet at once, which colours the name from the record too.
+    await page.getByRole('button', { name: 'Hostile Colour', exact: true }).click();
+    await expect(page.getByText('DOWNLOAD NOW', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/hostile-colour-sheet.png' });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('DOWNLOAD NOW', { exact: true })).toBeHidden();
+  } finally {
+    await control(request, 'clear', { path });
+  }
+});
+
+test('requests that never answer are given up, so a later load gets through', async ({ page, request }) => {
+  // Waits out the feed time-out of the build (25 s by default) once.
+  test.setTimeout(120_000);
+  // Distinct addresses: the browser holds back a second request for an address still loading.
+  const hanging = [1, 2, 3, 4, 5, 6].map((n) => `HangingFeed${n}`);
+  const firstGame = feeds
+    .get(GAMES)!
+    .records.map((r) => r.place_name)
+    .filter((name): name is string => typeof name === 'string')
+    .sort()[0];
+  for (const name of hanging) await control(request, 'fault', { path: feedOf(name), mode: 'hang' });
+  try {
+    await page.goto('/apps');
+    await expect(page.getByRole('heading', { name: 'Apps' })).toBeVisible();
+    // Opening a page and leaving it again, in one document, each time with a request that
+    // hangs, until all the browser's connections to the server are held.
+    const held = async () => (await control(request, 'status')).hung;
+    for (const [i, name] of hanging.entries()) {
+      await openInApp(page, pageOf(name));
+      await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+      await expect.poll(held).toBe(i + 1);
+      await openInApp(page, '/apps');
+    }
+
+    // The next load has no fault, but only a time-out frees a connection for it.
+    await openInApp(page, pageOf('AfterTheHang'));
+    await expect(page.getByRole('button', { name: firstGame, exact: true })).toBeVisible({ timeout: 60_000 });
+    await page.screenshot({ path: 'e2e/artifacts/hostile-hang-recovered.png' });
+    await expect.poll(held).toBe(0);
+  } finally {
+    for (const name of hanging) await control(request, 'clear', { path: feedOf(name) });
+  }
+});
+
+test('a web page cannot set faults on the content server', async ({ page, request }) => {
+  const path = feedOf('FromAPage');
+  await page.goto('/');
+  const answers = await page.evaluate(
+    async ({ url, fault }) => {
+      const tries = [
+        fetch(`${url}/__control/fault`, { method: 'POST', mode: 'no-cors', body: fault }),
+        fetch(`${url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: fault }),
+      ];
+      return Promise.all(tries.map((t) => t.then((res) => res.type, () => 'refused')));
+    },
+    { url: E2E_CONTENT_URL, fault: JSON.stringify({ path, mode: 'drop' }) },
+  );
+  // The page learns nothing, and the feed answers as before.
+  expect(answers).toEqual(['opaque', 'refused']);
+  const res = await request.get(`${E2E_CONTENT_URL}/${path}`);
+  expect(res.status()).toBe(200);
+  expect(Array.isArray(await res.json())).toBe(true);
+});

@@ -104,9 +104,10 @@ export function TabIdeaCard({ record, onOpen }: { record: ListingRecord; onOpen:
 const styles = StyleSheet.create({
   ideaCard: { width: IDEA_CARD_WIDTH, height: IDEA_CARD_HEIGHT },
   ideaPicture: { width: IDEA_CARD_WIDTH, height: IDEA_PICTURE, borderRadius: 12, backgroundColor: colors.lightGrey },
+  // The card's height is fixed; a one-line title leaves the room below the author line.
   title: {
     marginTop: 8,
-    height: 2 * TITLE_LINE,
+    maxHeight: 2 * TITLE_LINE,
     fontSize: 16,
     lineHeight: TITLE_LINE,
     fontWeight: 'bold',

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { news, quotes } from '../content-server/data/articles';
+import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
 import { E2E_CONTENT_URL } from './support/ports';
 
 // Screenshots only when asked for, into a folder outside the repository.
@@ -8,20 +9,6 @@ const SHOTS = process.env.E2E_SHOTS_DIR;
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-/** Links the app hands to the browser are recorded instead of opened. */
-async function recordOutboundLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const picture = (stored: unknown) => String(stored).replace('{{pictures}}', `${E2E_CONTENT_URL}/pictures`);
 const capitalInitials = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());

@@ -145,7 +145,8 @@ describe('pictures', () => {
       expect(res.headers.get('cache-control')).toMatch(/max-age=\d{6,}/);
       expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
     }
-  });
+    // Some 300 requests: well over Jest's default when the machine is busy.
+  }, 30_000);
 
   it.each([
     '/pictures/../server.ts',

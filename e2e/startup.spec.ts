@@ -97,6 +97,10 @@ test('an idea opened from Home: picture, category, title, author, body, and the 
   );
   expect(Math.max(...widths.filter((w) => w < 412))).toBeLessThanOrEqual(412 - 43);
   await page.screenshot({ path: `${SHOTS}/startup-idea-page.png` });
+  // A link in the body leaves through the app's opener.
+  const [, href, text] = /<a href="([^"]+)">([^<]+)<\/a>/.exec(idea.description)!;
+  await shown(page.getByRole('link', { name: text })).click();
+  await expect.poll(() => opened(page)).toEqual([href]);
 });
 
 test('a guide and a story opened from their lists; a news item from Home', async ({ page, request }) => {

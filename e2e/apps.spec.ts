@@ -2,29 +2,13 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
+import { APPS_TAB_SECTIONS as SECTIONS } from '../test-support/appsSections';
+
 const SHOTS = process.env.APPS_SHOTS_DIR ?? 'e2e/artifacts';
 mkdirSync(SHOTS, { recursive: true });
 
 const GATE = 'list_api/apps/n-0-521-1';
-
-const SECTIONS = [
-  ['Games', 518, 'games'],
-  ['Shopping', 420, 'shopping'],
-  ['Education', 390, 'education'],
-  ['Social Media', 522, 'social-media'],
-  ['Real Estate', 345, 'real-estate'],
-  ['Communication', 524, 'communication'],
-  ['Music & Audio', 525, 'music-audio'],
-  ['Business', 526, 'business'],
-  ['Tools', 527, 'tools'],
-  ['Medical', 528, 'Medical'],
-  ['Productivity', 529, 'Productivity'],
-  ['News & Magazines', 530, 'news-magazines'],
-  ['Lifestyle', 531, 'Lifestyle'],
-  ['Payment & Finance', 532, 'finance'],
-  ['Pets & Animals', 300, 'pets-animals'],
-  ['Fitness', 133, 'Fitness'],
-] as const;
 
 /** Feed paths the page asked the content server for, decoded, in order. */
 function recordFeedRequests(page: Page): string[] {
@@ -35,18 +19,6 @@ function recordFeedRequests(page: Page): string[] {
     if (at >= 0) paths.push(decodeURIComponent(url.pathname.slice(at + 1)));
   });
   return paths;
-}
-
-/** Links the app hands to the browser are recorded instead of opened. */
-async function recordOutboundLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
 }
 
 /** The entries of a strip or grid, by their names, in the order shown (icon buttons left out). */
@@ -204,7 +176,7 @@ test.describe('a tapped entry opens its sheet', () => {
       if (c.buttons.length === 2 && c.strip === 'Games apps') {
         await page.screenshot({ path: `${SHOTS}/apps-sheet.png` });
         await panel.getByRole('button', { name: 'Play Store' }).click();
-        const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+        const opened = await openedLinks(page);
         expect(opened).toEqual([expect.stringContaining('kabaddikings')]);
         await expect(panel).toBeVisible();
       }

@@ -1,23 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
 import { E2E_CONTENT_URL } from './support/ports';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'e2e/artifacts';
 const CATEGORY_FEED = '**/list_api/all-product-category/n-0-593-1';
-
-/** Links the app hands to the browser are recorded instead of opened in a new tab. */
-async function recordOutboundLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: `${name} tab` });
 const shown = (locator: Locator) => locator.filter({ visible: true });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { openedLinks, recordOutboundLinks, recordSharedTexts, sharedTexts } from './support/outboundLinks';
 import { E2E_CONTENT_URL } from './support/ports';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'e2e/artifacts';
@@ -19,30 +20,16 @@ interface Article {
   postal_code?: string;
 }
 
-type Window = { __opened: string[]; __shared: string[]; __pwned?: string };
+type Window = { __pwned?: string; __shared: string[] };
 
 /** Links the app hands to the browser and texts it shares are recorded, not sent anywhere. */
 async function recordOutbound(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as Window;
-    w.__opened = [];
-    w.__shared = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        w.__shared.push(String(data.text));
-        return Promise.resolve();
-      },
-    });
-  });
+  await recordOutboundLinks(page);
+  await recordSharedTexts(page);
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as Window).__opened);
-const shared = (page: Page) => page.evaluate(() => (window as unknown as Window).__shared);
+const opened = openedLinks;
+const shared = sharedTexts;
 
 async function feed(request: APIRequestContext, path: string): Promise<Article[]> {
   const answer = await request.get(`${E2E_CONTENT_URL}/${path}`);

@@ -4,26 +4,7 @@ import { FEEDS } from '../../feeds/feedTable';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
 import { pullToRefresh, renderScreen, settle } from '../../test-support/render';
 import { AppsTabScreen } from './AppsTabScreen';
-
-// The sections as the tab shows them: title, list id, row slug.
-const SECTIONS: [title: string, id: number, slug: string][] = [
-  ['Games', 518, 'games'],
-  ['Shopping', 420, 'shopping'],
-  ['Education', 390, 'education'],
-  ['Social Media', 522, 'social-media'],
-  ['Real Estate', 345, 'real-estate'],
-  ['Communication', 524, 'communication'],
-  ['Music & Audio', 525, 'music-audio'],
-  ['Business', 526, 'business'],
-  ['Tools', 527, 'tools'],
-  ['Medical', 528, 'Medical'],
-  ['Productivity', 529, 'Productivity'],
-  ['News & Magazines', 530, 'news-magazines'],
-  ['Lifestyle', 531, 'Lifestyle'],
-  ['Payment & Finance', 532, 'finance'],
-  ['Pets & Animals', 300, 'pets-animals'],
-  ['Fitness', 133, 'Fitness'],
-];
+import { APPS_TAB_SECTIONS as SECTIONS } from '../../test-support/appsSections';
 
 const GATE = 'list_api/apps/n-0-521-1';
 const TOP_SECTIONS = [FEEDS.appsTabTopSlider, FEEDS.appCategories, FEEDS.appsTabAdSlides, FEEDS.newLaunches];

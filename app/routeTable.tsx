@@ -2,25 +2,27 @@ import type { PathConfigMap } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { AboutApp } from '../screens/about/AboutApp';
-import { AllAppsCategory } from '../screens/apps/AllAppsCategory';
-import { AppsTabScreen } from '../screens/apps/AppsTabScreen';
-import { CategoryProductPage } from '../screens/apps/CategoryProductPage';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HomeSearchbarPage } from '../screens/home/HomeSearchbar';
-import { NewsInPageList } from '../screens/news/NewsInPageList';
-import { QuotesAllList } from '../screens/news/QuotesAllList';
-import { ProductCategoryGrid } from '../screens/products/ProductCategoryGrid';
-import { ProductPage } from '../screens/products/ProductPage';
-import { SearchBarComp } from '../screens/search/SearchBarComp';
-import { ArticleDetailPage } from '../screens/startup/ArticleDetailPage';
-import { StartUpScreen } from '../screens/startup/StartUpScreen';
-import { StartupGuidePage } from '../screens/startup/StartupGuidePage';
-import { StartupIdeaListPage } from '../screens/startup/StartupIdeaListPage';
-import { StartupStoriesPage } from '../screens/startup/StartupStoriesPage';
 import type { StackRouteName, StackRoutes, TabName } from '../routing/routes';
 import { HeaderLogo } from './HeaderLogo';
 import { blankBackLabel, detailHeader, titleFromName } from './headerOptions';
+import {
+  AboutApp,
+  AllAppsCategory,
+  AppsTabScreen,
+  ArticleDetailPage,
+  CategoryProductPage,
+  NewsInPageList,
+  ProductCategoryGrid,
+  ProductPage,
+  QuotesAllList,
+  SearchBarComp,
+  StartUpScreen,
+  StartupGuidePage,
+  StartupIdeaListPage,
+  StartupStoriesPage,
+} from './stackScreens';
 
 type ScreenOptions = StackNavigationOptions | typeof titleFromName;
 type ParamName<R extends StackRouteName> = Extract<keyof NonNullable<StackRoutes[R]>, string>;

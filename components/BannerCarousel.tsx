@@ -33,6 +33,12 @@ export const SLIDE_PERIOD_MS = 5000;
 export const BANNER_WIDTH = windowWidth;
 export const BANNER_HEIGHT = windowWidth / 2;
 
+const DOT = 8;
+const PILL_WIDTH = 14;
+const INDICATOR_PADDING = 8;
+/** The strip and its row of indicators: the room the loader keeps, so nothing below moves. */
+export const CAROUSEL_HEIGHT = BANNER_HEIGHT + DOT + 2 * INDICATOR_PADDING;
+
 /** Full-width banners that move on every five seconds, wrap after the last and open their links. */
 export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   const config = CAROUSELS[kind];
@@ -156,14 +162,11 @@ function Indicators({ count, sliderIndex }: { count: number; sliderIndex: number
   );
 }
 
-const DOT = 8;
-const PILL_WIDTH = 14;
-
 const styles = StyleSheet.create({
-  loaderBox: { backgroundColor: colors.white },
+  loaderBox: { height: CAROUSEL_HEIGHT, backgroundColor: colors.white },
   box: { alignItems: 'center' },
   banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
-  indicators: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  indicators: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: INDICATOR_PADDING },
   indicator: { width: PILL_WIDTH, height: DOT, marginHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.darkBlue },
   pill: {

@@ -14,6 +14,27 @@ export type CardKind = 'brand' | 'app' | 'game';
 /** Every Home card is this wide, so the rows place them without measuring. */
 export const CARD_WIDTH = 190;
 
+// Fixed text lines make each card's height known before it loads, so a row keeps its room.
+const APP_NAME_LINE = 18;
+const APP_SUBTITLE_LINE = 14;
+const BRAND_FRAME_HEIGHT = 250;
+const CARD_PADDING = 5;
+const APP_PICTURE_HEIGHT = 120;
+const TEXT_LINE_PADDING = { top: 8, bottom: 6 };
+const SUBTITLE_GAP = 2;
+/** The rows' own bottom padding, part of their loaded height. */
+const STRIP_BOTTOM = 14;
+export const BRAND_ROW_HEIGHT = BRAND_FRAME_HEIGHT + 2 * CARD_PADDING + STRIP_BOTTOM;
+export const APP_ROW_HEIGHT =
+  APP_PICTURE_HEIGHT +
+  2 * CARD_PADDING +
+  TEXT_LINE_PADDING.top +
+  APP_NAME_LINE +
+  SUBTITLE_GAP +
+  APP_SUBTITLE_LINE +
+  TEXT_LINE_PADDING.bottom +
+  STRIP_BOTTOM;
+
 interface CardProps {
   record: ListingRecord;
   kind: CardKind;
@@ -102,20 +123,26 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     backgroundColor: colors.darkGrey,
     borderRadius: 10,
-    padding: 5,
+    padding: CARD_PADDING,
   },
-  brandFrame: { height: 250, borderRadius: 8, overflow: 'hidden' },
+  brandFrame: { height: BRAND_FRAME_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   brandPicture: { width: '100%', height: 170 },
   brandName: { color: colors.white, fontSize: 16, fontWeight: '600' },
   brandSubtitle: { color: colors.white, fontSize: 12, marginTop: 2 },
 
   appCard: { width: CARD_WIDTH },
-  backing: { borderRadius: 8, padding: 5 },
-  appPicture: { width: '100%', height: 120, borderRadius: 6 },
-  appName: { fontSize: 15, fontWeight: 'bold' },
-  appSubtitle: { fontSize: 12, color: colors.subtitleGrey, marginTop: 2 },
+  backing: { borderRadius: 8, padding: CARD_PADDING },
+  appPicture: { width: '100%', height: APP_PICTURE_HEIGHT, borderRadius: 6 },
+  appName: { fontSize: 15, lineHeight: APP_NAME_LINE, fontWeight: 'bold' },
+  appSubtitle: { fontSize: 12, lineHeight: APP_SUBTITLE_LINE, color: colors.subtitleGrey, marginTop: SUBTITLE_GAP },
 
-  textLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingTop: 8, paddingBottom: 6 },
+  textLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingTop: TEXT_LINE_PADDING.top,
+    paddingBottom: TEXT_LINE_PADDING.bottom,
+  },
   textColumn: { width: '70%' },
   iconButton: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   icon: { width: 28, height: 28 },

@@ -1,6 +1,6 @@
 import { FeedRow } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
-import { CARD_WIDTH, renderAppCard } from './HomeListingRow';
+import { APP_ROW_HEIGHT, CARD_WIDTH, renderAppCard } from './HomeListingRow';
 
 export function TopAppsRow() {
   return (
@@ -10,6 +10,7 @@ export function TopAppsRow() {
       sortField="place_name"
       sheetVariant="store"
       itemWidth={CARD_WIDTH}
+      height={APP_ROW_HEIGHT}
       renderItem={renderAppCard}
     />
   );

@@ -1,6 +1,6 @@
 import { FeedRow } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
-import { CARD_WIDTH, renderBrandCard } from './HomeListingRow';
+import { BRAND_ROW_HEIGHT, CARD_WIDTH, renderBrandCard } from './HomeListingRow';
 
 export function TopBrandsRow() {
   return (
@@ -10,6 +10,7 @@ export function TopBrandsRow() {
       sortField="place_id"
       sheetVariant="brand"
       itemWidth={CARD_WIDTH}
+      height={BRAND_ROW_HEIGHT}
       renderItem={renderBrandCard}
     />
   );

@@ -1,0 +1,43 @@
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { startStack } from '../e2e/support/stack';
+import { describeShifts, measureStartShift } from './homeLayout';
+
+const TARGET = 0.1;
+const RUNS = 3;
+
+/** Home's layout shift at start, in the web build against the demo server; true when it meets the target. */
+export async function runHomeShiftBench({ verbose = false } = {}): Promise<boolean> {
+  console.log(`Layout shift at start, 412×915, demo data (target ≤ ${TARGET})`);
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('skipped: no Chromium found (set CHROMIUM_PATH)');
+    return true;
+  }
+  const stack = await startStack();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  let ok = true;
+  try {
+    for (const [name, path] of [['Home', '/'], ['Apps tab', '/apps']] as const) {
+      const reports = [];
+      for (let run = 0; run < RUNS; run++) reports.push(await measureStartShift(browser, stack.baseURL + path));
+      const worst = reports.reduce((a, b) => (b.cls > a.cls ? b : a));
+      console.log(
+        `${name.padEnd(9)} CLS ${worst.cls.toFixed(3)} (worst of ${RUNS}; all shifts added up ${worst.total.toFixed(3)}, ${worst.shifts.length} shifts)`,
+      );
+      if (verbose || worst.cls > TARGET) console.log(describeShifts(worst).join('\n'));
+      if (name === 'Home' && worst.cls > TARGET) ok = false;
+    }
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+  return ok;
+}
+
+if (require.main === module) {
+  runHomeShiftBench({ verbose: process.argv.includes('--verbose') }).then((ok) => {
+    process.exitCode = ok ? 0 : 1;
+  });
+}

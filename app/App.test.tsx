@@ -97,7 +97,7 @@ describe('the app shell', () => {
   it.each([
     ['See All Quotes', 'Quotes'],
     ['See All Startup News', 'News'],
-    ['Search Apps, Brands or Products', 'Search'],
+    ['Apps, Brands or Products, search', 'Search'],
   ])('%s pushes a page titled %s on Home', async (link, title) => {
     render(<App />);
     fireEvent.press(await screen.findByLabelText(link));

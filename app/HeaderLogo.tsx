@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
+import { headingLevel } from '../components/headingLevel';
 
 export function HeaderLogo() {
   return (
-    <View style={styles.box} accessibilityRole="header" accessibilityLabel="Kivorra">
+    <View style={styles.box} {...headingLevel(1)} accessibilityLabel="Kivorra">
       <Image source={images.header_logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );

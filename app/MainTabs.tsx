@@ -1,5 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../assets/images';
 import { colors } from '../theme/colors';
@@ -33,10 +35,37 @@ function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
   );
 }
 
+// Landmarks for assistive technology: a tab's screens are the main content, the bar is the navigation.
+function TabContent({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const box = useRef<View>(null);
+  // On the web a tab left earlier stays laid out under the current one, hidden only from
+  // screen readers; its buttons must leave the keyboard's reach too.
+  useEffect(() => {
+    const node = box.current as unknown;
+    if (Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={box} role="main" style={styles.content}>
+      {children}
+    </View>
+  );
+}
+
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={TabContent}
+      tabBar={TabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.secondOrange,
@@ -57,6 +86,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   label: { fontSize: 11 },
   bar: {
     backgroundColor: colors.white,

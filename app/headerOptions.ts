@@ -6,6 +6,8 @@ import { colors } from '../theme/colors';
 export const detailHeader: StackNavigationOptions = {
   headerTransparent: true,
   title: ' ',
+  // No title element at all: a blank one would be an empty heading; the article's title is the page's heading.
+  headerTitle: () => null,
   headerTintColor: colors.accentOrange,
   headerBackTitle: ' ',
   // The back label is a blank; screen readers still need a word.

@@ -20,6 +20,8 @@ export interface FeedRowProps extends FeedViewOptions {
   /** Pages by whole entries (each page one entry wide). */
   paged?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The strip itself takes keyboard focus, so that it can be scrolled where its entries take none. */
+  focusable?: boolean;
 }
 
 /** A horizontal strip of one feed's entries, with its loader, pull-to-refresh and optional sheet. */
@@ -33,6 +35,7 @@ export function FeedRow({
   loader = 'indicator',
   paged = false,
   contentContainerStyle,
+  focusable,
   ...view
 }: FeedRowProps) {
   const { feed, items, open, refreshControl, sheetElement } = useFeedView(view);
@@ -60,6 +63,7 @@ export function FeedRow({
       <FlatList
         horizontal
         accessibilityLabel={accessibilityLabel}
+        focusable={focusable}
         data={items}
         keyExtractor={recordKey}
         renderItem={render}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -6,6 +6,7 @@ import { colors } from '../theme/colors';
 import { openUrl } from '../services/openUrl';
 import { images } from '../assets/images';
 import { displayText, recordImage, type ListingRecord } from '../feeds/listingRecord';
+import { hideOutside } from './hideOutside';
 import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';
 
 export type { SheetVariant } from './sheetRules';
@@ -36,6 +37,15 @@ function useEscapeKey(active: boolean, onEscape: () => void): void {
   }, [active, onEscape]);
 }
 
+/** While the panel is on screen, the page behind it is hidden from assistive technology. */
+function useHiddenBehind(): (node: View | null) => void {
+  const restore = useRef<(() => void) | null>(null);
+  return useCallback((node: View | null) => {
+    restore.current?.();
+    restore.current = node ? hideOutside(node) : null;
+  }, []);
+}
+
 /** The bottom sheet of one catalogue entry: picture, name, a call to action and up to two outbound buttons. */
 export function ListingDetailSheet({ variant, record, visible, onToggle, onDismiss }: ListingDetailSheetProps) {
   const screenSize = useWindowDimensions();
@@ -47,6 +57,7 @@ export function ListingDetailSheet({ variant, record, visible, onToggle, onDismi
   const picture = recordImage(entry.photo_url);
 
   useEscapeKey(visible, onDismiss);
+  const panelRef = useHiddenBehind();
 
   return (
     <Modal
@@ -61,6 +72,8 @@ export function ListingDetailSheet({ variant, record, visible, onToggle, onDismi
       onBackButtonPress={Platform.OS === 'web' ? undefined : onDismiss}
       onBackdropPress={onToggle}
       statusBarTranslucent={Platform.OS === 'android'}
+      // The dialog is named by its entry; the banner variant shows no name but still has one.
+      accessibilityLabel={displayText(entry.place_name) || 'Details'}
     >
       <Pressable
         testID={SHEET_UPPER_HALF_ID}
@@ -72,7 +85,7 @@ export function ListingDetailSheet({ variant, record, visible, onToggle, onDismi
         importantForAccessibility="no"
         aria-hidden
       />
-      <View testID={SHEET_PANEL_ID} style={[styles.panel, { width, height }]} accessibilityViewIsModal>
+      <View ref={panelRef} testID={SHEET_PANEL_ID} style={[styles.panel, { width, height }]} accessibilityViewIsModal>
         <Pressable role="button" aria-label="Close" onPress={onToggle} style={styles.closeRow}>
           <Image source={images.modal_down_icon} />
         </Pressable>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { windowWidth } from '../theme/layout';
+import { headingLevel } from './headingLevel';
 
 interface TitleProps {
   title: string;
@@ -14,7 +15,7 @@ interface TitleProps {
 export function SectionTitle({ title, subtitle, onSeeAll }: TitleProps) {
   return (
     <View style={styles.titleLine}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingLevel(2)}>
         {title}
       </Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -37,7 +38,7 @@ export function SectionTitle({ title, subtitle, onSeeAll }: TitleProps) {
 export function Heading({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.headingTitle} accessibilityRole="header">
+      <Text style={styles.headingTitle} {...headingLevel(2)}>
         {title}
       </Text>
       <Text style={styles.headingSubtitle}>{children}</Text>

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
+import { entryNamed, nameInLabel } from './support/entryLabels';
 import { APPS_TAB_SECTIONS as SECTIONS } from '../test-support/appsSections';
 
 const SHOTS = process.env.APPS_SHOTS_DIR ?? 'e2e/artifacts';
@@ -24,7 +25,7 @@ function recordFeedRequests(page: Page): string[] {
 /** The entries of a strip or grid, by their names, in the order shown (icon buttons left out). */
 async function entryNames(list: Locator): Promise<string[]> {
   const labels = await list.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => !label.startsWith('Download '));
+  return labels.filter((label) => !label.startsWith('Download ')).map(nameInLabel);
 }
 
 function row(page: Page, label: string): Locator {
@@ -43,7 +44,7 @@ function pageTitle(page: Page, title: string): Locator {
 
 /** Scrolls a virtualised strip sideways until the entry is drawn, and returns it. */
 async function entryInStrip(strip: Locator, name: string): Promise<Locator> {
-  const entry = strip.getByRole('button', { name, exact: true });
+  const entry = strip.getByRole('button', { name: entryNamed(name) });
   await expect(async () => {
     if ((await entry.count()) === 0) await strip.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
     await expect(entry).toBeAttached({ timeout: 500 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
+import { nameInLabel } from './support/entryLabels';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -83,7 +84,7 @@ test('a brand opens its sheet, whose buttons leave for the brand pages and which
   await page.goto('/');
   const brands = page.getByLabel('Top brands', { exact: true });
   const first = brands.getByRole('button').first();
-  const name = (await first.getAttribute('aria-label')) ?? '';
+  const name = nameInLabel((await first.getAttribute('aria-label')) ?? '');
   await first.click();
 
   const label = page.getByText('GET MORE INFO', { exact: true });
@@ -169,10 +170,9 @@ test('a failing top apps feed leaves only that row on its loader', async ({ page
 test('the sheet closes on a downward swipe and on a tap above it, and shows each tapped entry', async ({ page }) => {
   await page.goto('/');
   const brands = page.getByLabel('Top brands', { exact: true }).getByRole('button');
-  const [firstName, secondName] = await Promise.all([
-    brands.nth(0).getAttribute('aria-label'),
-    brands.nth(1).getAttribute('aria-label'),
-  ]);
+  const [firstName, secondName] = (
+    await Promise.all([brands.nth(0).getAttribute('aria-label'), brands.nth(1).getAttribute('aria-label')])
+  ).map((label) => nameInLabel(label ?? ''));
   const label = page.getByText('GET MORE INFO', { exact: true });
 
   await brands.nth(0).click();

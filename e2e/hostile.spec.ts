@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { feeds } from '../content-server/data/index';
+import { entryNamed } from './support/entryLabels';
 import { E2E_CONTENT_URL } from './support/ports';
 
 // Each test puts its fault on a category page address of its own, so the other suites,
@@ -45,7 +46,7 @@ test('a colour text that stalls the colour parser gives the default colour, and 
     expect(await nameColour(page, 'Hostile Colour')).toBe(await nameColour(page, 'No Colour'));
 
     // A tap opens its sheet at once, which colours the name from the record too.
-    await page.getByRole('button', { name: 'Hostile Colour', exact: true }).click();
+    await page.getByRole('button', { name: 'Hostile Colour, Tester', exact: true }).click();
     await expect(page.getByText('DOWNLOAD NOW', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/hostile-colour-sheet.png' });
     await page.getByRole('button', { name: 'Close' }).click();
@@ -81,7 +82,7 @@ test('requests that never answer are given up, so a later load gets through', as
 
     // The next load has no fault, but only a time-out frees a connection for it.
     await openInApp(page, pageOf('AfterTheHang'));
-    await expect(page.getByRole('button', { name: firstGame, exact: true })).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByRole('button', { name: entryNamed(firstGame) })).toBeVisible({ timeout: 60_000 });
     await page.screenshot({ path: 'e2e/artifacts/hostile-hang-recovered.png' });
     await expect.poll(held).toBe(0);
   } finally {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
+import { entryNamed } from './support/entryLabels';
 import { E2E_CONTENT_URL } from './support/ports';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'e2e/artifacts';
@@ -61,7 +62,7 @@ test('Products tab: grid, a category page titled with the stored name, a product
   await expect(tab(page, 'Products')).toHaveAttribute('aria-selected', 'true');
 
   const products = shown(page.getByLabel('home & kitchen products', { exact: true }));
-  const product = products.getByRole('button', { name: 'Copper Water Bottle', exact: true });
+  const product = products.getByRole('button', { name: entryNamed('Copper Water Bottle') });
   await expect(product).toBeVisible();
   await expect(products.locator('img').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/product-page.png` });
@@ -80,7 +81,7 @@ test('Products tab: grid, a category page titled with the stored name, a product
 test('an info entry gets the info icon and its website and encyclopaedia buttons; odd codes get none', async ({ page }) => {
   await page.goto('/products/product?id=706&name=Electronics');
   const products = shown(page.getByLabel('Electronics products', { exact: true }));
-  const info = products.getByRole('button', { name: 'Megh Cloud Systems', exact: true });
+  const info = products.getByRole('button', { name: entryNamed('Megh Cloud Systems') });
   await expect(info.getByTestId('product-icon-info_icon_color')).toBeVisible();
   await info.click();
   await expect(sheetPanel(page).getByText('GET MORE INFO', { exact: true })).toBeVisible();
@@ -89,7 +90,7 @@ test('an info entry gets the info icon and its website and encyclopaedia buttons
   await expect(sheetPanel(page)).toBeHidden();
 
   // Code 1: no icon, no label, no buttons.
-  const odd = products.getByRole('button', { name: 'E-Scooter Charger', exact: true });
+  const odd = products.getByRole('button', { name: entryNamed('E-Scooter Charger') });
   await expect(odd.getByTestId(/^product-icon-/)).toHaveCount(0);
   await odd.click();
   await expect(sheetPanel(page).getByText('E-Scooter Charger')).toBeVisible();
@@ -122,7 +123,7 @@ test('Home row: a category opens on the Home stack, and back returns to Home whe
 
   const products = shown(page.getByLabel('Mobiles & Tablets products', { exact: true }));
   // Code 3 with only its second link: the Snapdeal button alone.
-  await products.getByRole('button', { name: 'Sitara Flip', exact: true }).click();
+  await products.getByRole('button', { name: entryNamed('Sitara Flip') }).click();
   await expect(sheetPanel(page).getByText('Get It Now', { exact: true })).toBeVisible();
   expect(await sheetButtons(page)).toEqual(['Snapdeal']);
   await sheetPanel(page).getByRole('button', { name: 'Snapdeal' }).click();

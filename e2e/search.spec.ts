@@ -1,19 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { nameInLabel } from './support/entryLabels';
+
 const ARTIFACTS = 'e2e/artifacts';
 
 const results = (page: Page) => page.getByTestId('search-results').getByRole('button');
 const searchBox = (page: Page) => page.getByLabel('Search', { exact: true });
 
 async function openSearch(page: Page) {
-  await page.getByRole('button', { name: 'Search Apps, Brands or Products' }).click();
+  await page.getByRole('button', { name: 'Apps, Brands or Products, search' }).click();
   await expect(page).toHaveURL(/\/search$/);
   await expect(results(page).first()).toBeVisible();
 }
 
-/** The labels of the rows drawn so far, which are the entries' names. */
+/** The names of the rows drawn so far, which their labels begin with. */
 async function shownNames(page: Page): Promise<string[]> {
-  return results(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  const labels = await results(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  return labels.map(nameInLabel);
 }
 
 // The list draws more rows while idle, so whole lists are compared by their top rows.

@@ -73,12 +73,12 @@ test('"See All" of Top Apps switches to Apps, and Home keeps its scroll position
 
 test('the search entry opens the Search page, and the browser back button returns', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Search Apps, Brands or Products' }).click();
+  await page.getByRole('button', { name: 'Apps, Brands or Products, search' }).click();
   await expect(page).toHaveURL(/\/search$/);
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Search Apps, Brands or Products' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Apps, Brands or Products, search' })).toBeVisible();
 });
 
 test('a shared address opens its page with Home beneath it', async ({ page }) => {
@@ -95,7 +95,7 @@ test('with every feed failing, Home still shows its frame', async ({ page }) => 
   for (const text of ['Know About', 'Top Company', '(Brand Value)', 'Product Category', 'Top Apps', 'Top Games', 'Be Entrepreneur', 'Startup Ideas', 'Startup News', 'See All Quotes']) {
     await expect(page.getByText(text, { exact: true }).first()).toBeAttached();
   }
-  await expect(page.getByRole('button', { name: 'Search Apps, Brands or Products' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Apps, Brands or Products, search' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Share App' })).toBeAttached();
   await page.screenshot({ path: 'e2e/artifacts/home-offline.png' });
 });

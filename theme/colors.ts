@@ -8,5 +8,6 @@ export const colors = {
   black: '#000000',
   darkGrey: '#2b2b2b',
   lightGrey: '#e4e4e4',
-  subtitleGrey: '#7a7a7a',
+  // Small grey text on white; dark enough to read (over 4.5:1).
+  subtitleGrey: '#6b6b6b',
 } as const;

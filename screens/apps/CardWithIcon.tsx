@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pressedStyle } from '../../theme/press';
+import { cardLabel } from '../../components/NameBlock';
 import { displayText, type ListingRecord } from '../../feeds/listingRecord';
 
 export const ICON_SIZE = 28;
@@ -26,7 +27,8 @@ interface Props {
 /**
  * A card that opens its entry, with a small icon button that opens it too. The icon lies
  * over the card beside it rather than inside it, so it can fade on its own and no button
- * sits inside another on the web. Children leave room for the icon with `IconRoom`.
+ * sits inside another on the web. Children leave room for the icon with `IconRoom`; they show
+ * the name over the address, which the card's label says in that order.
  */
 export function CardWithIcon({ record, onOpen, style, cardFeedback = false, icon, iconPlace, fallbackLabel, iconSize = ICON_SIZE, testID, children }: Props) {
   const name = displayText(record.place_name);
@@ -34,7 +36,7 @@ export function CardWithIcon({ record, onOpen, style, cardFeedback = false, icon
     <View style={style} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name || fallbackLabel}
+        accessibilityLabel={cardLabel(fallbackLabel, name, displayText(record.address))}
         onPress={() => onOpen(record)}
         style={cardFeedback ? pressedStyle(styles.fill) : styles.fill}
       >

@@ -7,6 +7,7 @@ import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
 import { buildListPath } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { recordColor } from '../../feeds/recordColor';
+import { LINE_END } from '../../components/NameBlock';
 import { CardWithIcon, IconRoom } from './CardWithIcon';
 
 /** The card's own dark navy, which shows wherever a record has no colour of its own. */
@@ -63,6 +64,7 @@ function CategoryCard({ record, onOpen }: { record: ListingRecord; onOpen: (reco
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {displayText(record.place_name)}
+              {LINE_END}
             </Text>
             <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
               {displayText(record.address)}

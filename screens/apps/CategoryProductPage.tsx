@@ -9,6 +9,7 @@ import { FeedList, type FeedListProps } from '../../components/FeedList';
 import { buildListPath } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { recordColor } from '../../feeds/recordColor';
+import { LINE_END } from '../../components/NameBlock';
 import { CardWithIcon, IconRoom } from './CardWithIcon';
 
 export const CELL = { width: 110, height: 160, picture: 100 } as const;
@@ -65,6 +66,7 @@ function GridCell({ record, onOpen }: { record: ListingRecord; onOpen: (record: 
         <View style={styles.texts}>
           <Text style={[styles.name, { color: recordColor(record.postal_code) }]} numberOfLines={1} ellipsizeMode="tail">
             {displayText(record.place_name)}
+            {LINE_END}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
             {displayText(record.address)}

@@ -7,6 +7,7 @@ import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { recordColor } from '../../feeds/recordColor';
+import { LINE_END } from '../../components/NameBlock';
 import { CardWithIcon, IconRoom } from './CardWithIcon';
 
 export const NEW_LAUNCH_CARD = { width: 190, height: 176, picture: 120 } as const;
@@ -48,6 +49,7 @@ function NewLaunchCard({ record, onOpen }: { record: ListingRecord; onOpen: (rec
         <View style={styles.texts}>
           <Text style={[styles.name, { color: recordColor(record.postal_code) }]} numberOfLines={1} ellipsizeMode="tail">
             {displayText(record.place_name)}
+            {LINE_END}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
             {displayText(record.address)}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/images';
-import { NameBlock } from '../../components/NameBlock';
+import { cardLabel, NameBlock } from '../../components/NameBlock';
 import type { RenderEntry } from '../../components/useFeedView';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { recordColor } from '../../feeds/recordColor';
@@ -55,7 +55,7 @@ function BrandCard({ record, onOpen }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || 'Brand'}
+      accessibilityLabel={cardLabel('Brand', name, displayText(record.address))}
       onPress={() => onOpen(record)}
       style={pressedStyle(styles.brandCard)}
     >
@@ -85,7 +85,7 @@ function AppCard({ record, kind, onOpen }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || 'App'}
+      accessibilityLabel={cardLabel('App', name, displayText(record.address))}
       onPress={() => onOpen(record)}
       style={pressedStyle(styles.appCard)}
     >

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { useNavigateTo } from '../../routing/navigation';
+import { colors } from '../../theme/colors';
 
 /** Looks like a search field but only opens the search screen; nothing is typed here. */
 export function HomeSearchbar() {
@@ -9,7 +10,7 @@ export function HomeSearchbar() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Search Apps, Brands or Products"
+      accessibilityLabel="Apps, Brands or Products, search"
       onPress={() => navigateTo('SearchBarComp')}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   icon: { width: 22, height: 22 },
-  text: { color: '#8a8a8a', fontSize: 16 },
+  text: { color: colors.subtitleGrey, fontSize: 16 },
   page: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -21,6 +21,8 @@ export function QuotesRow() {
       inset={0}
       height={HEIGHT}
       paged
+      // Quotes are not buttons; the strip takes the focus so the keyboard can turn its pages.
+      focusable
       contentContainerStyle={styles.strip}
     />
   );

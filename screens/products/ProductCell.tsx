@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { NameBlock } from '../../components/NameBlock';
+import { cardLabel, NameBlock } from '../../components/NameBlock';
 import { equalsNumber, greaterThan } from '../../feeds/fieldRules';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
@@ -31,7 +31,7 @@ export function ProductCell({ record, onOpen }: { record: ListingRecord; onOpen:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name || 'Product'}
+      accessibilityLabel={cardLabel('Product', name, displayText(record.address))}
       onPress={() => onOpen(record)}
       style={pressedStyle(styles.cell)}
     >

@@ -27,11 +27,11 @@ async function openScreen() {
   await settle();
 }
 
-/** The names of the rows on screen, top to bottom, as their labels read them. */
+/** The names of the rows on screen, top to bottom, as their labels begin ("name, subtitle"). */
 function shownNames(): (string | null)[] {
   return within(screen.getByTestId('search-results'))
     .queryAllByRole('button')
-    .map((row) => row.props.accessibilityLabel ?? null);
+    .map((row) => (row.props.accessibilityLabel as string | undefined)?.split(', ')[0] ?? null);
 }
 
 async function run(step: Step) {
@@ -61,20 +61,21 @@ describe('SearchBarComp', () => {
     expect(screen.getByLabelText('Search').props.value).toBe('');
     expect(screen.getByPlaceholderText('Type... Apps, Brands or Products')).toBeTruthy();
     expect(screen.getByText('All Apps, Brands & Products Available here are INDIAN')).toBeTruthy();
-    expect(shownNames()).toEqual(['Amazon', 'Flipkart', 'Paytm', 'myntra', 'Unnamed entry']);
+    // An entry without a name reads its subtitle, the only text its row shows.
+    expect(shownNames()).toEqual(['Amazon', 'Flipkart', 'Paytm', 'myntra', 'an entry without a name']);
   });
 
   it.each<[string, Step[], string, (string | null)[]]>([
     ['typing narrows on every keystroke', typed('m', 'my', 'myn'), 'myn', ['myntra']],
     ['deleting brings back what the longer text removed', typed('m', 'my', 'myn', 'my', 'm'), 'm', ['Amazon', 'Paytm', 'myntra']],
-    ['deleting the last character shows everything again', typed('f', ''), '', ['Amazon', 'Flipkart', 'Paytm', 'myntra', 'Unnamed entry']],
+    ['deleting the last character shows everything again', typed('f', ''), '', ['Amazon', 'Flipkart', 'Paytm', 'myntra', 'an entry without a name']],
     ['a text that matches nothing shows an empty list', typed('z', 'zz', 'zzq', 'zzqx'), 'zzqx', []],
     ['upper and lower case find the same entries', typed('MYNTRA'), 'MYNTRA', ['myntra']],
     [
       'a refresh keeps the text and shows the whole fresh list',
       [...typed('pay'), { refresh: 'answers' }],
       'pay',
-      ['Amazon', 'Flipkart', 'Meesho', 'Paytm', 'myntra', 'Unnamed entry'],
+      ['Amazon', 'Flipkart', 'Meesho', 'Paytm', 'myntra', 'an entry without a name'],
     ],
     ['the next keystroke after a refresh filters the fresh list', [...typed('m'), { refresh: 'answers' }, ...typed('me')], 'me', ['Meesho']],
     ['a failed refresh leaves the filtered list', [...typed('pay'), { refresh: 'fails' }], 'pay', ['Paytm']],

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type Tex
 
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
+import { LINE_END } from '../../components/NameBlock';
 import type { RenderEntry } from '../../components/useFeedView';
 import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
@@ -114,6 +115,7 @@ const ResultRow = memo(function ResultRow({
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {name}
+          {LINE_END}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
           {displayText(record.address)}

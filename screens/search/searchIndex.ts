@@ -82,7 +82,7 @@ export function naiveFilter(records: readonly ListingRecord[], text: string): Li
   return sortByField(kept, 'place_name');
 }
 
-/** A result row's spoken label: the name, or a stand-in for an entry without one. */
+/** A result row's spoken label: name and subtitle as the row shows them, or a stand-in for an entry without either. */
 export function resultLabel(record: ListingRecord): string {
-  return displayText(record.place_name) || 'Unnamed entry';
+  return [displayText(record.place_name), displayText(record.address)].filter((text) => text !== '').join(', ') || 'Unnamed entry';
 }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { LINE_END } from '../../components/NameBlock';
 import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { windowWidth } from '../../theme/layout';
@@ -41,6 +42,7 @@ export function IdeaCard({ record, onOpen }: { record: ListingRecord; onOpen: Op
       <Image source={recordImage(record.photo_url)} style={styles.ideaPicture} resizeMode="cover" />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
+        {LINE_END}
       </Text>
       <AuthorLine author={author} />
     </Pressable>
@@ -61,6 +63,7 @@ export function ArticleCard({ record, onOpen }: { record: ListingRecord; onOpen:
       <Image source={recordImage(record.photo_url)} style={styles.articlePicture} resizeMode="cover" />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
+        {LINE_END}
       </Text>
       <AuthorLine author={author} />
     </Pressable>
@@ -88,9 +91,11 @@ export function TabIdeaCard({ record, onOpen }: { record: ListingRecord; onOpen:
       <View style={styles.tabText}>
         <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
           {category}
+          {LINE_END}
         </Text>
         <Text style={styles.tabTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}
+          {LINE_END}
         </Text>
         <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
           {author}

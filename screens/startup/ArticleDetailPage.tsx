@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
+import { headingLevel } from '../../components/headingLevel';
 import { HtmlView } from '../../components/HtmlView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { isSet } from '../../feeds/fieldRules';
@@ -89,7 +90,7 @@ export function ArticleDetailPage() {
             </View>
           ) : null}
           {kind.lineAbove === 'news' ? <Text style={styles.category}>Startup News</Text> : null}
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingLevel(1)}>
             {capitalInitials(name)}
           </Text>
           <Text style={styles.author}>{capitalInitials(author)}</Text>

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/images';
+import { LINE_END } from '../../components/NameBlock';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { windowWidth } from '../../theme/layout';
@@ -23,7 +24,7 @@ export const WIDE_TILE_HEIGHT = 84;
 function TileText({ word }: { word: string }) {
   return (
     <View>
-      <Text style={styles.small}>Startup</Text>
+      <Text style={styles.small}>Startup{LINE_END}</Text>
       <Text style={styles.word}>{word}</Text>
     </View>
   );

@@ -1,0 +1,95 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { recordOutboundLinks } from './support/outboundLinks';
+
+/**
+ * axe-core over every kind of screen once its content has loaded. Colour contrast is
+ * checked on its own below, since some colours are fixed by the product's design.
+ */
+
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: `${name} tab` });
+
+/** Waits until every loader on screen is gone and the screen shows at least one button or link. */
+async function loaded(page: Page) {
+  const main = page.getByRole('main');
+  await expect(shown(main.getByRole('button').or(main.getByRole('link')))).toBeVisible();
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+}
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const screens: Screen[] = [
+  { name: 'Home', open: (page) => page.goto('/').then(() => loaded(page)) },
+  { name: 'Apps tab', open: (page) => page.goto('/apps').then(() => loaded(page)) },
+  {
+    name: 'category page',
+    open: async (page) => {
+      await page.goto('/apps');
+      await loaded(page);
+      await page.getByRole('link', { name: 'See All Music & Audio', exact: true }).click();
+      await expect(shown(page.getByRole('heading', { level: 1, name: 'Music & Audio', exact: true }))).toBeVisible();
+      await loaded(page);
+    },
+  },
+  { name: 'Products tab', open: (page) => page.goto('/products').then(() => loaded(page)) },
+  { name: 'product page', open: (page) => page.goto('/products/product?id=706&name=Electronics').then(() => loaded(page)) },
+  {
+    name: 'article page',
+    open: async (page) => {
+      await page.goto('/');
+      await loaded(page);
+      await shown(page.getByLabel('Startup ideas', { exact: true }).getByRole('button')).click();
+      await expect(shown(page.getByRole('button', { name: 'Share', exact: true }))).toBeVisible();
+      await loaded(page);
+    },
+  },
+  { name: 'StartUp tab', open: (page) => page.goto('/').then(() => tab(page, 'StartUp').click()).then(() => loaded(page)) },
+  { name: 'About tab', open: (page) => page.goto('/about').then(() => loaded(page)) },
+  { name: 'Search', open: (page) => page.goto('/search').then(() => loaded(page)) },
+  {
+    name: 'open sheet',
+    open: async (page) => {
+      await page.goto('/');
+      await loaded(page);
+      await shown(page.getByLabel('Top apps', { exact: true }).getByRole('button')).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      // The sheet slides up; axe looks once it has come to rest.
+      await expect.poll(() => page.getByRole('dialog').evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    },
+  },
+];
+
+async function audit(page: Page) {
+  return new AxeBuilder({ page }).analyze();
+}
+
+/** One line per violation: the rule and the elements it found, short enough to read in a failure. */
+function summary(violations: Awaited<ReturnType<typeof audit>>['violations']): string[] {
+  return violations.map((v) => `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 4).map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await recordOutboundLinks(page);
+});
+
+for (const screen of screens) {
+  test(`${screen.name}: no accessibility violation besides colour contrast`, async ({ page }) => {
+    await screen.open(page);
+    const { violations } = await audit(page);
+    const others = violations.filter((v) => v.id !== 'color-contrast');
+    if (process.env.A11Y_REPORT) {
+      const contrast = violations.find((v) => v.id === 'color-contrast')?.nodes ?? [];
+      const lines = contrast.map((n) => {
+        const d = n.any[0]?.data as { fgColor: string; bgColor: string; contrastRatio: number };
+        return `contrast ${d?.fgColor} on ${d?.bgColor} ${d?.contrastRatio}: ${n.html.slice(0, 120)}`;
+      });
+      console.log(`[axe] ${screen.name}\n  ${[...summary(violations), ...lines].join('\n  ')}`);
+    }
+    expect(summary(others)).toEqual([]);
+  });
+}

@@ -68,6 +68,17 @@ describe('every variant', () => {
     expect(StyleSheet.flatten(pictures()[0].props.style)).toMatchObject({ width: 120, height: 120 });
   });
 
+  // Assistive technology announces the dialog by the entry it shows.
+  it.each([
+    ['store', APP, 'Chai Point'],
+    ['banner', APP, 'Chai Point'],
+    ['store', { ...APP, place_name: undefined }, 'Details'],
+    ['product', { ...APP, place_name: '' }, 'Details'],
+  ] as const)('the %s sheet of %j is a dialog named %s', async (variant, record, name) => {
+    await renderSheet(variant, record);
+    expect(screen.UNSAFE_getByType(NativeModal).props.accessibilityLabel).toBe(name);
+  });
+
   it('banner shows its picture alone, 280 by 90, and no name', async () => {
     await renderSheet('banner');
     expect(screen.queryByText('Chai Point')).toBeNull();

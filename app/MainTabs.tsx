@@ -1,5 +1,4 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -36,15 +35,24 @@ function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
 }
 
 // Landmarks for assistive technology: a tab's screens are the main content, the bar is the navigation.
-function TabContent({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
+function TabContent({ children, navigation }: { children: ReactNode; navigation: { isFocused(): boolean; addListener(event: 'focus' | 'blur', listener: () => void): () => void } }) {
   const box = useRef<View>(null);
   // On the web a tab left earlier stays laid out under the current one, hidden only from
   // screen readers; its buttons must leave the keyboard's reach too.
   useEffect(() => {
-    const node = box.current as unknown;
-    if (Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = !focused;
-  }, [focused]);
+    if (Platform.OS !== 'web') return undefined;
+    const update = () => {
+      const node = box.current as unknown as HTMLElement | null;
+      if (node && typeof node.toggleAttribute === 'function') node.toggleAttribute('inert', !navigation.isFocused());
+    };
+    update();
+    const offFocus = navigation.addListener('focus', update);
+    const offBlur = navigation.addListener('blur', update);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
   return (
     <View ref={box} role="main" style={styles.content}>
       {children}

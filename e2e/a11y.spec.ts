@@ -1,12 +1,30 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { feeds } from '../content-server/data/index';
 import { recordOutboundLinks } from './support/outboundLinks';
 
 /**
  * axe-core over every kind of screen once its content has loaded. Colour contrast is
- * checked on its own below, since some colours are fixed by the product's design.
+ * checked on its own: the design fixes some colours (the two oranges of headings, links,
+ * bands, tiles and the selected tab) and records bring their own; every other colour must
+ * reach 4.5:1.
  */
+
+const DESIGN_COLOURS = ['#ff7a08', '#f57a20'];
+
+/** "#abc" and "#AABBCC" as axe writes colours: "#aabbcc". */
+function longHex(colour: string): string | null {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1]?.toLowerCase();
+  if (!hex) return null;
+  return `#${hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex}`;
+}
+
+/** The colours the demo records carry in postal_code. */
+const RECORD_COLOURS = [...feeds.values()].flatMap((feed) =>
+  feed.records.map((record) => (typeof record.postal_code === 'string' ? longHex(record.postal_code) : null)).filter((c) => c !== null),
+);
+const NOT_OURS = new Set([...DESIGN_COLOURS, ...RECORD_COLOURS]);
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: `${name} tab` });
@@ -82,6 +100,9 @@ for (const screen of screens) {
     await screen.open(page);
     const { violations } = await audit(page);
     const others = violations.filter((v) => v.id !== 'color-contrast');
+    const ourContrast = (violations.find((v) => v.id === 'color-contrast')?.nodes ?? [])
+      .map((n) => ({ html: n.html.slice(0, 160), ...(n.any[0]?.data as { fgColor: string; bgColor: string; contrastRatio: number }) }))
+      .filter((n) => !NOT_OURS.has(n.fgColor) && !NOT_OURS.has(n.bgColor));
     if (process.env.A11Y_REPORT) {
       const contrast = violations.find((v) => v.id === 'color-contrast')?.nodes ?? [];
       const lines = contrast.map((n) => {
@@ -91,5 +112,6 @@ for (const screen of screens) {
       console.log(`[axe] ${screen.name}\n  ${[...summary(violations), ...lines].join('\n  ')}`);
     }
     expect(summary(others)).toEqual([]);
+    expect(ourContrast).toEqual([]);
   });
 }

@@ -40,7 +40,8 @@ export function AboutContactPanel() {
   );
 }
 
-const FACEBOOK_BLUE = '#1877f2';
+// A shade darker than the brand's own, so the white handle on it reads (4.7:1).
+const FACEBOOK_BLUE = '#166fe5';
 const INSTAGRAM_MAGENTA = '#c13584';
 
 interface TileProps {

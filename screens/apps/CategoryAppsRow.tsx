@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { images } from '../../assets/images';
@@ -7,7 +7,7 @@ import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
 import { buildListPath } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { recordColor } from '../../feeds/recordColor';
-import { LINE_END } from '../../components/NameBlock';
+import { NameBlock } from '../../components/NameBlock';
 import { CardWithIcon, IconRoom } from './CardWithIcon';
 
 /** The card's own dark navy, which shows wherever a record has no colour of its own. */
@@ -61,15 +61,13 @@ function CategoryCard({ record, onOpen }: { record: ListingRecord; onOpen: (reco
       <View testID="category-card-frame" style={[styles.frame, { backgroundColor: recordColor(record.postal_code) }]}>
         <View style={styles.picture}>{picture && <Image source={picture} style={styles.picture} resizeMode="cover" />}</View>
         <View style={styles.textLine}>
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {displayText(record.place_name)}
-              {LINE_END}
-            </Text>
-            <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-              {displayText(record.address)}
-            </Text>
-          </View>
+          <NameBlock
+            style={styles.texts}
+            name={displayText(record.place_name)}
+            subtitle={displayText(record.address)}
+            nameStyle={styles.name}
+            subtitleStyle={styles.subtitle}
+          />
           <IconRoom />
         </View>
       </View>

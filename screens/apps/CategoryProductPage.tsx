@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { images } from '../../assets/images';
@@ -9,7 +9,7 @@ import { FeedList, type FeedListProps } from '../../components/FeedList';
 import { buildListPath } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { recordColor } from '../../feeds/recordColor';
-import { LINE_END } from '../../components/NameBlock';
+import { NameBlock } from '../../components/NameBlock';
 import { CardWithIcon, IconRoom } from './CardWithIcon';
 
 export const CELL = { width: 110, height: 160, picture: 100 } as const;
@@ -63,15 +63,13 @@ function GridCell({ record, onOpen }: { record: ListingRecord; onOpen: (record: 
         {picture && <Image source={picture} style={styles.picture} resizeMode="contain" />}
       </View>
       <View style={styles.textLine}>
-        <View style={styles.texts}>
-          <Text style={[styles.name, { color: recordColor(record.postal_code) }]} numberOfLines={1} ellipsizeMode="tail">
-            {displayText(record.place_name)}
-            {LINE_END}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-            {displayText(record.address)}
-          </Text>
-        </View>
+        <NameBlock
+          style={styles.texts}
+          name={displayText(record.place_name)}
+          subtitle={displayText(record.address)}
+          nameStyle={[styles.name, { color: recordColor(record.postal_code) }]}
+          subtitleStyle={styles.subtitle}
+        />
         <View style={styles.iconRoom}>
           <IconRoom size={GRID_ICON} />
         </View>

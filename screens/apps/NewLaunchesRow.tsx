@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { images } from '../../assets/images';
@@ -7,7 +7,7 @@ import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { recordColor } from '../../feeds/recordColor';
-import { LINE_END } from '../../components/NameBlock';
+import { NameBlock } from '../../components/NameBlock';
 import { CardWithIcon, IconRoom } from './CardWithIcon';
 
 export const NEW_LAUNCH_CARD = { width: 190, height: 176, picture: 120 } as const;
@@ -46,15 +46,13 @@ function NewLaunchCard({ record, onOpen }: { record: ListingRecord; onOpen: (rec
     >
       <View style={styles.picture}>{picture && <Image source={picture} style={styles.picture} resizeMode="cover" />}</View>
       <View style={styles.textLine}>
-        <View style={styles.texts}>
-          <Text style={[styles.name, { color: recordColor(record.postal_code) }]} numberOfLines={1} ellipsizeMode="tail">
-            {displayText(record.place_name)}
-            {LINE_END}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-            {displayText(record.address)}
-          </Text>
-        </View>
+        <NameBlock
+          style={styles.texts}
+          name={displayText(record.place_name)}
+          subtitle={displayText(record.address)}
+          nameStyle={[styles.name, { color: recordColor(record.postal_code) }]}
+          subtitleStyle={styles.subtitle}
+        />
         <IconRoom />
       </View>
     </CardWithIcon>

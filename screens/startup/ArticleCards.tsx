@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../../assets/images';
-import { LINE_END } from '../../components/NameBlock';
+import { cardLabel, LINE_END } from '../../components/NameBlock';
 import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { windowWidth } from '../../theme/layout';
@@ -10,11 +10,6 @@ type Open = (record: ListingRecord) => void;
 
 const TITLE_LINE = 21;
 const AUTHOR_LINE = 18;
-
-/** What a card says, in the order it shows it, for assistive technology. */
-function cardLabel(...lines: string[]): string {
-  return lines.filter((line) => line !== '').join(', ') || 'Article';
-}
 
 /** An author line in three quarters of the width, with the small arrow at its right. */
 function AuthorLine({ author }: { author: string }) {
@@ -34,12 +29,27 @@ const IDEA_PICTURE = 250;
 export const IDEA_CARD_HEIGHT = IDEA_PICTURE + 8 + 2 * TITLE_LINE + 4 + AUTHOR_LINE;
 
 /** Home's idea card: picture on top, bold title in two lines at most, author with the arrow. */
-export function IdeaCard({ record, onOpen }: { record: ListingRecord; onOpen: Open }) {
+export function IdeaCard(props: CardProps) {
+  return <PictureCard {...props} style={styles.ideaCard} pictureStyle={styles.ideaPicture} />;
+}
+
+interface CardProps {
+  record: ListingRecord;
+  onOpen: Open;
+}
+
+/** A picture over the bold title (two lines at most) and the author line with its arrow. */
+function PictureCard({
+  record,
+  onOpen,
+  style,
+  pictureStyle,
+}: CardProps & { style: StyleProp<ViewStyle>; pictureStyle: StyleProp<ImageStyle> }) {
   const title = capitalInitials(record.place_name);
   const author = displayText(record.address);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={cardLabel(title, author)} onPress={() => onOpen(record)} style={styles.ideaCard}>
-      <Image source={recordImage(record.photo_url)} style={styles.ideaPicture} resizeMode="cover" />
+    <Pressable accessibilityRole="button" accessibilityLabel={cardLabel('Article', title, author)} onPress={() => onOpen(record)} style={style}>
+      <Image source={recordImage(record.photo_url)} style={pictureStyle} resizeMode="cover" />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
         {LINE_END}
@@ -55,19 +65,8 @@ const ARTICLE_GAP = 18;
 export const ARTICLE_ROW_HEIGHT = ARTICLE_PICTURE + 8 + 2 * TITLE_LINE + 4 + AUTHOR_LINE + ARTICLE_GAP;
 
 /** A guide or story: full-width picture on a dark ground, bold title, author with the arrow. */
-export function ArticleCard({ record, onOpen }: { record: ListingRecord; onOpen: Open }) {
-  const title = capitalInitials(record.place_name);
-  const author = displayText(record.address);
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={cardLabel(title, author)} onPress={() => onOpen(record)} style={styles.articleCard}>
-      <Image source={recordImage(record.photo_url)} style={styles.articlePicture} resizeMode="cover" />
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        {title}
-        {LINE_END}
-      </Text>
-      <AuthorLine author={author} />
-    </Pressable>
-  );
+export function ArticleCard(props: CardProps) {
+  return <PictureCard {...props} style={styles.articleCard} pictureStyle={styles.articlePicture} />;
 }
 
 const TAB_PICTURE = 100;
@@ -76,14 +75,14 @@ const TAB_GAP = 14;
 export const TAB_IDEA_ROW_HEIGHT = TAB_PICTURE + TAB_GAP;
 
 /** The StartUp tab's idea card: picture at the left; category, title and author in one line each; arrow at the end. */
-export function TabIdeaCard({ record, onOpen }: { record: ListingRecord; onOpen: Open }) {
+export function TabIdeaCard({ record, onOpen }: CardProps) {
   const category = displayText(record.postal_code);
   const title = capitalInitials(record.place_name);
   const author = displayText(record.address);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(category, title, author)}
+      accessibilityLabel={cardLabel('Article', category, title, author)}
       onPress={() => onOpen(record)}
       style={styles.tabCard}
     >

@@ -31,32 +31,32 @@ function TileText({ word }: { word: string }) {
 }
 
 // Tiles go by route name: a page already open lower on the stack is returned to, not pushed again.
-function WideTile({ look }: { look: TileLook }) {
+function Tile({ look, wide }: { look: TileLook; wide: boolean }) {
   const navigateTo = useNavigateTo();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Startup ${look.word}`}
       onPress={() => navigateTo(look.route)}
-      style={[styles.wide, { backgroundColor: look.color }]}
+      style={[wide ? styles.wide : styles.tabTile, { backgroundColor: look.color }]}
     >
       <Image source={look.icon} style={styles.icon} resizeMode="contain" />
-      <View style={styles.wideText}>
+      <View style={wide ? styles.wideText : styles.tabText}>
         <TileText word={look.word} />
       </View>
-      <Image source={images.arrow_right} style={styles.arrow} resizeMode="contain" />
+      {wide ? <Image source={images.arrow_right} style={styles.arrow} resizeMode="contain" /> : null}
     </Pressable>
   );
 }
 
 /** The wide orange tile that opens the guide list. */
 export function StartupGuideTile() {
-  return <WideTile look={GUIDE} />;
+  return <Tile look={GUIDE} wide />;
 }
 
 /** The wide dark blue tile that opens the story list. */
 export function StartupStoriesTile() {
-  return <WideTile look={STORIES} />;
+  return <Tile look={STORIES} wide />;
 }
 
 const TAB_GAP = 14;
@@ -64,29 +64,12 @@ const TAB_TILE_HEIGHT = windowWidth / 5;
 /** Height of the StartUp tab's tile pair with its margins. */
 export const TAB_TILES_HEIGHT = TAB_TILE_HEIGHT + 2 * TAB_GAP;
 
-function TabTile({ look }: { look: TileLook }) {
-  const navigateTo = useNavigateTo();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Startup ${look.word}`}
-      onPress={() => navigateTo(look.route)}
-      style={[styles.tabTile, { backgroundColor: look.color }]}
-    >
-      <Image source={look.icon} style={styles.icon} resizeMode="contain" />
-      <View style={styles.tabText}>
-        <TileText word={look.word} />
-      </View>
-    </Pressable>
-  );
-}
-
 /** The StartUp tab's two tiles side by side: guides at the left, stories at the right. */
 export function StartupTabTiles() {
   return (
     <View style={styles.tabPair}>
-      <TabTile look={GUIDE} />
-      <TabTile look={STORIES} />
+      <Tile look={GUIDE} wide={false} />
+      <Tile look={STORIES} wide={false} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -26,7 +27,7 @@ describe('a screen loaded on first opening', () => {
   it('shows the loader until its code arrives, then the screen with its props; loads once', async () => {
     const code = deferred<typeof Page>();
     const load = jest.fn(() => code.promise);
-    const Screen = lazyScreen(load as never, 'Page');
+    const Screen = lazyScreen(load as never, 'Page') as ComponentType<{ title?: string }>;
     const view = render(<Screen title="one" />);
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => code.resolve(Page));

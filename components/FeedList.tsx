@@ -7,7 +7,14 @@ import { FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type Re
 /** FlatList settings a screen may tune; the rest is the feed list's own. */
 type ListTuning = Pick<
   FlatListProps<ListingRecord>,
-  'testID' | 'keyExtractor' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize' | 'keyboardShouldPersistTaps'
+  | 'testID'
+  | 'keyExtractor'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
+  | 'updateCellsBatchingPeriod'
+  | 'scrollEventThrottle'
+  | 'keyboardShouldPersistTaps'
 >;
 
 export interface FeedListProps extends FeedViewOptions, ListTuning {
@@ -57,6 +64,8 @@ export function FeedList({
   initialNumToRender,
   maxToRenderPerBatch,
   windowSize,
+  updateCellsBatchingPeriod,
+  scrollEventThrottle,
   keyboardShouldPersistTaps,
   ...view
 }: FeedListProps) {
@@ -102,6 +111,8 @@ export function FeedList({
         initialNumToRender={initialNumToRender}
         maxToRenderPerBatch={maxToRenderPerBatch}
         windowSize={windowSize}
+        updateCellsBatchingPeriod={updateCellsBatchingPeriod}
+        scrollEventThrottle={scrollEventThrottle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       />
       {sheetElement}

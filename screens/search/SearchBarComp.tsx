@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -9,10 +9,20 @@ import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
-import { buildSearchIndex, EMPTY_INDEX, filterIndex, resultLabel, type SearchIndex } from './searchIndex';
+import {
+  EMPTY_INDEX,
+  filterIndex,
+  firstInOrder,
+  resultLabel,
+  startIndexBuild,
+  type IndexBuild,
+  type SearchIndex,
+} from './searchIndex';
 
 // Every row has the same height so the list can place any row without measuring it.
 export const ROW_HEIGHT = 81;
+/** Rows shown at once when a list arrives, while the whole order is built: more than a screen holds. */
+const FIRST_ROWS = 24;
 
 /** The whole catalogue, narrowed by name as the user types. */
 export function SearchBarComp() {
@@ -22,15 +32,26 @@ export function SearchBarComp() {
   // always starts from here, never from what is on screen.
   const arrayholder = useRef<SearchIndex>(EMPTY_INDEX);
 
-  // A refresh shows every entry again but leaves the typed text alone.
+  const building = useRef<IndexBuild | null>(null);
+
+  // A refresh shows every entry again but leaves the typed text alone. A large catalogue
+  // takes a while to order: its first rows show at once, the whole list once it is built,
+  // in pieces that leave the page free to draw and take input meanwhile.
   const onStored = useCallback((records: ListingRecord[]) => {
-    const index = buildSearchIndex(records);
-    arrayholder.current = index;
-    setDataSource(index.records);
+    building.current?.cancel();
+    building.current = startIndexBuild(records, (index) => {
+      building.current = null;
+      arrayholder.current = index;
+      setDataSource(index.records);
+    });
+    setDataSource(firstInOrder(records, FIRST_ROWS));
   }, []);
   const feedOptions = useMemo(() => ({ onStored }), [onStored]);
+  useEffect(() => () => building.current?.cancel(), []);
 
   const SearchFilterFunction = useCallback((text: string) => {
+    // A keystroke that comes first needs the whole list now.
+    building.current?.finish();
     setDataSource(filterIndex(arrayholder.current, text));
     setSearch(text);
   }, []);
@@ -53,6 +74,9 @@ export function SearchBarComp() {
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={3}
+        // The list learns where a fling has got to every frame, not every 50 ms, so it draws
+        // the rows coming into view before they are needed (a wider window slows typing).
+        scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
       />
     </View>

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { compareAscending, sortByField } from '../../feeds/fieldRules';
 import type { FieldValue, ListingRecord } from '../../feeds/listingRecord';
-import { buildSearchIndex, filterIndex, naiveFilter } from './searchIndex';
+import { buildSearchIndex, filterIndex, firstInOrder, matchingName, naiveFilter, startIndexBuild } from './searchIndex';
 
 // Feed order on purpose not sorted; the entries without a text name come last, as the
 // server sends them.
@@ -134,5 +134,85 @@ describe('filterIndex against the plain filter', () => {
       }),
       { numRuns: 400 },
     );
+  });
+});
+
+describe('building the order without one long sort', () => {
+  const anyName = fc.oneof(
+    fc.string({ maxLength: 3 }),
+    fc.constantFrom('A', 'a', 'B', 'Ä', '10', '9', ' 2 ', ''),
+    fc.integer({ min: -5, max: 20 }),
+    fc.constantFrom(null, true, false, undefined, [], {}, 0, Number.NaN),
+  ) as fc.Arbitrary<FieldValue>;
+  // Ids tell equal names apart, so a wrong order among them shows.
+  const records = (name: fc.Arbitrary<FieldValue>, maxLength: number, minLength = 0) =>
+    fc.array(name, { minLength, maxLength }).map((names) => names.map((place_name, i) => ({ place_id: i, place_name }) as ListingRecord));
+  // Long enough for several sorted runs and the merges between them.
+  const onlyTexts = records(fc.oneof(fc.string({ maxLength: 2 }), fc.constantFrom('A', 'a', 'B')), 20_000, 5000);
+
+  it.each([
+    ['any kinds of name, mixed', records(anyName, 60)],
+    ['only texts, more than one sorted run', onlyTexts],
+    ['only numbers', records(fc.integer({ min: 0, max: 50 }), 20_000, 5000)],
+  ])('gives exactly the sorted order and names (%s)', (_case, catalogue) => {
+    fc.assert(
+      fc.property(catalogue, (list) => {
+        const index = buildSearchIndex(list);
+        const sorted = sortByField(list, 'place_name');
+        expect(index.records).toHaveLength(sorted.length);
+        // The very objects, in the very order; one check, as the lists are long.
+        expect(index.records.findIndex((record, i) => record !== sorted[i])).toBe(-1);
+        expect(index.names.findIndex((name, i) => name !== matchingName(sorted[i].place_name))).toBe(-1);
+      }),
+      { numRuns: 15 },
+    );
+  });
+
+  it.each([
+    ['any kinds of name, mixed', records(anyName, 60)],
+    ['only texts', records(fc.oneof(fc.string({ maxLength: 2 }), fc.constantFrom('A', 'a')), 300)],
+  ])('finds the first rows of that order in one pass (%s)', (_case, catalogue) => {
+    fc.assert(
+      fc.property(catalogue, fc.integer({ min: 1, max: 40 }), (list, count) => {
+        const first = firstInOrder(list, count);
+        const expected = sortByField(list, 'place_name').slice(0, count);
+        expect(first).toHaveLength(expected.length);
+        first.forEach((record, i) => expect(record).toBe(expected[i]));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  describe('in the background', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const catalogue = Array.from({ length: 20_000 }, (_, i) => ({ place_id: i, place_name: `Name ${(i * 7919) % 20_000}` }));
+
+    it('hands over the same index once its slices have run, not before the next frame', () => {
+      const done = jest.fn();
+      startIndexBuild(catalogue, done);
+      expect(done).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(done.mock.calls[0][0]).toEqual(buildSearchIndex(catalogue));
+    });
+
+    it('completes at once when finished early, and only once', () => {
+      const done = jest.fn();
+      const build = startIndexBuild(catalogue, done);
+      const index = build.finish();
+      expect(done).toHaveBeenCalledWith(index);
+      expect(build.finish()).toBe(index);
+      jest.runAllTimers();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(filterIndex(index, 'name 1999').map((r) => r.place_name)).toEqual(['Name 1999', ...Array.from({ length: 10 }, (_, i) => `Name 1999${i}`)]);
+    });
+
+    it('hands over nothing once cancelled', () => {
+      const done = jest.fn();
+      startIndexBuild(catalogue, done).cancel();
+      jest.runAllTimers();
+      expect(done).not.toHaveBeenCalled();
+    });
   });
 });

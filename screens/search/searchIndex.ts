@@ -1,4 +1,4 @@
-import { isSet, sortByField } from '../../feeds/fieldRules';
+import { compareAscending, isSet, numericReading, sortByField } from '../../feeds/fieldRules';
 import { displayText, numberText, type FieldValue, type ListingRecord } from '../../feeds/listingRecord';
 
 /**
@@ -32,17 +32,227 @@ export function matchingName(value: FieldValue): string {
   return '';
 }
 
-export function buildSearchIndex(records: readonly ListingRecord[]): SearchIndex {
-  const sorted = sortByField(records, 'place_name');
-  const names = sorted.map((record) => matchingName(record.place_name));
+/** Values that order among themselves; the others (absent, lists, objects) go last, as sortByField puts them. */
+function isOrdered(value: FieldValue): boolean {
+  return typeof value === 'string' || !Number.isNaN(numericReading(value));
+}
+
+/**
+ * The order by name is a plain total order when the ordered names are all texts or all
+ * numbers; any stable sort then gives the one result sortByField gives. Texts mixed with
+ * numbers compare in ways no order follows, so only sortByField itself can reproduce its result.
+ */
+function oneKind(values: readonly FieldValue[]): boolean {
+  let texts = false;
+  let others = false;
+  for (const value of values) {
+    if (typeof value === 'string') texts = true;
+    else others = true;
+  }
+  return !(texts && others);
+}
+
+const RUN = 4096;
+/** Units of work between two chances to yield: element moves, records or names. */
+const STEP = 4096;
+
+function byName(a: ListingRecord, b: ListingRecord): number {
+  return compareAscending(a.place_name, b.place_name);
+}
+
+/** Merges up to STEP elements of two sorted neighbouring runs; ties take the left run first (stable). */
+function mergeSome(
+  from: readonly ListingRecord[],
+  into: ListingRecord[],
+  at: { a: number; b: number; out: number },
+  middle: number,
+  end: number,
+) {
+  let { a, b, out } = at;
+  const stop = Math.min(end, out + STEP);
+  for (; out < stop; out++) {
+    if (a < middle && (b >= end || byName(from[a], from[b]) <= 0)) into[out] = from[a++];
+    else into[out] = from[b++];
+  }
+  at.a = a;
+  at.b = b;
+  at.out = out;
+}
+
+/**
+ * Builds the index a piece at a time: the generator yields after each small piece of work,
+ * so whoever drives it can let the page draw and take input in between. A stable merge sort
+ * of the positions, which gives sortByField's order exactly (see `oneKind`).
+ */
+function* indexSteps(records: readonly ListingRecord[]): Generator<void, SearchIndex> {
+  // The loops are plain functions that the generator calls piece by piece: the engine makes
+  // much slower code of loops written inside a generator.
+  const ordered: ListingRecord[] = [];
+  const unordered: ListingRecord[] = [];
+  for (let start = 0; start < records.length; start += STEP) {
+    partition(records, start, Math.min(start + STEP, records.length), ordered, unordered);
+    yield;
+  }
+
+  let sorted: ListingRecord[];
+  if (!oneKind(ordered.map((record) => record.place_name))) {
+    sorted = sortByField(records, 'place_name');
+    yield;
+  } else {
+    // Runs keep feed order among equal names (the sort is stable), and so do the merges.
+    let from = ordered;
+    for (let start = 0; start < from.length; start += RUN) {
+      sortRun(from, start, Math.min(start + RUN, from.length));
+      yield;
+    }
+    let into = from.slice();
+    for (let width = RUN; width < from.length; width *= 2) {
+      for (let left = 0; left < from.length; left += 2 * width) {
+        const merge = { a: left, b: Math.min(left + width, from.length), out: left };
+        const middle = merge.b;
+        const end = Math.min(left + 2 * width, from.length);
+        while (merge.out < end) {
+          mergeSome(from, into, merge, middle, end);
+          yield;
+        }
+      }
+      [from, into] = [into, from];
+    }
+    sorted = from.concat(unordered);
+  }
+
+  const names = new Array<string>(sorted.length);
+  for (let start = 0; start < sorted.length; start += STEP) {
+    nameRange(sorted, names, start, Math.min(start + STEP, sorted.length));
+    yield;
+  }
+  return indexOf(sorted, names);
+}
+
+function partition(records: readonly ListingRecord[], start: number, end: number, ordered: ListingRecord[], unordered: ListingRecord[]) {
+  for (let i = start; i < end; i++) (isOrdered(records[i].place_name) ? ordered : unordered).push(records[i]);
+}
+
+function sortRun(list: ListingRecord[], start: number, end: number) {
+  const run = list.slice(start, end).sort(byName);
+  for (let i = 0; i < run.length; i++) list[start + i] = run[i];
+}
+
+function nameRange(sorted: readonly ListingRecord[], names: string[], start: number, end: number) {
+  for (let i = start; i < end; i++) names[i] = matchingName(sorted[i].place_name);
+}
+
+function indexOf(sorted: ListingRecord[], names: string[]): SearchIndex {
   const ends = new Int32Array(names.length);
   let offset = 0;
-  names.forEach((name, i) => {
-    offset += name.length;
+  for (let i = 0; i < names.length; i++) {
+    offset += names[i].length;
     ends[i] = offset;
     offset += SEPARATOR.length;
-  });
+  }
   return { records: sorted, names, joined: names.join(SEPARATOR) + SEPARATOR, ends };
+}
+
+export function buildSearchIndex(records: readonly ListingRecord[]): SearchIndex {
+  const steps = indexSteps(records);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * The first `count` records of the display order, found in one pass without sorting them
+ * all: what the screen can show at once while the whole order is still being built.
+ */
+export function firstInOrder(records: readonly ListingRecord[], count: number): ListingRecord[] {
+  const values = records.map((record) => record.place_name).filter(isOrdered);
+  if (!oneKind(values)) return sortByField(records, 'place_name').slice(0, count);
+  // The best so far, in display order; a later record goes after the equal ones before it.
+  const best: ListingRecord[] = [];
+  for (const record of records) {
+    const value = record.place_name;
+    if (!isOrdered(value)) continue;
+    if (best.length === count && compareAscending(value, best[count - 1].place_name) >= 0) continue;
+    let low = 0;
+    let high = best.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (compareAscending(value, best[mid].place_name) < 0) high = mid;
+      else low = mid + 1;
+    }
+    best.splice(low, 0, record);
+    if (best.length > count) best.pop();
+  }
+  for (const record of records) {
+    if (best.length >= count) break;
+    if (!isOrdered(record.place_name)) best.push(record);
+  }
+  return best;
+}
+
+/** An index being built in the background; `finish` completes it at once when it is needed now. */
+export interface IndexBuild {
+  finish(): SearchIndex;
+  cancel(): void;
+}
+
+/** Work per turn of the event loop, well under the 50 ms that counts as a long task. */
+const SLICE_MS = 8;
+
+/**
+ * Builds the index in slices of a few milliseconds, each in a task of its own, starting
+ * after the next frame, so the screen can first draw what it already has; `onDone` gets
+ * the index, also when `finish` completes it early.
+ */
+export function startIndexBuild(records: readonly ListingRecord[], onDone: (index: SearchIndex) => void): IndexBuild {
+  const steps = indexSteps(records);
+  let result: SearchIndex | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  let cancelled = false;
+
+  const complete = (index: SearchIndex) => {
+    result = index;
+    onDone(index);
+  };
+  const slice = () => {
+    timer = undefined;
+    const until = Date.now() + SLICE_MS;
+    do {
+      const step = steps.next();
+      if (step.done) return complete(step.value);
+    } while (Date.now() < until);
+    timer = setTimeout(slice, 0);
+  };
+  frame = requestAnimationFrame(() => {
+    frame = undefined;
+    timer = setTimeout(slice, 0);
+  });
+
+  const stop = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    frame = timer = undefined;
+  };
+  return {
+    finish() {
+      if (result) return result;
+      if (cancelled) throw new Error('index build was cancelled');
+      stop();
+      for (;;) {
+        const step = steps.next();
+        if (step.done) {
+          complete(step.value);
+          return step.value;
+        }
+      }
+    },
+    cancel() {
+      cancelled = true;
+      stop();
+    },
+  };
 }
 
 /** The records whose name holds the typed text anywhere, ignoring case, in display order. */

@@ -40,6 +40,8 @@ export interface ShiftReport {
   /** Every shift added up, whatever the windows. */
   total: number;
   shifts: LayoutShift[];
+  /** Scripts the page fetched until it had settled. */
+  scripts: string[];
 }
 
 /** The largest sum of shifts in one session window, as the browser's metric counts it. */
@@ -78,16 +80,20 @@ export async function readShifts(page: Page): Promise<ShiftReport> {
   // Pictures decode and fonts settle a little after the last answer.
   await page.waitForTimeout(1000);
   const shifts = await page.evaluate<LayoutShift[]>('window.__shifts');
-  return { cls: largestSessionWindow(shifts), total: shifts.reduce((sum, s) => sum + s.value, 0), shifts };
+  return { cls: largestSessionWindow(shifts), total: shifts.reduce((sum, s) => sum + s.value, 0), shifts, scripts: [] };
 }
 
 /** Opens an address at the phone viewport and reports the layout shifts of its start. */
 export async function measureStartShift(browser: Browser, url: string): Promise<ShiftReport> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   try {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
     await recordShifts(page);
     await page.goto(url);
-    return await readShifts(page);
+    return { ...(await readShifts(page)), scripts };
   } finally {
     await page.close();
   }

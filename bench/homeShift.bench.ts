@@ -2,6 +2,8 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { startStack } from '../e2e/support/stack';
+import { E2E_DIST } from '../e2e/support/ports';
+import { fetchedSizes, measureBundle, START_TARGET_KB } from './bundleSize';
 import { describeShifts, measureStartShift } from './homeLayout';
 
 const TARGET = 0.1;
@@ -28,6 +30,13 @@ export async function runHomeShiftBench({ verbose = false } = {}): Promise<boole
       );
       if (verbose || worst.cls > TARGET) console.log(describeShifts(worst).join('\n'));
       if (name === 'Home' && worst.cls > TARGET) ok = false;
+      const sizes = name === 'Home' ? measureBundle(E2E_DIST) : null;
+      if (sizes) {
+        const fetched = fetchedSizes(sizes, worst.scripts);
+        const gzip = fetched.reduce((total, size) => total + size.gzip, 0);
+        console.log(`scripts fetched while Home starts: ${(gzip / 1024).toFixed(0)} KB gzip in ${fetched.length} files (target ≤ ${START_TARGET_KB})`);
+        if (gzip > START_TARGET_KB * 1024) ok = false;
+      }
     }
   } finally {
     await browser.close();

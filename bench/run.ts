@@ -1,17 +1,29 @@
+import { E2E_DIST } from '../e2e/support/ports';
+import { reportBundle } from './bundleSize';
+import { runHomeShiftBench } from './homeShift.bench';
 import { runSearchBrowserBench } from './search-browser';
 import { runSearchBench } from './search.bench';
+import { runSearchOpenBench } from './searchOpen.bench';
 
 // The benchmarks in order; a missed target sets a failing exit code after all have run.
-// --quick: the Node part once at a small size with no targets, so the test run notices
-// when the benchmark itself breaks.
+// --quick: the Node part once at a small size and the sizes of the web build if there is
+// one, with no targets, so the test run notices when the benchmark itself breaks.
 async function main() {
   if (process.argv.includes('--quick')) {
     runSearchBench({ sizes: [500], rounds: 1, targets: false });
+    console.log('');
+    reportBundle(E2E_DIST, { targets: false });
     return;
   }
   let ok = runSearchBench();
   console.log('');
+  ok = reportBundle(E2E_DIST) && ok;
+  console.log('');
+  ok = (await runHomeShiftBench()) && ok;
+  console.log('');
   ok = (await runSearchBrowserBench()) && ok;
+  console.log('');
+  ok = (await runSearchOpenBench()) && ok;
   process.exitCode = ok ? 0 : 1;
 }
 

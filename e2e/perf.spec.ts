@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { readShifts, recordShifts } from '../bench/homeLayout';
+
+// Layout checks of the start, not timings: how far the page moves as its answers arrive,
+// and which code the page fetches when.
+
+const START_SCRIPTS = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+
+function scriptsOf(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+test.describe('the start does not jump', () => {
+  for (const [name, path] of [
+    ['Home', '/'],
+    ['the Apps tab', '/apps'],
+  ] as const) {
+    test(`${name} moves by a cumulative layout shift of at most 0.1 while its sections load`, async ({ page }) => {
+      await recordShifts(page);
+      await page.goto(path);
+      const report = await readShifts(page);
+      const moved = report.shifts.flatMap((shift) => shift.sources.map((source) => source.node));
+      expect(report.cls, `moved: ${moved.join('; ')}`).toBeLessThanOrEqual(0.1);
+    });
+  }
+});
+
+test.describe('code arrives with the screen that needs it', () => {
+  test('Home starts with its own code only; the search page fetches its own on opening', async ({ page }) => {
+    const scripts = scriptsOf(page);
+    await page.goto('/');
+    await expect(page.getByText('Top Company')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((script) => !START_SCRIPTS.test(script))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Apps, Brands or Products, search' }).click();
+    await expect(page.getByLabel('Search', { exact: true })).toBeVisible();
+    expect(scripts.filter((script) => !START_SCRIPTS.test(script))).toEqual([
+      expect.stringMatching(/\/SearchBarComp-[0-9a-f]+\.js$/),
+    ]);
+  });
+
+  test('a screen whose code is still on its way shows a loader box in its place', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/SearchBarComp-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Apps, Brands or Products, search' }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    const loader = page.getByRole('progressbar', { name: 'Loading' }).last();
+    await expect(loader).toBeVisible();
+    const box = await loader.boundingBox();
+    // It fills the page under the header, not a strip of it.
+    expect(box?.height).toBeGreaterThan(500);
+    await expect(page.getByLabel('Search', { exact: true })).toHaveCount(0);
+
+    release();
+    await expect(page.getByLabel('Search', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+  });
+});

@@ -1,6 +1,16 @@
+import { DefaultTheme } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors } from '../theme/colors';
+
+/**
+ * Every header's back control in the accent orange. The tint would colour the title too,
+ * so the title keeps the colour it has without one.
+ */
+export const orangeBackControl: StackNavigationOptions = {
+  headerTintColor: colors.accentOrange,
+  headerTitleStyle: { color: DefaultTheme.colors.text },
+};
 
 /** The article pages' header: lies over the page's picture, orange back control, no title. */
 export const detailHeader: StackNavigationOptions = {

@@ -6,7 +6,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { HomeSearchbarPage } from '../screens/home/HomeSearchbar';
 import type { StackRouteName, StackRoutes, TabName } from '../routing/routes';
 import { HeaderLogo } from './HeaderLogo';
-import { blankBackLabel, detailHeader, titleFromName } from './headerOptions';
+import { blankBackLabel, detailHeader, orangeBackControl, titleFromName } from './headerOptions';
 import {
   AboutApp,
   AllAppsCategory,
@@ -122,11 +122,11 @@ export const ROUTES: RouteTable = {
 /** Each tab's stack: its first route and options for all its screens. */
 export const STACKS: Record<TabName, { initialRouteName: StackRouteName; screenOptions?: StackNavigationOptions }> = {
   // Each Home screen carries its own header, moving in and out with it.
-  Home: { initialRouteName: 'HomeScreen', screenOptions: { headerMode: 'screen' } },
-  StartUp: { initialRouteName: 'StartUp' },
-  Apps: { initialRouteName: 'Apps' },
-  Products: { initialRouteName: 'AllProductsListTab' },
-  About: { initialRouteName: 'AboutApp' },
+  Home: { initialRouteName: 'HomeScreen', screenOptions: { headerMode: 'screen', ...orangeBackControl } },
+  StartUp: { initialRouteName: 'StartUp', screenOptions: orangeBackControl },
+  Apps: { initialRouteName: 'Apps', screenOptions: orangeBackControl },
+  Products: { initialRouteName: 'AllProductsListTab', screenOptions: orangeBackControl },
+  About: { initialRouteName: 'AboutApp', screenOptions: orangeBackControl },
 };
 
 const ROUTE_NAMES = Object.keys(ROUTES) as StackRouteName[];

@@ -70,12 +70,15 @@ export interface SearchOpenReport {
   fling: { empty: number; sparse: number; frames: number; moved: number; at: number; ms: number };
 }
 
-/** Opens the search page against a catalogue already served, then flings its list once. */
+/** Opens the search page from Home against a catalogue already served, then flings its list once. */
 export async function measureSearchOpen(browser: Browser, baseURL: string): Promise<SearchOpenReport> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   try {
     await page.addInitScript(OPEN_SCRIPT);
-    await page.goto(`${baseURL}/search`);
+    // As a user comes to it: Home has started and settled, then the search entry is tapped.
+    await page.goto(baseURL);
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('button', { name: 'Apps, Brands or Products, search' }).click();
     await page.locator(ROWS).first().waitFor({ timeout: 60_000 });
     await page.waitForFunction('!Number.isNaN(window.__open.rowsDrawnAt)');
     const { answerAt, rowsDrawnAt, tasks } = await page.evaluate(

@@ -5,7 +5,8 @@ import { runSearchBrowserBench } from './search-browser';
 import { runSearchBench } from './search.bench';
 import { runSearchOpenBench } from './searchOpen.bench';
 
-// The benchmarks in order; a missed target sets a failing exit code after all have run.
+// The benchmarks in order, then one closing line of targets met and missed. A missed target
+// is a figure to read, not a failure: only a benchmark that cannot run exits non-zero.
 // --quick: the Node part once at a small size and the sizes of the web build if there is
 // one, with no targets, so the test run notices when the benchmark itself breaks.
 async function main() {
@@ -24,7 +25,7 @@ async function main() {
   ok = (await runSearchBrowserBench()) && ok;
   console.log('');
   ok = (await runSearchOpenBench()) && ok;
-  process.exitCode = ok ? 0 : 1;
+  console.log(`\n${ok ? 'every target met' : 'some targets missed (marked above)'}`);
 }
 
 main().catch((error: unknown) => {

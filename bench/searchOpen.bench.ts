@@ -39,12 +39,14 @@ export async function runSearchOpenBench(): Promise<boolean> {
   const empty = Math.max(...reports.map((r) => r.fling.empty));
   const sparse = Math.max(...reports.map((r) => r.fling.sparse));
   const { frames, moved } = reports[0].fling;
-  console.log(`answer arrived to first rows drawn: median ${firstRows.toFixed(0)} ms of ${RUNS} (target ≤ ${FIRST_ROWS_TARGET_MS})`);
+  console.log(
+    `answer arrived to first rows drawn: median ${firstRows.toFixed(0)} ms of ${RUNS} (target ≤ ${FIRST_ROWS_TARGET_MS}, ${firstRows <= FIRST_ROWS_TARGET_MS ? 'met' : 'missed'})`,
+  );
   console.log(
     `tasks over ${LONG_TASK_MS} ms after the answer: ${(tasks.length / RUNS).toFixed(1)} a run, longest ${longest.toFixed(0)} ms (reading and parsing the answer, in the feed loader)`,
   );
   console.log(
-    `fling of ${moved} px over ${frames} frames: empty list in ${empty} frames, under half covered in ${sparse} (worst run; target ≤ ${EMPTY_FRAMES_TARGET} empty)`,
+    `fling of ${moved} px over ${frames} frames: empty list in ${empty} frames, under half covered in ${sparse} (worst run; target ≤ ${EMPTY_FRAMES_TARGET} empty, ${empty <= EMPTY_FRAMES_TARGET ? 'met' : 'missed'})`,
   );
   return firstRows <= FIRST_ROWS_TARGET_MS && empty <= EMPTY_FRAMES_TARGET;
 }

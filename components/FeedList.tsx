@@ -102,7 +102,7 @@ export function FeedList({
         keyExtractor={keyExtractor}
         renderItem={render}
         numColumns={numColumns}
-        getItemLayout={getItemLayout as never}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={ListHeaderComponent}
         contentContainerStyle={contentContainerStyle}
         columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}

@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type Tex
 
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
-import { LINE_END } from '../../components/NameBlock';
+import { NameBlock } from '../../components/NameBlock';
 import type { RenderEntry } from '../../components/useFeedView';
 import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
@@ -127,7 +127,6 @@ const ResultRow = memo(function ResultRow({
   record: ListingRecord;
   onPress: (record: ListingRecord) => void;
 }) {
-  const name = displayText(record.place_name);
   return (
     <Pressable
       accessibilityRole="button"
@@ -136,15 +135,14 @@ const ResultRow = memo(function ResultRow({
       style={pressedStyle(styles.row)}
     >
       <Image source={recordImage(record.photo_url)} style={styles.picture} resizeMode="cover" />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {name}
-          {LINE_END}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-          {displayText(record.address)}
-        </Text>
-      </View>
+      <NameBlock
+        style={styles.texts}
+        name={displayText(record.place_name)}
+        subtitle={displayText(record.address)}
+        nameLines={2}
+        nameStyle={styles.name}
+        subtitleStyle={styles.subtitle}
+      />
     </Pressable>
   );
 });

@@ -1,10 +1,54 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's folders, top to bottom; each may import only the ones below it.
+const APP_LAYERS = [['app'], ['screens'], ['components'], ['feeds'], ['theme', 'services', 'routing']];
+const APP = [...APP_LAYERS.flat(), 'assets'];
+// Tooling beside the app: none of it ships, and each part stands on its own.
+const TOOLING = ['test-support', 'browser-support', 'e2e', 'bench', 'scripts', 'content-server'];
+
+const folder = (name) => `./${name}`;
+const zone = (targets, froms, message) => ({ target: targets.map(folder), from: froms.map(folder), message });
+
+const layerZones = APP_LAYERS.slice(1).map((layer, i) => {
+  const above = APP_LAYERS.slice(0, i + 1).flat();
+  return zone(layer, above, `${layer.join('/, ')}/ may import only folders below it: ${APP_LAYERS.map((l) => l.join('|')).join(' → ')}.`);
+});
+
+// What each tooling folder may not reach; everything may import the app and the demo server.
+const toolingZones = [
+  zone(['e2e'], ['bench', 'scripts'], 'Browser tests share code with the benchmark and scripts through browser-support/ only.'),
+  zone(['bench'], ['e2e', 'scripts'], 'The benchmark shares code with the browser tests and scripts through browser-support/ only.'),
+  zone(['scripts'], ['e2e', 'bench', 'test-support'], 'Scripts share code with the tests and benchmark through browser-support/ only.'),
+  zone(['browser-support'], ['e2e', 'bench', 'scripts', 'test-support'], 'browser-support/ is the shared base: it imports none of its users.'),
+  zone(['test-support'], ['e2e', 'bench', 'scripts', 'browser-support'], 'Jest helpers stay out of the browser tooling.'),
+  zone(['content-server'], [...APP, ...TOOLING.filter((name) => name !== 'content-server')], 'The demo server stands alone.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...toolingZones] }] },
+  },
+  {
+    // What the app bundles: its own folders, never test or tooling code.
+    files: [...APP.map((name) => `${name}/**`), 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            zone(APP, TOOLING, 'The app bundles none of the test, benchmark, script or demo-server code.'),
+            { target: './index.ts', from: TOOLING.map(folder), message: 'The app bundles none of the test or tooling code.' },
+          ],
+        },
+      ],
+    },
   },
   {
     // jest.mock factories may only reach modules through require.

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
-import { E2E_WEB_URL } from './e2e/support/ports';
+import { CHROMIUM_ARGS, findChromium } from './browser-support/chromium';
+import { E2E_WEB_URL } from './browser-support/ports';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -27,7 +27,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npx tsx e2e/support/serve.ts',
+    command: 'npx tsx browser-support/serve.ts',
     url: E2E_WEB_URL,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

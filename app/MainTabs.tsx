@@ -14,7 +14,7 @@ import { StartUpStack } from './stacks/StartUpStack';
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 /** Icons are drawn as they are, untinted: each tab has a selected and a plain image. */
-export const TAB_ICONS: Record<TabName, { selected: ImageSourcePropType; plain: ImageSourcePropType; size: number }> = {
+const TAB_ICONS: Record<TabName, { selected: ImageSourcePropType; plain: ImageSourcePropType; size: number }> = {
   Home: { selected: images.home_select, plain: images.home_before, size: 20 },
   StartUp: { selected: images.startup8, plain: images.startup9, size: 22 },
   Apps: { selected: images.apps_select, plain: images.apps_before, size: 20 },

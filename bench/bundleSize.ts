@@ -5,13 +5,13 @@ import { gzipSync } from 'node:zlib';
 /** The most JavaScript, gzip-compressed, that the web page may load at start. */
 export const START_TARGET_KB = 350;
 
-export interface ScriptSize {
+interface ScriptSize {
   file: string;
   bytes: number;
   gzip: number;
 }
 
-export interface BundleSizes {
+interface BundleSizes {
   start: ScriptSize[];
   all: ScriptSize[];
 }

@@ -1,10 +1,10 @@
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startStack } from '../e2e/support/stack';
-import { E2E_DIST } from '../e2e/support/ports';
+import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
+import { startStack } from '../browser-support/stack';
+import { E2E_DIST } from '../browser-support/ports';
 import { fetchedSizes, measureBundle, START_TARGET_KB } from './bundleSize';
-import { describeShifts, measureStartShift } from './homeLayout';
+import { describeShifts, measureStartShift } from '../browser-support/layoutShifts';
 
 const TARGET = 0.1;
 const RUNS = 3;

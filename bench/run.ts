@@ -1,4 +1,4 @@
-import { E2E_DIST } from '../e2e/support/ports';
+import { E2E_DIST } from '../browser-support/ports';
 import { reportBundle } from './bundleSize';
 import { runHomeShiftBench } from './homeShift.bench';
 import { runSearchBrowserBench } from './search-browser';

@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startStack, type Stack } from '../e2e/support/stack';
-import { E2E_DIST } from '../e2e/support/ports';
+import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
+import { startStack, type Stack } from '../browser-support/stack';
+import { E2E_DIST } from '../browser-support/ports';
 import { FEEDS } from '../feeds/feedTable';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { buildSearchIndex, filterIndex, resultLabel, type SearchIndex } from '../screens/search/searchIndex';
@@ -124,7 +124,7 @@ export async function runSearchBrowserBench(): Promise<boolean> {
 }
 
 /** The measurement itself, against a web build and content server already running. */
-export async function measureInBrowser(baseURL: string, contentURL: string, executablePath: string): Promise<boolean> {
+async function measureInBrowser(baseURL: string, contentURL: string, executablePath: string): Promise<boolean> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const response = await fetch(`${contentURL}/${FEEDS.allListing}`);

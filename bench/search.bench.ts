@@ -2,17 +2,18 @@ import { performance } from 'node:perf_hooks';
 
 import { generateCatalogue } from '../content-server/generate';
 import type { ListingRecord } from '../feeds/listingRecord';
-import { buildSearchIndex, filterIndex, naiveFilter } from '../screens/search/searchIndex';
+import { buildSearchIndex, filterIndex } from '../screens/search/searchIndex';
+import { naiveFilter } from '../test-support/searchOracle';
 
 /** What a user types, one entry per keystroke: the whole text of the box after it. */
-export const KEYSTROKES: readonly string[] = [
+const KEYSTROKES: readonly string[] = [
   'a', 'ap', 'app', 'ap', 'a', '',
   'z', 'zz', 'zzq', 'zzqx', 'zzq', 'zz', 'z', '',
   // the middle of a name, as in "Bandhu" or "Chandan"
   'n', 'nd', 'ndh', 'ndhu', 'ndh', 'nd', 'n', '',
 ];
 
-export interface SearchBenchOptions {
+interface SearchBenchOptions {
   sizes?: readonly number[];
   rounds?: number;
   /** Judge the figures against the targets; off for the quick run inside the test suite. */
@@ -24,7 +25,7 @@ const ROUNDS = 15;
 const PER_KEYSTROKE_TARGET_MS = 4;
 const SPEED_UP_TARGET = 5;
 
-export interface SearchBenchRow {
+interface SearchBenchRow {
   records: number;
   buildMs: number;
   indexMedianMs: number;

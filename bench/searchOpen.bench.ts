@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { startStack } from '../e2e/support/stack';
+import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
+import { startStack } from '../browser-support/stack';
 import { measureSearchOpen, type SearchOpenReport } from './searchOpen';
 
 const CATALOGUE_SIZE = 50_000;

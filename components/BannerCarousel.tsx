@@ -24,20 +24,20 @@ import { LoadingIndicator } from './LoadingIndicator';
 export type CarouselKind = 'home' | 'apps';
 
 /** Everything that differs between the Home carousel and the Apps tab one. */
-export const CAROUSELS: Record<CarouselKind, { path: string; sortField: ListingField | null; ground: string | undefined }> = {
+const CAROUSELS: Record<CarouselKind, { path: string; sortField: ListingField | null; ground: string | undefined }> = {
   home: { path: FEEDS.homeSlider, sortField: 'postal_code', ground: undefined },
   apps: { path: FEEDS.appsTabTopSlider, sortField: null, ground: colors.white },
 };
 
-export const SLIDE_PERIOD_MS = 5000;
+const SLIDE_PERIOD_MS = 5000;
 export const BANNER_WIDTH = windowWidth;
-export const BANNER_HEIGHT = windowWidth / 2;
+const BANNER_HEIGHT = windowWidth / 2;
 
 const DOT = 8;
 const PILL_WIDTH = 14;
 const INDICATOR_PADDING = 8;
 /** The strip and its row of indicators: the room the loader keeps, so nothing below moves. */
-export const CAROUSEL_HEIGHT = BANNER_HEIGHT + DOT + 2 * INDICATOR_PADDING;
+const CAROUSEL_HEIGHT = BANNER_HEIGHT + DOT + 2 * INDICATOR_PADDING;
 
 /** Full-width banners that move on every five seconds, wrap after the last and open their links. */
 export function BannerCarousel({ kind }: { kind: CarouselKind }) {

@@ -5,8 +5,6 @@ import { openUrl } from '../services/openUrl';
 import { isWebAddress } from './htmlSafety';
 import { frameSize, type EmbeddedFrameProps } from './frameSize';
 
-export type { EmbeddedFrameProps } from './frameSize';
-
 /**
  * An embedded frame of a body, on the phone: a web view of its https/http address only,
  * with no inline document and nothing of ours injected. It may move between web pages;

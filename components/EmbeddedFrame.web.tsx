@@ -2,8 +2,6 @@ import { createElement } from 'react';
 
 import { frameSize, type EmbeddedFrameProps } from './frameSize';
 
-export type { EmbeddedFrameProps } from './frameSize';
-
 /**
  * An embedded frame of a body, in the browser: a real iframe of an https/http address only.
  * Its scripts may run (video players need them) but never `allow-same-origin`, so the frame

@@ -12,7 +12,7 @@ import { colors } from '../theme/colors';
 import { EmbeddedFrame } from './EmbeddedFrame';
 import { cleanHtml } from './htmlSafety';
 
-export interface HtmlViewProps {
+interface HtmlViewProps {
   /** The body as the server sent it; it is cleaned before it is laid out (see htmlSafety). */
   html: string;
   /** Width the body is laid out in. */

@@ -11,7 +11,7 @@ import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules'
 
 export type { SheetVariant } from './sheetRules';
 
-export interface ListingDetailSheetProps {
+interface ListingDetailSheetProps {
   variant: SheetVariant;
   record: ListingRecord | null;
   visible: boolean;

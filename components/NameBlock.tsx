@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type 
 
 import { colors } from '../theme/colors';
 
-export interface NameBlockProps {
+interface NameBlockProps {
   name: string;
   subtitle: string;
   nameLines?: number;

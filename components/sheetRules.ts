@@ -8,7 +8,7 @@ import { recordColor } from '../feeds/recordColor';
 export type SheetVariant = 'brand' | 'store' | 'newLaunches' | 'banner' | 'categoryPage' | 'search' | 'product';
 
 /** Name and subtitle beside the picture, or the wide banner picture alone. */
-export type EntryRowKind = 'nameAndSubtitle' | 'bannerPicture';
+type EntryRowKind = 'nameAndSubtitle' | 'bannerPicture';
 
 export type SheetButtonImage = Extract<
   ImageName,
@@ -33,7 +33,7 @@ export interface SheetButton {
   accessibilityLabel: string;
 }
 
-export interface SheetContent {
+interface SheetContent {
   /** undefined: the default text colour (and, for the banner row, no name at all). */
   nameColor: string | undefined;
   entryRow: EntryRowKind;

@@ -23,7 +23,7 @@ export interface FeedViewOptions {
   sheetVariant?: SheetVariant;
 }
 
-export type OpenEntry = (record: ListingRecord) => void;
+type OpenEntry = (record: ListingRecord) => void;
 
 /** Draws one entry; `open` shows the view's sheet for a record. */
 export type RenderEntry = (item: ListingRecord, open: OpenEntry, index: number) => ReactElement | null;

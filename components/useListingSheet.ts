@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ListingRecord } from '../feeds/listingRecord';
 
-export interface ListingSheetHost {
+interface ListingSheetHost {
   /** The record the sheet shows; keeps the last tapped one after the sheet closes. */
   userSelected: ListingRecord | null;
   isModalVisible: boolean;

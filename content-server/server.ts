@@ -8,8 +8,8 @@ import { FeedKind, SEARCH_LIST_ID, feeds, fixedPaths } from './data/index';
 import { PICTURES } from './data/types';
 import { generateCatalogue, generateFeed } from './generate';
 
-export const FAULT_MODES = ['drop', 'non-json', 'not-array', 'error-status', 'delay', 'large', 'hang', 'body'] as const;
-export type FaultMode = (typeof FAULT_MODES)[number];
+const FAULT_MODES = ['drop', 'non-json', 'not-array', 'error-status', 'delay', 'large', 'hang', 'body'] as const;
+type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   /** Feed path the fault applies to, with or without the leading slash, encoded or not. */
@@ -33,7 +33,7 @@ const CACHED_LARGE_BODIES = 2;
 const MAX_HUNG = 64;
 const MAX_CONTROL_BODY = 64 * 1024;
 
-export interface ContentServerOptions {
+interface ContentServerOptions {
   port?: number;
   host?: string;
   /** When set, the search feed answers this many generated records instead of the demo ones. */
@@ -79,12 +79,12 @@ function safeDecode(text: string): string {
 }
 
 /** The form faults are matched in: decoded, without the one leading slash. */
-export function normaliseFaultPath(p: string): string {
+function normaliseFaultPath(p: string): string {
   return safeDecode(p.startsWith('/') ? p.slice(1) : p);
 }
 
 /** Checks one fault as it comes from JSON; throws with a readable reason when it is unusable. */
-export function parseFault(value: unknown): Fault {
+function parseFault(value: unknown): Fault {
   if (typeof value !== 'object' || value === null) throw new Error('a fault is an object');
   const { path: p, mode, delayMs, count } = value as Record<string, unknown>;
   if (typeof p !== 'string' || p === '') throw new Error('fault needs a "path" text');
@@ -109,7 +109,7 @@ export function parseFault(value: unknown): Fault {
 }
 
 /** A size for a generated list: a whole number from 0 to the maximum. */
-export function isRecordCount(n: unknown): n is number {
+function isRecordCount(n: unknown): n is number {
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= MAX_GENERATED_RECORDS;
 }
 

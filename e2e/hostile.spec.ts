@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { feeds } from '../content-server/data/index';
 import { entryNamed } from './support/entryLabels';
-import { E2E_CONTENT_URL } from './support/ports';
+import { E2E_CONTENT_URL } from '../browser-support/ports';
 
 // Each test puts its fault on a category page address of its own, so the other suites,
 // which share this content server, never meet it.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_CONTENT_URL } from './support/ports';
+import { E2E_CONTENT_URL } from '../browser-support/ports';
 
 const ARTIFACTS = 'e2e/artifacts';
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readShifts, recordShifts } from '../bench/homeLayout';
+import { readShifts, recordShifts } from '../browser-support/layoutShifts';
 
 // Layout checks of the start, not timings: how far the page moves as its answers arrive,
 // and which code the page fetches when.

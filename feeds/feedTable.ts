@@ -25,7 +25,6 @@ export const FEEDS = {
 } as const;
 
 export type FeedName = keyof typeof FEEDS;
-export type FeedPath = (typeof FEEDS)[FeedName];
 
 /**
  * The Apps tab's category sections, in the order shown. `title` is the heading and also the

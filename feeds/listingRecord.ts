@@ -1,5 +1,5 @@
 /** A JSON value as the parser hands it over; `undefined` stands for an absent field. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type FieldValue = JsonValue | undefined;
 
 /** One element of a content feed. Every field may be missing and may hold any JSON kind. */

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
-import { E2E_CONTENT_URL, E2E_DIST } from '../e2e/support/ports';
+import { E2E_CONTENT_URL, E2E_DIST } from '../browser-support/ports';
 
 // The web build the browser tests run against, talking to their own content server.
 // No --clear needed: metro.config.js keys Metro's cache by the EXPO_PUBLIC_* values.

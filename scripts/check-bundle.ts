@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { E2E_CONTENT_URL, E2E_DIST } from '../e2e/support/ports';
+import { E2E_CONTENT_URL, E2E_DIST } from '../browser-support/ports';
 
 // An exported web build must carry the content address it was built with, never an
 // earlier build's. Usage: tsx scripts/check-bundle.ts [dist folder] [address]

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { findChromium } from '../e2e/support/chromium';
+import { findChromium } from '../browser-support/chromium';
 
 // The browser tests never skip silently: find Chromium, install Debian's when we may, or stop.
 if (!findChromium()) {

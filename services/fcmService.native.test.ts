@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 
 import { FCMService } from './fcmService.native';
 import { localNotificationService } from './localNotificationService';
-import { flushPromises, type FirebaseMessagingMock } from './notificationMocks';
+import { flushPromises, type FirebaseMessagingMock } from '../test-support/notificationMocks';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('@react-native-firebase/messaging', () => require('./notificationMocks').firebaseMessagingMock());
+jest.mock('@react-native-firebase/messaging', () => require('../test-support/notificationMocks').firebaseMessagingMock());
 
 const client = jest.requireMock('@react-native-firebase/messaging') as FirebaseMessagingMock;
 let log: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import notifee, { EventType, type Event } from '@notifee/react-native';
 
 import { fromNotifeeData, LocalNotificationService, toNotifeeData } from './localNotificationService.native';
-import { flushPromises } from './notificationMocks';
+import { flushPromises } from '../test-support/notificationMocks';
 import { buildNotificationRecord } from './notificationRecord';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

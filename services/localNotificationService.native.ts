@@ -52,7 +52,7 @@ export function fromNotifeeData(data: Record<string, unknown>): NotificationData
 }
 
 /** Our own record in the shape of the library's display call. */
-export function toNotifee(record: LocalNotificationRecord, lib: NotifeeModule): Notification {
+function toNotifee(record: LocalNotificationRecord, lib: NotifeeModule): Notification {
   const importance: Record<NotificationLevel, number> = {
     max: lib.AndroidImportance.HIGH,
     high: lib.AndroidImportance.HIGH,

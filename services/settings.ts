@@ -27,7 +27,6 @@ export const settings = {
   feedTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_FEED_TIMEOUT_MS, 25_000),
 } as const;
 
-export type Settings = typeof settings;
 
 /** An address under the content server, e.g. `contentUrl('imgs/about_page_logo.png')`. */
 export function contentUrl(path: string): string {

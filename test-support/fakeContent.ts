@@ -1,9 +1,9 @@
 import { settings } from '../services/settings';
 
 /** A body the fake server sends: any JSON value, or a string sent as raw text. */
-export type FakeBody = unknown;
+type FakeBody = unknown;
 
-export interface Deferred {
+interface Deferred {
   resolve(body: FakeBody): void;
   reject(error?: unknown): void;
 }
@@ -45,7 +45,7 @@ function uninstall() {
 if (typeof afterEach === 'function') afterEach(uninstall);
 
 /** The feed path of a request address, as the views name it (`list_api/…`). */
-export function pathOf(url: string): string {
+function pathOf(url: string): string {
   const base = `${settings.contentBaseUrl}/`;
   if (url.startsWith(base)) return url.slice(base.length);
   const parsed = new URL(url, base);

@@ -11,7 +11,7 @@ import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export interface RenderScreenOptions {
+interface RenderScreenOptions {
   /** The params the screen under test opens with. */
   params?: object;
   /** Its route name (default "Screen"). */
@@ -22,12 +22,12 @@ export interface RenderScreenOptions {
   options?: StackNavigationOptions;
 }
 
-export interface ShownRoute {
+interface ShownRoute {
   name: string;
   params: object | undefined;
 }
 
-export type ScreenView = RenderResult & {
+type ScreenView = RenderResult & {
   /** The focused route of the test stack. */
   currentRoute(): ShownRoute | undefined;
 };

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /** How far a touchable fades while pressed, the same everywhere. */
-export const PRESSED_OPACITY = 0.7;
+const PRESSED_OPACITY = 0.7;
 
 const pressed: ViewStyle = { opacity: PRESSED_OPACITY };
 

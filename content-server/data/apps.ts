@@ -379,7 +379,7 @@ const categoryDefs: AppCategoryDef[] = [
 const packageName = (maker: string, name: string) =>
   `in.${slugify(maker).replace(/-/g, '')}.${slugify(name).replace(/-/g, '')}`;
 
-export function appRecord(id: number, [name, maker, colour, links = 'both']: AppRow): ListingRecord {
+function appRecord(id: number, [name, maker, colour, links = 'both']: AppRow): ListingRecord {
   const record: ListingRecord = {
     place_id: id,
     place_name: name,

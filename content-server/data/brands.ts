@@ -19,7 +19,7 @@ const rows: BrandRow[] = [
   [2009, 'Megh Cloud Systems', 'IT services, Bengaluru', '#1e88e5'],
 ];
 
-export function brandRecord([id, name, subtitle, colour]: BrandRow): ListingRecord {
+function brandRecord([id, name, subtitle, colour]: BrandRow): ListingRecord {
   return {
     place_id: id,
     place_name: name,

@@ -9,9 +9,9 @@ import { FEEDS } from '../../feeds/feedTable';
 import { capitalInitials, type ListingRecord } from '../../feeds/listingRecord';
 import { categoryParams } from '../../feeds/routeParams';
 
-export const CHIP = { width: 150, height: 36 } as const;
+const CHIP = { width: 150, height: 36 } as const;
 const STRIP_PADDING = { top: 10, bottom: 20 };
-export const DIRECTORY_HEIGHT = CHIP.height + STRIP_PADDING.top + STRIP_PADDING.bottom;
+const DIRECTORY_HEIGHT = CHIP.height + STRIP_PADDING.top + STRIP_PADDING.bottom;
 // The loader's box is taller than the strip; centred in the strip's room, only its blank edges are cut.
 const LOADER_HEIGHT = 100;
 

@@ -5,7 +5,7 @@ import { pressedStyle } from '../../theme/press';
 import { cardLabel } from '../../components/NameBlock';
 import { displayText, type ListingRecord } from '../../feeds/listingRecord';
 
-export const ICON_SIZE = 28;
+const ICON_SIZE = 28;
 
 interface Props {
   record: ListingRecord;

@@ -12,11 +12,11 @@ import { CardWithIcon, IconRoom } from './CardWithIcon';
 
 /** The card's own dark navy, which shows wherever a record has no colour of its own. */
 export const CARD_NAVY = '#14213d';
-export const CATEGORY_CARD = { width: 140, frame: 200, picture: 135, padding: 4 } as const;
+const CATEGORY_CARD = { width: 140, frame: 200, picture: 135, padding: 4 } as const;
 const CARD_HEIGHT = CATEGORY_CARD.frame + 2 * CATEGORY_CARD.padding;
-export const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + 14;
+const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + 14;
 
-export interface CategoryAppsRowProps {
+interface CategoryAppsRowProps {
   /** The category's list id. */
   id: number;
   /** The row's feed slug, sent as it is. */

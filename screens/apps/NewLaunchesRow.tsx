@@ -10,9 +10,9 @@ import { recordColor } from '../../feeds/recordColor';
 import { NameBlock } from '../../components/NameBlock';
 import { CardWithIcon, IconRoom } from './CardWithIcon';
 
-export const NEW_LAUNCH_CARD = { width: 190, height: 176, picture: 120 } as const;
+const NEW_LAUNCH_CARD = { width: 190, height: 176, picture: 120 } as const;
 /** The strip's height once loaded: a card and the strip's bottom padding. */
-export const NEW_LAUNCHES_ROW_HEIGHT = NEW_LAUNCH_CARD.height + 14;
+const NEW_LAUNCHES_ROW_HEIGHT = NEW_LAUNCH_CARD.height + 14;
 
 /** Newly launched apps in `area_code` order; a tap opens their store links. */
 export function NewLaunchesRow() {

@@ -6,8 +6,8 @@ import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 
-export const PROMO_BANNER = { width: 280, height: 90 } as const;
-export const PROMOTED_ROW_HEIGHT = PROMO_BANNER.height + 14;
+const PROMO_BANNER = { width: 280, height: 90 } as const;
+const PROMOTED_ROW_HEIGHT = PROMO_BANNER.height + 14;
 
 /** Wide banners of promoted apps, in feed order; a tap opens their store links. */
 export function PromotedAppsRow() {

@@ -10,7 +10,7 @@ import { useFeed } from '../../feeds/useFeed';
 
 /** Versions above this one have something to announce. */
 const CURRENT_VERSION = 1.1;
-export const NOTICE_ROW_WIDTH = windowWidth - 50;
+const NOTICE_ROW_WIDTH = windowWidth - 50;
 const INSET = 20;
 
 interface PlatformFields {

@@ -9,7 +9,7 @@ import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 
 /** Brands get the framed card; apps and games the picture-over-text card. */
-export type CardKind = 'brand' | 'app' | 'game';
+type CardKind = 'brand' | 'app' | 'game';
 
 /** Every Home card is this wide, so the rows place them without measuring. */
 export const CARD_WIDTH = 190;

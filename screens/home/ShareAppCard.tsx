@@ -13,7 +13,7 @@ export function shareAppMessage(): string {
   return SHARE_TEXT + settings.playStoreListingUrl;
 }
 
-export function _shareMessage(): void {
+function _shareMessage(): void {
   shareText(shareAppMessage());
 }
 

@@ -8,13 +8,13 @@ import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 
 /** Grid tiles fill their column and crop; the Home row's are fixed and fit the whole picture. */
-export type TileKind = 'grid' | 'row';
+type TileKind = 'grid' | 'row';
 
 const NAME_LINE = 18;
 const NAME_BLOCK = NAME_LINE * 2;
 const NAME_GAP = 8;
 
-export const GRID_PICTURE = { width: 150, height: 120 };
+const GRID_PICTURE = { width: 150, height: 120 };
 /** Room around a grid tile, so neighbouring tiles do not touch. */
 const GRID_MARGIN = 6;
 const FRAME_PADDING = 6;

@@ -7,10 +7,10 @@ import { displayText, recordImage, type ListingRecord } from '../../feeds/listin
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 
-export type ProductIcon = 'info_icon_color' | 'shopping_bag';
+type ProductIcon = 'info_icon_color' | 'shopping_bag';
 
 /** The cell's icon by kind code: info entries get the info mark, shop codes the bag, anything else none. */
-export function productIcon(record: ListingRecord): ProductIcon | null {
+function productIcon(record: ListingRecord): ProductIcon | null {
   if (equalsNumber(record.postal_code, 2)) return 'info_icon_color';
   if (greaterThan(record.postal_code, 2)) return 'shopping_bag';
   return null;
@@ -18,7 +18,7 @@ export function productIcon(record: ListingRecord): ProductIcon | null {
 
 const ICON_SIZE: Record<ProductIcon, number> = { info_icon_color: 20, shopping_bag: 26 };
 
-export const CELL_FRAME_HEIGHT = 190;
+const CELL_FRAME_HEIGHT = 190;
 const CELL_MARGIN = 5;
 /** One line of the grid, margins included. */
 export const PRODUCT_ROW_HEIGHT = CELL_FRAME_HEIGHT + CELL_MARGIN * 2;

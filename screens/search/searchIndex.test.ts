@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { compareAscending, sortByField } from '../../feeds/fieldRules';
 import type { FieldValue, ListingRecord } from '../../feeds/listingRecord';
-import { buildSearchIndex, filterIndex, firstInOrder, matchingName, naiveFilter, startIndexBuild } from './searchIndex';
+import { naiveFilter } from '../../test-support/searchOracle';
+import { buildSearchIndex, filterIndex, firstInOrder, matchingName, startIndexBuild } from './searchIndex';
 
 // Feed order on purpose not sorted; the entries without a text name come last, as the
 // server sends them.

@@ -282,16 +282,6 @@ export function filterIndex(index: SearchIndex, text: string): readonly ListingR
   return kept;
 }
 
-/**
- * The same result the plain way: upper-case every name and sort what is kept, at every
- * keystroke. Kept as the reference that the index is checked and measured against.
- */
-export function naiveFilter(records: readonly ListingRecord[], text: string): ListingRecord[] {
-  const query = text.toUpperCase();
-  const kept = records.filter((record) => matchingName(record.place_name).includes(query));
-  return sortByField(kept, 'place_name');
-}
-
 /** A result row's spoken label: name and subtitle as the row shows them, or a stand-in for an entry without either. */
 export function resultLabel(record: ListingRecord): string {
   return [displayText(record.place_name), displayText(record.address)].filter((text) => text !== '').join(', ') || 'Unnamed entry';

@@ -31,7 +31,7 @@ interface ArticleKind {
 }
 
 /** How the four article pages differ; everything else they share. */
-export const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
+const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
   StartupSingleDetails: { imageHeight: 350, lineAbove: 'category', shareKind: 'Startup Idea', newsBody: false, readsCat: true, readsLink: false },
   StartupGuideSingleDetail: { imageHeight: 350, lineAbove: null, shareKind: 'Startup Guide', newsBody: false, readsCat: false, readsLink: false },
   StartupStoriesSingleDetails: { imageHeight: 300, lineAbove: null, shareKind: 'Startup Story', newsBody: false, readsCat: false, readsLink: false },
@@ -39,7 +39,7 @@ export const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
 };
 
 /** Body text, pictures and frames stay within this width. */
-export const BODY_WIDTH = windowWidth - 43;
+const BODY_WIDTH = windowWidth - 43;
 const BAND_HEIGHT = 40;
 const SHARE_CIRCLE = 54;
 

@@ -2,14 +2,14 @@ import notifee, { EventType, type Event } from '@notifee/react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { App } from '../app/App';
-import { onNotification, onOpenNotification, onRegister } from '../app/pushCallbacks';
-import { fcmService } from './fcmService';
-import { toNotifeeData } from './localNotificationService.native';
-import { flushPromises, type FirebaseMessagingMock } from './notificationMocks';
+import { App } from './App';
+import { onNotification, onOpenNotification, onRegister } from './pushCallbacks';
+import { fcmService } from '../services/fcmService';
+import { toNotifeeData } from '../services/localNotificationService.native';
+import { flushPromises, type FirebaseMessagingMock } from '../test-support/notificationMocks';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('@react-native-firebase/messaging', () => require('./notificationMocks').firebaseMessagingMock());
+jest.mock('@react-native-firebase/messaging', () => require('../test-support/notificationMocks').firebaseMessagingMock());
 
 const client = jest.requireMock('@react-native-firebase/messaging') as FirebaseMessagingMock;
 const lib = jest.mocked(notifee);

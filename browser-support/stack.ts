@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startContentServer } from '../../content-server/server';
+import { startContentServer } from '../content-server/server';
 import { E2E_CONTENT_PORT, E2E_DIST, E2E_WEB_PORT } from './ports';
 import { startStaticServer } from './staticServer';
 

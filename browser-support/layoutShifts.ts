@@ -28,13 +28,13 @@ new PerformanceObserver((list) => {
 }).observe({ type: 'layout-shift', buffered: true });
 `;
 
-export interface LayoutShift {
+interface LayoutShift {
   value: number;
   time: number;
   sources: { node: string; from: [number, number]; to: [number, number] }[];
 }
 
-export interface ShiftReport {
+interface ShiftReport {
   /** The browser's cumulative layout shift: the largest session window (gaps under 1 s, at most 5 s). */
   cls: number;
   /** Every shift added up, whatever the windows. */
@@ -45,7 +45,7 @@ export interface ShiftReport {
 }
 
 /** The largest sum of shifts in one session window, as the browser's metric counts it. */
-export function largestSessionWindow(shifts: readonly LayoutShift[]): number {
+function largestSessionWindow(shifts: readonly LayoutShift[]): number {
   let best = 0;
   let current = 0;
   let windowStart = -Infinity;

@@ -1,6 +1,6 @@
 /**
  * A small stand-in for the push-message client, for Jest only:
- * jest.mock('@react-native-firebase/messaging', () => require('./notificationMocks').firebaseMessagingMock());
+ * jest.mock('@react-native-firebase/messaging', () => require('../test-support/notificationMocks').firebaseMessagingMock());
  * Listeners are kept so a test can play the client's part.
  */
 export function firebaseMessagingMock() {

@@ -5,7 +5,7 @@ import { startContentServer } from '../content-server/server';
 import { E2E_CONTENT_PORT, E2E_DIST, E2E_WEB_PORT } from './ports';
 import { startStaticServer } from './staticServer';
 
-const DIST = path.resolve(__dirname, '../..', E2E_DIST);
+const DIST = path.resolve(__dirname, '..', E2E_DIST);
 
 export interface Stack {
   baseURL: string;

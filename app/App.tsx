@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from './AppColumn';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
@@ -21,12 +22,14 @@ export function App() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kivorra' }}>
-          <MainTabs />
-        </NavigationContainer>
-        <StatusBar style="dark" />
-      </SafeAreaProvider>
+      <AppColumn>
+        <SafeAreaProvider>
+          <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kivorra' }}>
+            <MainTabs />
+          </NavigationContainer>
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
+      </AppColumn>
     </GestureRoot>
   );
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { openUrl } from '../services/openUrl';
 import { FEEDS } from '../feeds/feedTable';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { fakeContent, type FakeContent } from '../test-support/fakeContent';
 import { pullToRefresh, settle } from '../test-support/render';
-import { BANNER_WIDTH, BannerCarousel, type CarouselKind } from './BannerCarousel';
+import { BannerCarousel, type CarouselKind } from './BannerCarousel';
 
 jest.mock('../services/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('./LoadingIndicator', () => {
@@ -18,6 +18,7 @@ const openUrlMock = jest.mocked(openUrl);
 let scrollSpy: jest.SpyInstance;
 let server: FakeContent;
 
+const BANNER_WIDTH = Dimensions.get('window').width;
 const PATHS = { home: FEEDS.homeSlider, apps: FEEDS.appsTabTopSlider } as const;
 
 function banners(count: number): ListingRecord[] {
@@ -144,6 +145,22 @@ describe('swipe', () => {
     expect(lit()).toEqual(afterSwipe);
     tick();
     expect(lit()).toEqual(afterTick);
+  });
+});
+
+describe('size', () => {
+  it('is the window width at start by half of it, and stays so when the window changes', async () => {
+    await showCarousel(banners(2));
+    const start = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...start, width: start.width + 200 } }));
+    try {
+      expect(StyleSheet.flatten(screen.getByTestId('banner-strip').props.style)).toMatchObject({
+        width: BANNER_WIDTH,
+        height: BANNER_WIDTH / 2,
+      });
+    } finally {
+      act(() => Dimensions.set({ window: start }));
+    }
   });
 });
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { windowWidth } from '../theme/layout';
+import { useLayoutWidth } from '../theme/layout';
 import { openUrl } from '../services/openUrl';
 import { isSet, sortByField } from '../feeds/fieldRules';
 import { FEEDS } from '../feeds/feedTable';
@@ -30,18 +30,22 @@ const CAROUSELS: Record<CarouselKind, { path: string; sortField: ListingField | 
 };
 
 const SLIDE_PERIOD_MS = 5000;
-export const BANNER_WIDTH = windowWidth;
-const BANNER_HEIGHT = windowWidth / 2;
 
 const DOT = 8;
 const PILL_WIDTH = 14;
 const INDICATOR_PADDING = 8;
-/** The strip and its row of indicators: the room the loader keeps, so nothing below moves. */
-const CAROUSEL_HEIGHT = BANNER_HEIGHT + DOT + 2 * INDICATOR_PADDING;
+
+/** A banner is as wide as the layout and half as high; the loader keeps the room of strip and dots. */
+function bannerSize(layoutWidth: number) {
+  const height = layoutWidth / 2;
+  return { width: layoutWidth, height, carouselHeight: height + DOT + 2 * INDICATOR_PADDING };
+}
 
 /** Full-width banners that move on every five seconds, wrap after the last and open their links. */
 export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   const config = CAROUSELS[kind];
+  const size = bannerSize(useLayoutWidth());
+  const bannerWidth = size.width;
   const [sliderIndex, setSliderIndex] = useState(0);
 
   const stripRef = useRef<FlatList<ListingRecord>>(null);
@@ -85,23 +89,23 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   const onSwipeEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.x;
-      setSliderIndex(offset === 0 ? 0 : offset / BANNER_WIDTH);
+      setSliderIndex(offset === 0 ? 0 : offset / bannerWidth);
     },
-    [],
+    [bannerWidth],
   );
 
   // Browsers report no end of momentum; a scroll that has come to rest on a whole banner
   // (the list's own end-of-scroll report) stands in for it.
   const onWebScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (Number.isInteger(event.nativeEvent.contentOffset.x / BANNER_WIDTH)) onSwipeEnd(event);
+      if (Number.isInteger(event.nativeEvent.contentOffset.x / bannerWidth)) onSwipeEnd(event);
     },
-    [onSwipeEnd],
+    [onSwipeEnd, bannerWidth],
   );
 
   if (isLoading) {
     return (
-      <View style={styles.loaderBox}>
+      <View style={[styles.loaderBox, { height: size.carouselHeight }]}>
         <LoadingIndicator />
       </View>
     );
@@ -118,12 +122,12 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
           testID="banner-strip"
           data={banners}
           keyExtractor={recordKey}
-          renderItem={({ item, index }) => <Banner record={item} position={index} />}
-          getItemLayout={(_, index) => ({ length: BANNER_WIDTH, offset: BANNER_WIDTH * index, index })}
+          renderItem={({ item, index }) => <Banner record={item} position={index} size={size} />}
+          getItemLayout={(_, index) => ({ length: bannerWidth, offset: bannerWidth * index, index })}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwipeEnd}
           onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
-          style={{ width: BANNER_WIDTH, height: banners.length > 0 ? BANNER_HEIGHT : 0 }}
+          style={{ width: bannerWidth, height: banners.length > 0 ? size.height : 0 }}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAPI} tintColor="orange" />}
         />
         {banners.length > 0 ? <Indicators count={banners.length} sliderIndex={sliderIndex} /> : null}
@@ -132,9 +136,14 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   );
 }
 
-function Banner({ record, position }: { record: ListingRecord; position: number }) {
+function Banner({ record, position, size }: { record: ListingRecord; position: number; size: { width: number; height: number } }) {
   const picture = (
-    <Image source={recordImage(record.photo_url)} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
+    <Image
+      source={recordImage(record.photo_url)}
+      style={{ width: size.width, height: size.height }}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
   );
   if (!isSet(record.cross_street)) return picture;
   return (
@@ -163,9 +172,8 @@ function Indicators({ count, sliderIndex }: { count: number; sliderIndex: number
 }
 
 const styles = StyleSheet.create({
-  loaderBox: { height: CAROUSEL_HEIGHT, backgroundColor: colors.white },
+  loaderBox: { backgroundColor: colors.white },
   box: { alignItems: 'center' },
-  banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
   indicators: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: INDICATOR_PADDING },
   indicator: { width: PILL_WIDTH, height: DOT, marginHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.darkBlue },

@@ -3,6 +3,7 @@ import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, useWindowDime
 import Modal from 'react-native-modal';
 
 import { colors } from '../theme/colors';
+import { useLayoutWidth } from '../theme/layout';
 import { openUrl } from '../services/openUrl';
 import { images } from '../assets/images';
 import { displayText, recordImage, type ListingRecord } from '../feeds/listingRecord';
@@ -51,7 +52,9 @@ export function ListingDetailSheet({ variant, record, visible, onToggle, onDismi
   const screenSize = useWindowDimensions();
   // Android's window leaves out the system bars; the panel is meant to reach past them.
   const height = Platform.OS === 'android' ? Dimensions.get('screen').height : screenSize.height;
-  const width = screenSize.width;
+  // In the browser the panel is as wide as the app's column, centred; the dimming covers the window.
+  const columnWidth = useLayoutWidth();
+  const width = Platform.OS === 'web' ? columnWidth : screenSize.width;
   const entry = record ?? {};
   const content = sheetContent(variant, entry);
   const picture = recordImage(entry.photo_url);
@@ -63,7 +66,7 @@ export function ListingDetailSheet({ variant, record, visible, onToggle, onDismi
     <Modal
       isVisible={visible}
       style={styles.modal}
-      deviceWidth={width}
+      deviceWidth={screenSize.width}
       deviceHeight={height}
       backdropOpacity={0.5}
       swipeDirection="down"
@@ -77,7 +80,7 @@ export function ListingDetailSheet({ variant, record, visible, onToggle, onDismi
     >
       <Pressable
         testID={SHEET_UPPER_HALF_ID}
-        style={{ height: height / 2 }}
+        style={{ width, height: height / 2 }}
         onPress={onToggle}
         // The close row is the labelled way out; this is only the empty space above the panel.
         accessible={false}
@@ -136,7 +139,7 @@ function OutboundButton({ button }: { button: SheetButton }) {
 const PICTURE = 120;
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-start' },
+  modal: { margin: 0, justifyContent: 'flex-start', alignItems: 'center' },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { windowWidth } from '../theme/layout';
+import { useLayoutWidth } from '../theme/layout';
 import { headingLevel } from './headingLevel';
 
 interface TitleProps {
@@ -36,12 +36,13 @@ export function SectionTitle({ title, subtitle, onSeeAll }: TitleProps) {
 
 /** A heading block: an orange line in capitals over a grey line. */
 export function Heading({ title, children }: { title: string; children: React.ReactNode }) {
+  const maxWidth = useLayoutWidth() - 35;
   return (
     <View style={styles.heading}>
       <Text style={styles.headingTitle} {...headingLevel(2)}>
         {title}
       </Text>
-      <Text style={styles.headingSubtitle}>{children}</Text>
+      <Text style={[styles.headingSubtitle, { maxWidth }]}>{children}</Text>
     </View>
   );
 }
@@ -74,6 +75,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.textGrey,
     textAlign: 'center',
-    maxWidth: windowWidth - 35,
   },
 });

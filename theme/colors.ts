@@ -10,4 +10,6 @@ export const colors = {
   lightGrey: '#e4e4e4',
   // Small grey text on white; dark enough to read (over 4.5:1).
   subtitleGrey: '#6b6b6b',
+  // Around the web build's column on a wide window.
+  columnGround: '#eceef1',
 } as const;

@@ -4,20 +4,20 @@ import { images } from '../../assets/images';
 import { openUrl } from '../../services/openUrl';
 import { contentUrl, settings } from '../../services/settings';
 import { colors } from '../../theme/colors';
-import { windowWidth } from '../../theme/layout';
+import { useLayoutWidth } from '../../theme/layout';
 import { pressedStyle } from '../../theme/press';
 import { SUGGESTION_MAIL_LINK } from './aboutLinks';
 
 const logo = { uri: contentUrl('imgs/about_page_logo.png') };
-const TILE_WIDTH = (windowWidth - 3 * 16) / 2;
-const TILE_HEIGHT = windowWidth / 3 - 20;
 
 /** The head of the About list: logo, the invitation to suggest entries, the mail link and the social tiles. */
 export function AboutContactPanel() {
+  const layoutWidth = useLayoutWidth();
+  const tileSize = { width: (layoutWidth - 3 * 16) / 2, height: layoutWidth / 3 - 20 };
   return (
     <View>
       <View style={styles.band}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kivorra" />
+        <Image source={logo} style={[styles.logo, { width: layoutWidth - 60 }]} resizeMode="contain" accessibilityLabel="Kivorra" />
         <Text style={styles.invite}>
           {'Contact Us / Suggest New Brands, Services, Products, Apps '}
           {'&'}
@@ -33,8 +33,8 @@ export function AboutContactPanel() {
         </Pressable>
       </View>
       <View style={styles.tiles}>
-        <SocialTile service="Facebook" icon={images.facebook} colour={FACEBOOK_BLUE} url={settings.facebookPageUrl} />
-        <SocialTile service="Instagram" icon={images.insta} colour={INSTAGRAM_MAGENTA} url={settings.instagramPageUrl} />
+        <SocialTile service="Facebook" icon={images.facebook} colour={FACEBOOK_BLUE} url={settings.facebookPageUrl} size={tileSize} />
+        <SocialTile service="Instagram" icon={images.insta} colour={INSTAGRAM_MAGENTA} url={settings.instagramPageUrl} size={tileSize} />
       </View>
     </View>
   );
@@ -49,15 +49,16 @@ interface TileProps {
   icon: ImageSourcePropType;
   colour: string;
   url: string;
+  size: { width: number; height: number };
 }
 
-function SocialTile({ service, icon, colour, url }: TileProps) {
+function SocialTile({ service, icon, colour, url, size }: TileProps) {
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={`${settings.socialHandle} on ${service}`}
       onPress={() => openUrl(url)}
-      style={[styles.tile, { backgroundColor: colour }]}
+      style={[styles.tile, size, { backgroundColor: colour }]}
     >
       <Image source={icon} style={styles.tileIcon} resizeMode="cover" />
       <Text style={styles.handle}>{settings.socialHandle}</Text>
@@ -67,7 +68,7 @@ function SocialTile({ service, icon, colour, url }: TileProps) {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.darkBlue, alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
-  logo: { width: windowWidth - 60, height: 60 },
+  logo: { height: 60 },
   invite: { marginTop: 14, color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   mailButton: { marginTop: 10, paddingVertical: 4 },
   mail: { color: colors.accentOrange, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
@@ -78,8 +79,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   tile: {
-    width: TILE_WIDTH,
-    height: TILE_HEIGHT,
     borderRadius: 12,
     flexDirection: 'row',
     flexWrap: 'wrap',

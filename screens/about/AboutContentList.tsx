@@ -7,11 +7,9 @@ import { FeedLoader, useFeedView } from '../../components/useFeedView';
 import { FEEDS } from '../../feeds/feedTable';
 import { capitalInitials, displayText, recordKey, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
-import { windowWidth } from '../../theme/layout';
+import { useLayoutWidth } from '../../theme/layout';
 import { AboutContactPanel } from './AboutContactPanel';
 
-const CONTENT_WIDTH = windowWidth - 50;
-const IMAGES_MAX_WIDTH = windowWidth - 43;
 
 /**
  * The About sections in order of `place_id`, under the contact panel. Bodies are HTML of
@@ -41,12 +39,14 @@ export function AboutContentList() {
 }
 
 function AboutSection({ record }: { record: ListingRecord }) {
+  const layoutWidth = useLayoutWidth();
+  const contentWidth = layoutWidth - 50;
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.heading, { width: contentWidth }]} accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail">
         {capitalInitials(record.place_name)}
       </Text>
-      <HtmlView html={displayText(record.description)} contentWidth={CONTENT_WIDTH} imagesMaxWidth={IMAGES_MAX_WIDTH} />
+      <HtmlView html={displayText(record.description)} contentWidth={contentWidth} imagesMaxWidth={layoutWidth - 43} />
     </View>
   );
 }
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.white,
   },
-  heading: { width: CONTENT_WIDTH, fontSize: 18, fontWeight: 'bold', color: colors.textGrey, marginBottom: 6 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.textGrey, marginBottom: 6 },
 });

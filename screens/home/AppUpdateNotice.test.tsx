@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { openUrl } from '../../services/openUrl';
 import { FEEDS } from '../../feeds/feedTable';
@@ -93,4 +93,15 @@ describe('drawing', () => {
     expect(view.toJSON()).toBeNull();
     expect(server.requests).toEqual([FEEDS.appUpdateMessage]);
   });
+});
+
+it('draws a row the start width less 50 wide, also after the window changes', async () => {
+  const start = Dimensions.get('window');
+  await showNotice([{ place_id: '1', place_name: message, postal_code: '2' }], 'android');
+  act(() => Dimensions.set({ window: { ...start, width: start.width + 200 } }));
+  try {
+    expect(StyleSheet.flatten(screen.getByRole('link').props.style)).toMatchObject({ width: start.width - 50 });
+  } finally {
+    act(() => Dimensions.set({ window: start }));
+  }
 });

@@ -1,7 +1,7 @@
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { windowWidth } from '../../theme/layout';
+import { useLayoutWidth } from '../../theme/layout';
 import { openUrl } from '../../services/openUrl';
 import { greaterThan } from '../../feeds/fieldRules';
 import { FEEDS } from '../../feeds/feedTable';
@@ -10,7 +10,6 @@ import { useFeed } from '../../feeds/useFeed';
 
 /** Versions above this one have something to announce. */
 const CURRENT_VERSION = 1.1;
-const NOTICE_ROW_WIDTH = windowWidth - 50;
 const INSET = 20;
 
 interface PlatformFields {
@@ -48,13 +47,14 @@ export function AppUpdateNotice() {
 }
 
 function NoticeRow({ record, link }: { record: ListingRecord; link: ListingField }) {
+  const width = useLayoutWidth() - 50;
   const message = displayText(record.place_name);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={message || 'Update the app'}
       onPress={() => openUrl(record[link])}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { width }, pressed && styles.pressed]}
     >
       <Text style={styles.message} numberOfLines={1} ellipsizeMode="tail">
         {message}
@@ -68,7 +68,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.darkBlue },
   list: { paddingHorizontal: INSET },
   row: {
-    width: NOTICE_ROW_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,

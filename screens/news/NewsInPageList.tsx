@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -7,27 +7,33 @@ import { FEEDS } from '../../feeds/feedTable';
 import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
-import { windowWidth } from '../../theme/layout';
+import { useLayoutWidth } from '../../theme/layout';
 import { newsParams } from './newsParams';
 
 const SIDE = 12;
 const GAP = 12;
-const PICTURE_HEIGHT = windowWidth - 70;
 const BAR_HEIGHT = 40;
 const HEADLINE_LINE = 24;
 const AUTHOR_LINE = 20;
-// Fixed, so the list places every card without measuring it.
-const CARD_HEIGHT = PICTURE_HEIGHT + BAR_HEIGHT + 10 + 2 * HEADLINE_LINE + 4 + AUTHOR_LINE + 12;
-const ROW_HEIGHT = CARD_HEIGHT + GAP;
+
+// Fixed for a given width, so the list places every card without measuring it.
+function cardSize(layoutWidth: number) {
+  const pictureHeight = layoutWidth - 70;
+  const cardHeight = pictureHeight + BAR_HEIGHT + 10 + 2 * HEADLINE_LINE + 4 + AUTHOR_LINE + 12;
+  return { pictureHeight, cardHeight, rowHeight: cardHeight + GAP };
+}
+type CardSize = ReturnType<typeof cardSize>;
 
 /** The whole news feed as large cards, each opening the article page. */
 export function NewsInPageList() {
   const navigateTo = useNavigateTo();
+  const layoutWidth = useLayoutWidth();
+  const size = useMemo(() => cardSize(layoutWidth), [layoutWidth]);
   const renderItem = useCallback(
     (item: ListingRecord) => (
-      <NewsPageCard record={item} onOpen={(record) => navigateTo('StartupNewsDetails', newsParams(record))} />
+      <NewsPageCard record={item} size={size} onOpen={(record) => navigateTo('StartupNewsDetails', newsParams(record))} />
     ),
-    [navigateTo],
+    [navigateTo, size],
   );
 
   return (
@@ -36,7 +42,7 @@ export function NewsInPageList() {
         accessibilityLabel="News"
         path={FEEDS.homeNews}
         renderItem={renderItem}
-        rowHeight={ROW_HEIGHT}
+        rowHeight={size.rowHeight}
         loader="dots"
         contentContainerStyle={styles.content}
       />
@@ -44,16 +50,16 @@ export function NewsInPageList() {
   );
 }
 
-function NewsPageCard({ record, onOpen }: { record: ListingRecord; onOpen: (record: ListingRecord) => void }) {
+function NewsPageCard({ record, size, onOpen }: { record: ListingRecord; size: CardSize; onOpen: (record: ListingRecord) => void }) {
   const headline = capitalInitials(record.place_name);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[headline, 'Read Now', displayText(record.address)].filter(Boolean).join(', ')}
       onPress={() => onOpen(record)}
-      style={styles.card}
+      style={[styles.card, { height: size.cardHeight }]}
     >
-      <Image source={recordImage(record.photo_url)} style={styles.picture} resizeMode="cover" />
+      <Image source={recordImage(record.photo_url)} style={[styles.picture, { height: size.pictureHeight }]} resizeMode="cover" />
       {/* Part of the card's touchable: a tap here opens the article like any other. */}
       <View style={styles.bar}>
         <Text style={styles.barText}>Read Now</Text>
@@ -75,14 +81,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   content: { paddingBottom: GAP },
   card: {
-    height: CARD_HEIGHT,
     marginHorizontal: SIDE,
     marginTop: GAP,
     backgroundColor: colors.white,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.lightGrey },
+  picture: { width: '100%', backgroundColor: colors.lightGrey },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

@@ -3,19 +3,20 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
-import { windowWidth } from '../../theme/layout';
+import { useLayoutWidth } from '../../theme/layout';
 
-export const QUOTE_WIDTH = windowWidth;
-const PICTURE_WIDTH = windowWidth / 2 - 30;
+/** A quote fills the layout's width: one quote a page. */
+export const useQuoteWidth = useLayoutWidth;
 
 /**
  * One quote: picture at the left, icon, quote and author at the right. The texts have no
  * line limit; what does not fit is clipped by the card, which keeps its height.
  */
 export function QuoteCard({ record, height }: { record: ListingRecord; height: number }) {
+  const width = useQuoteWidth();
   return (
-    <View style={[styles.card, { height }]} testID={`quote-card-${displayText(record.place_id)}`}>
-      <Image source={recordImage(record.photo_url)} style={[styles.picture, { height }]} resizeMode="cover" />
+    <View style={[styles.card, { width, height }]} testID={`quote-card-${displayText(record.place_id)}`}>
+      <Image source={recordImage(record.photo_url)} style={[styles.picture, { width: width / 2 - 30, height }]} resizeMode="cover" />
       <View style={styles.column}>
         <Image source={images.quote_icon} style={styles.icon} resizeMode="contain" />
         <Text style={styles.quote}>{capitalInitials(record.place_name)}</Text>
@@ -26,8 +27,8 @@ export function QuoteCard({ record, height }: { record: ListingRecord; height: n
 }
 
 const styles = StyleSheet.create({
-  card: { width: QUOTE_WIDTH, flexDirection: 'row', backgroundColor: colors.white, overflow: 'hidden' },
-  picture: { width: PICTURE_WIDTH, backgroundColor: colors.lightGrey },
+  card: { flexDirection: 'row', backgroundColor: colors.white, overflow: 'hidden' },
+  picture: { backgroundColor: colors.lightGrey },
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: 14, overflow: 'hidden' },
   icon: { width: 30, height: 30, marginBottom: 8 },
   quote: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: colors.textGrey },

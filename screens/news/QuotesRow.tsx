@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FeedRow } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
-import { QUOTE_WIDTH, QuoteCard } from './QuoteCard';
+import { QuoteCard, useQuoteWidth } from './QuoteCard';
 
 const HEIGHT = 250;
 
@@ -11,12 +11,13 @@ const renderQuote = (item: ListingRecord) => <QuoteCard record={item} height={HE
 
 /** Home's quotes: one quote a page, a swipe turning whole pages. */
 export function QuotesRow() {
+  const itemWidth = useQuoteWidth();
   return (
     <FeedRow
       accessibilityLabel="Quotes"
       path={FEEDS.homeQuotes}
       renderItem={renderQuote}
-      itemWidth={QUOTE_WIDTH}
+      itemWidth={itemWidth}
       gap={0}
       inset={0}
       height={HEIGHT}

@@ -4,7 +4,7 @@ import { images } from '../../assets/images';
 import { cardLabel, LINE_END } from '../../components/NameBlock';
 import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
-import { windowWidth } from '../../theme/layout';
+import { useLayoutWidth } from '../../theme/layout';
 
 type Open = (record: ListingRecord) => void;
 
@@ -66,7 +66,8 @@ export const ARTICLE_ROW_HEIGHT = ARTICLE_PICTURE + 8 + 2 * TITLE_LINE + 4 + AUT
 
 /** A guide or story: full-width picture on a dark ground, bold title, author with the arrow. */
 export function ArticleCard(props: CardProps) {
-  return <PictureCard {...props} style={styles.articleCard} pictureStyle={styles.articlePicture} />;
+  const width = useLayoutWidth() - 28;
+  return <PictureCard {...props} style={styles.articleCard} pictureStyle={[styles.articlePicture, { width }]} />;
 }
 
 const TAB_PICTURE = 100;
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   author: { width: '75%', fontSize: 12, lineHeight: AUTHOR_LINE, color: colors.subtitleGrey },
   smallArrow: { width: 16, height: 16 },
   articleCard: { height: ARTICLE_ROW_HEIGHT - ARTICLE_GAP, marginBottom: ARTICLE_GAP, marginHorizontal: 14 },
-  articlePicture: { width: windowWidth - 28, height: ARTICLE_PICTURE, borderRadius: 10, backgroundColor: colors.darkGrey },
+  articlePicture: { height: ARTICLE_PICTURE, borderRadius: 10, backgroundColor: colors.darkGrey },
   tabCard: {
     height: TAB_PICTURE,
     marginBottom: TAB_GAP,

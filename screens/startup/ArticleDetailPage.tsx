@@ -13,7 +13,7 @@ import type { NewsArticleParams, IdeaArticleParams, StackRoutes } from '../../ro
 import { openUrl } from '../../services/openUrl';
 import { shareText } from '../../services/share';
 import { colors } from '../../theme/colors';
-import { windowWidth } from '../../theme/layout';
+import { useLayoutWidth } from '../../theme/layout';
 import { pressedStyle } from '../../theme/press';
 import { articleShareText, type ShareKind } from './shareMessage';
 
@@ -39,7 +39,7 @@ const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
 };
 
 /** Body text, pictures and frames stay within this width. */
-const BODY_WIDTH = windowWidth - 43;
+const bodyWidth = (layoutWidth: number) => layoutWidth - 43;
 const BAND_HEIGHT = 40;
 const SHARE_CIRCLE = 54;
 
@@ -49,6 +49,8 @@ type AnyArticleParams = IdeaArticleParams & NewsArticleParams;
 export function ArticleDetailPage() {
   const route = useRoute<RouteProp<StackRoutes, ArticleRoute>>();
   const kind = ARTICLE_KINDS[route.name];
+  const layoutWidth = useLayoutWidth();
+  const textWidth = bodyWidth(layoutWidth);
   const params: AnyArticleParams = route.params ?? {};
   const { photo, name, author, description } = params;
   const cat = kind.readsCat ? params.cat : undefined;
@@ -67,8 +69,13 @@ export function ArticleDetailPage() {
     <SafeAreaView style={styles.page}>
       <ScrollView>
         <View style={{ height: kind.imageHeight }}>
-          <Image source={recordImage(photo)} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
-          <View style={styles.band} />
+          <Image
+            source={recordImage(photo)}
+            style={[styles.image, { width: layoutWidth }]}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={[styles.band, { width: layoutWidth }]} />
           {kind.lineAbove !== 'category' ? (
             <Pressable
               accessibilityRole="button"
@@ -80,7 +87,7 @@ export function ArticleDetailPage() {
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.card}>
+        <View style={[styles.card, { paddingHorizontal: (layoutWidth - textWidth) / 2 }]}>
           {kind.lineAbove === 'category' ? (
             <View style={styles.categoryLine}>
               <Text style={styles.category}>{cat ?? ''}</Text>
@@ -94,7 +101,7 @@ export function ArticleDetailPage() {
             {capitalInitials(name)}
           </Text>
           <Text style={styles.author}>{capitalInitials(author)}</Text>
-          <HtmlView html={description ?? ''} contentWidth={BODY_WIDTH} imagesMaxWidth={BODY_WIDTH} dropSizeAttributes={kind.newsBody} />
+          <HtmlView html={description ?? ''} contentWidth={textWidth} imagesMaxWidth={textWidth} dropSizeAttributes={kind.newsBody} />
           {isSet(btnlink) ? (
             <Pressable accessibilityRole="link" accessibilityLabel="Read More" onPress={() => openUrl(btnlink)} style={styles.readMore}>
               <Text style={styles.readMoreText}>Read More</Text>
@@ -108,12 +115,11 @@ export function ArticleDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  image: { width: windowWidth, height: '100%', backgroundColor: colors.lightGrey },
+  image: { height: '100%', backgroundColor: colors.lightGrey },
   band: {
     position: 'absolute',
     left: 0,
     bottom: 0,
-    width: windowWidth,
     height: BAND_HEIGHT,
     backgroundColor: colors.white,
     borderTopLeftRadius: BAND_HEIGHT,
@@ -134,7 +140,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   shareCircleIcon: { width: 24, height: 24 },
-  card: { paddingHorizontal: (windowWidth - BODY_WIDTH) / 2, paddingBottom: 30, backgroundColor: colors.white },
+  card: { paddingBottom: 30, backgroundColor: colors.white },
   categoryLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 28 },
   category: { fontSize: 14, fontWeight: 'bold', color: colors.darkBlue, flexShrink: 1, marginRight: 10 },
   shareIconButton: { marginLeft: 'auto', padding: 2 },

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,27 +7,30 @@ import type { RenderEntry } from '../../components/useFeedView';
 import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
+import { useLayoutWidth } from '../../theme/layout';
 import { TAB_IDEA_ROW_HEIGHT, TabIdeaCard } from './ArticleCards';
-import { StartupTabTiles, TAB_TILES_HEIGHT } from './StartupTiles';
+import { StartupTabTiles, tabTilesHeight } from './StartupTiles';
 import { ideaParams } from './startupParams';
 
 const TITLE_HEIGHT = 50;
-const HEAD_HEIGHT = TAB_TILES_HEIGHT + TITLE_HEIGHT;
 
 const titleStyle = { height: TITLE_HEIGHT, paddingHorizontal: 14, fontSize: 22, fontWeight: 'bold', color: colors.textGrey } as const;
-
-const head = (
-  <View style={{ height: HEAD_HEIGHT }}>
-    <StartupTabTiles />
-    <Text style={titleStyle} accessibilityRole="header">
-      StartUp Ideas
-    </Text>
-  </View>
-);
 
 /** Every idea as a full-width card, headed by the guide and stories tiles and the title. */
 export function StartupTabIdeaList() {
   const navigateTo = useNavigateTo();
+  const headHeight = tabTilesHeight(useLayoutWidth()) + TITLE_HEIGHT;
+  const head = useMemo(
+    () => (
+      <View style={{ height: headHeight }}>
+        <StartupTabTiles />
+        <Text style={titleStyle} accessibilityRole="header">
+          StartUp Ideas
+        </Text>
+      </View>
+    ),
+    [headHeight],
+  );
   const renderItem = useCallback<RenderEntry>(
     (item) => <TabIdeaCard record={item} onOpen={(record) => navigateTo('StartupSingleDetails', ideaParams(record))} />,
     [navigateTo],
@@ -40,7 +43,7 @@ export function StartupTabIdeaList() {
       renderItem={renderItem}
       rowHeight={TAB_IDEA_ROW_HEIGHT}
       ListHeaderComponent={head}
-      headerHeight={HEAD_HEIGHT}
+      headerHeight={headHeight}
     />
   );
 }

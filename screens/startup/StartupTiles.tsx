@@ -4,7 +4,7 @@ import { images } from '../../assets/images';
 import { LINE_END } from '../../components/NameBlock';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
-import { windowWidth } from '../../theme/layout';
+import { useLayoutWidth } from '../../theme/layout';
 
 type TileRoute = 'StartupGuidePage' | 'StartupStoriesPage';
 
@@ -33,12 +33,14 @@ function TileText({ word }: { word: string }) {
 // Tiles go by route name: a page already open lower on the stack is returned to, not pushed again.
 function Tile({ look, wide }: { look: TileLook; wide: boolean }) {
   const navigateTo = useNavigateTo();
+  const layoutWidth = useLayoutWidth();
+  const size = wide ? { width: layoutWidth - 50 } : { width: (layoutWidth - 3 * TAB_GAP) / 2, height: tabTileHeight(layoutWidth) };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Startup ${look.word}`}
       onPress={() => navigateTo(look.route)}
-      style={[wide ? styles.wide : styles.tabTile, { backgroundColor: look.color }]}
+      style={[wide ? styles.wide : styles.tabTile, size, { backgroundColor: look.color }]}
     >
       <Image source={look.icon} style={styles.icon} resizeMode="contain" />
       <View style={wide ? styles.wideText : styles.tabText}>
@@ -60,14 +62,14 @@ export function StartupStoriesTile() {
 }
 
 const TAB_GAP = 14;
-const TAB_TILE_HEIGHT = windowWidth / 5;
+const tabTileHeight = (layoutWidth: number) => layoutWidth / 5;
 /** Height of the StartUp tab's tile pair with its margins. */
-export const TAB_TILES_HEIGHT = TAB_TILE_HEIGHT + 2 * TAB_GAP;
+export const tabTilesHeight = (layoutWidth: number) => tabTileHeight(layoutWidth) + 2 * TAB_GAP;
 
 /** The StartUp tab's two tiles side by side: guides at the left, stories at the right. */
 export function StartupTabTiles() {
   return (
-    <View style={styles.tabPair}>
+    <View style={[styles.tabPair, { height: tabTilesHeight(useLayoutWidth()) }]}>
       <Tile look={GUIDE} wide={false} />
       <Tile look={STORIES} wide={false} />
     </View>
@@ -77,7 +79,6 @@ export function StartupTabTiles() {
 const styles = StyleSheet.create({
   wide: {
     alignSelf: 'center',
-    width: windowWidth - 50,
     height: WIDE_TILE_HEIGHT,
     borderRadius: 14,
     flexDirection: 'row',
@@ -92,12 +93,9 @@ const styles = StyleSheet.create({
   tabPair: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    height: TAB_TILES_HEIGHT,
     alignItems: 'center',
   },
   tabTile: {
-    width: (windowWidth - 3 * TAB_GAP) / 2,
-    height: TAB_TILE_HEIGHT,
     borderRadius: 14,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { settings } from '../services/settings';
+import { recordSharedTexts, sharedTexts } from './support/outboundLinks';
+
+const ARTIFACTS = 'e2e/artifacts';
+const WIDE = { width: 1280, height: 800 };
+const NARROW = { width: 360, height: 740 };
+
+type Box = { x: number; width: number; height: number };
+
+async function box(page: Page, selector: string): Promise<Box> {
+  return page.locator(selector).filter({ visible: true }).first().evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    return { x: rect.x, width: rect.width, height: rect.height };
+  });
+}
+
+/** Nothing in the column reaches past its right edge, and nothing scrolls sideways but the rows. */
+async function overflow(page: Page) {
+  return page.evaluate(() => {
+    const column = document.querySelector('[data-testid="app-column"]')!;
+    const right = column.getBoundingClientRect().right;
+    const home = [...document.querySelectorAll('[aria-label="Home"]')].find((el) => el.scrollHeight > el.clientHeight)!;
+    return {
+      page: document.documentElement.scrollWidth - window.innerWidth,
+      home: home.scrollWidth - home.clientWidth,
+      rowsPastColumn: [...document.querySelectorAll('[aria-label="Top apps"], [aria-label="Top brands"]')].filter(
+        (row) => row.getBoundingClientRect().right > right + 0.5,
+      ).length,
+    };
+  });
+}
+
+/** The lit indicator's position and the strip's scroll offset. */
+function shownBanner(page: Page) {
+  return page.evaluate(() => {
+    const strip = document.querySelector('[aria-label="Banners"]')!;
+    const pill = document.querySelector('[data-testid="banner-pill"]')!;
+    const dot = pill.parentElement!;
+    return { pill: [...dot.parentElement!.children].indexOf(dot), offset: strip.scrollLeft };
+  });
+}
+
+async function expectLaidOutAt(page: Page, width: number) {
+  const columnWidth = Math.min(width, 480);
+  const column = await box(page, '[data-testid="app-column"]');
+  expect(column.width).toBe(columnWidth);
+  expect(column.x).toBe((width - columnWidth) / 2);
+  await expect.poll(() => box(page, '[aria-label="Banners"]')).toMatchObject({ x: column.x, width: columnWidth, height: columnWidth / 2 });
+  // The notice row is the column less 50 wide, as on a phone of that width.
+  await expect.poll(() => box(page, '[role="link"][aria-label^="A new version"]')).toMatchObject({ width: columnWidth - 50 });
+  await expect.poll(() => box(page, '[aria-label="Top apps"]')).toMatchObject({ x: column.x, width: columnWidth });
+  await expect.poll(() => overflow(page)).toEqual({ page: 0, home: 0, rowsPastColumn: 0 });
+}
+
+test.describe('the column', () => {
+  test('a wide window shows a centred phone-width column', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await page.goto('/');
+    await expectLaidOutAt(page, WIDE.width);
+    await page.screenshot({ path: `${ARTIFACTS}/wide-home.png` });
+  });
+
+  test('a phone-sized window is filled edge to edge', async ({ page }) => {
+    await page.setViewportSize(NARROW);
+    await page.goto('/');
+    await expectLaidOutAt(page, NARROW.width);
+  });
+
+  test('the layout follows the window when it is resized, and the carousel keeps its banner', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await page.goto('/');
+    await expectLaidOutAt(page, WIDE.width);
+    // Let the carousel move on, so the strip is scrolled when the width changes.
+    await expect.poll(() => shownBanner(page), { timeout: 8_000 }).toMatchObject({ pill: 1, offset: 480 });
+
+    await page.setViewportSize(NARROW);
+    await expectLaidOutAt(page, NARROW.width);
+    // Whichever banner is current by now, the strip shows that one whole.
+    await expect.poll(async () => {
+      const { pill, offset } = await shownBanner(page);
+      return pill > 0 && offset === pill * 360;
+    }).toBe(true);
+    await page.screenshot({ path: `${ARTIFACTS}/resized-narrow.png` });
+
+    await page.setViewportSize(WIDE);
+    await expectLaidOutAt(page, WIDE.width);
+  });
+});
+
+const APP_MESSAGE =
+  'Kivorra INDIA\n\nKnow All About Indian Apps, Games, Products, Brands & StartUps, Ideas, Guide, Success Stories, News, Quotes\n\nDownload App Now\nFrom Play Store / App Store \n\nLink for Android\n' +
+  settings.playStoreListingUrl;
+
+async function shareApp(page: Page) {
+  const share = page.getByRole('button', { name: 'Share App', exact: true });
+  await share.scrollIntoViewIfNeeded();
+  await share.click();
+}
+
+test.describe('sharing', () => {
+  test("uses the browser's share dialog where there is one, and copies nothing", async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await recordSharedTexts(page);
+    await page.goto('/');
+    await shareApp(page);
+    await expect.poll(() => sharedTexts(page)).toEqual([APP_MESSAGE]);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  });
+
+  test('copies the exact text without one, and says "Copied" for a moment', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await page.goto('/');
+    await shareApp(page);
+    const notice = page.getByRole('status').filter({ hasText: 'Copied' });
+    await expect(notice).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(APP_MESSAGE);
+    await page.screenshot({ path: `${ARTIFACTS}/copied.png` });
+    await expect(notice).toHaveCount(0, { timeout: 4_000 });
+  });
+});

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The most JavaScript, gzip-compressed, that the web page may load at start. */
-export const START_TARGET_KB = 350;
+export const START_TARGET_KB = 250;
 
 interface ScriptSize {
   file: string;

@@ -1,8 +1,8 @@
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
-import { startStack } from '../browser-support/stack';
 import { E2E_DIST } from '../browser-support/ports';
+import { startBenchStack } from './benchStack';
 import { fetchedSizes, measureBundle, START_TARGET_KB } from './bundleSize';
 import { describeShifts, measureStartShift } from '../browser-support/layoutShifts';
 
@@ -17,7 +17,7 @@ export async function runHomeShiftBench({ verbose = false } = {}): Promise<boole
     console.log('skipped: no Chromium found (set CHROMIUM_PATH)');
     return true;
   }
-  const stack = await startStack();
+  const stack = await startBenchStack();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let ok = true;
   try {

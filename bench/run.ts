@@ -1,22 +1,27 @@
 import { E2E_DIST } from '../browser-support/ports';
 import { reportBundle } from './bundleSize';
 import { runHomeShiftBench } from './homeShift.bench';
+import { runLighthouseBench } from './lighthouse';
 import { runSearchBrowserBench } from './search-browser';
 import { runSearchBench } from './search.bench';
 import { runSearchOpenBench } from './searchOpen.bench';
 
 // The benchmarks in order, then one closing line of targets met and missed. A missed target
 // is a figure to read, not a failure: only a benchmark that cannot run exits non-zero.
-// --quick: the Node part once at a small size and the sizes of the web build if there is
-// one, with no targets, so the test run notices when the benchmark itself breaks.
+// --quick: the Node part once at a small size, the sizes of the web build and one Lighthouse
+// pass of the app, with no targets, so the test run notices when the benchmark itself breaks.
 async function main() {
   if (process.argv.includes('--quick')) {
     runSearchBench({ sizes: [500], rounds: 1, targets: false });
+    console.log('');
+    await runLighthouseBench({ runs: 1, peer: false, targets: false });
     console.log('');
     reportBundle(E2E_DIST, { targets: false });
     return;
   }
   let ok = runSearchBench();
+  console.log('');
+  ok = (await runLighthouseBench()) && ok;
   console.log('');
   ok = reportBundle(E2E_DIST) && ok;
   console.log('');

@@ -1,18 +1,13 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import path from 'node:path';
-
 import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
-import { startStack, type Stack } from '../browser-support/stack';
-import { E2E_DIST } from '../browser-support/ports';
+import type { Stack } from '../browser-support/stack';
 import { FEEDS } from '../feeds/feedTable';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { buildSearchIndex, filterIndex, resultLabel, type SearchIndex } from '../screens/search/searchIndex';
+import { startBenchStack } from './benchStack';
 
 const CATALOGUE_SIZE = 20_000;
-const DIST_INDEX = path.resolve(__dirname, '..', E2E_DIST, 'index.html');
 
 /** Words typed key by key, each deleted again; the warm-up word is not counted. */
 const WARM_UP = typedAndDeleted('kesar');
@@ -98,18 +93,9 @@ export async function runSearchBrowserBench(): Promise<boolean> {
     console.log('skipped: no Chromium found (set CHROMIUM_PATH)');
     return true;
   }
-  if (!existsSync(DIST_INDEX)) {
-    console.log('No web build yet; exporting it once (npm run build:web)…');
-    const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-    if (build.status !== 0) {
-      console.log('skipped: the web build failed');
-      return false;
-    }
-  }
-  console.log(`web build: ${E2E_DIST}/, exported ${statSync(DIST_INDEX).mtime.toISOString()}`);
   let stack: Stack;
   try {
-    stack = await startStack({ largeCatalogue: CATALOGUE_SIZE });
+    stack = await startBenchStack({ largeCatalogue: CATALOGUE_SIZE });
   } catch (error) {
     // The browser tests' server holds the same ports while it runs.
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;

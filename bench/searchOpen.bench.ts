@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
-import { startStack } from '../browser-support/stack';
+import { startBenchStack } from './benchStack';
 import { measureSearchOpen, type SearchOpenReport } from './searchOpen';
 
 const CATALOGUE_SIZE = 50_000;
@@ -24,7 +24,7 @@ export async function runSearchOpenBench(): Promise<boolean> {
     console.log('skipped: no Chromium found (set CHROMIUM_PATH)');
     return true;
   }
-  const stack = await startStack({ largeCatalogue: CATALOGUE_SIZE });
+  const stack = await startBenchStack({ largeCatalogue: CATALOGUE_SIZE });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const reports: SearchOpenReport[] = [];
   try {

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -14,12 +15,35 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
 };
 
+/** Text kinds a host compresses; pictures are compressed already. */
+const COMPRESSED = new Set(['.html', '.js', '.json', '.svg', '.css', '.ttf', '.ico']);
+
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== 'gzip' && name !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
 /**
- * Serves an exported web build. Any path that is not a file gets index.html, so a deep
- * link or a reload opens the app, which then reads the address itself.
+ * Serves an exported web build, gzip-compressed for clients that take it, as a static host
+ * does. Any path that is not a file gets index.html, so a deep link or a reload opens the
+ * app, which then reads the address itself. Each compressed body is made once.
  */
 export function startStaticServer(root: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
   const base = path.resolve(root);
+  const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+  const compressedBody = (file: string, mtimeMs: number) => {
+    const kept = gzipped.get(file);
+    if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+    const body = gzipSync(readFileSync(file), { level: 9 });
+    gzipped.set(file, { mtimeMs, body });
+    return body;
+  };
   const server = http.createServer((req, res) => {
     let pathname: string;
     try {
@@ -32,11 +56,19 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
     if (!file.startsWith(base + path.sep) || !existsSync(file) || !statSync(file).isFile()) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    const extension = path.extname(file);
+    const headers: http.OutgoingHttpHeaders = {
+      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+      Vary: 'Accept-Encoding',
+    };
+    const { mtimeMs } = statSync(file);
+    const compress = COMPRESSED.has(extension) && acceptsGzip(req.headers['accept-encoding']);
+    if (compress) headers['Content-Encoding'] = 'gzip';
+    const body = compress ? compressedBody(file, mtimeMs) : readFileSync(file);
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -30,6 +30,19 @@ test.describe('the start does not jump', () => {
   }
 });
 
+test('the web build is served compressed, as a static host serves it', async ({ page }) => {
+  const sent: { url: string; encoding: string | undefined }[] = [];
+  page.on('response', (response) => {
+    if (['document', 'script'].includes(response.request().resourceType())) {
+      sent.push({ url: new URL(response.url()).pathname, encoding: response.headers()['content-encoding'] });
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByText('Top Company')).toBeVisible();
+  expect(sent.filter((r) => r.url.endsWith('.js')).length).toBeGreaterThan(0);
+  expect(sent.filter((r) => r.encoding !== 'gzip')).toEqual([]);
+});
+
 test.describe('code arrives with the screen that needs it', () => {
   test('Home starts with its own code only; the search page fetches its own on opening', async ({ page }) => {
     const scripts = scriptsOf(page);

@@ -36,12 +36,13 @@ steps.push(
     { EXPO_OFFLINE: '1', CI: '1' },
   ),
 );
-steps.push(run('Benchmark, quick run', 'npx', ['tsx', 'bench/run.ts', '--quick']));
 const browserReady =
   run('Chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']) &&
   run('Web build', 'npm', ['run', '--silent', 'build:web']) &&
   run('Web build address', 'npx', ['tsx', 'scripts/check-bundle.ts']);
 steps.push(browserReady);
+// After the web build, which its one Lighthouse pass measures.
+steps.push(run('Benchmark, quick run', 'npx', ['tsx', 'bench/run.ts', '--quick']));
 if (browserReady) {
   steps.push(
     run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {

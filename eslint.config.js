@@ -55,5 +55,21 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Type sizes, room and greys come from theme/, so one change there reaches every view.
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='fontSize'] > Literal", message: 'Take the size from theme/typography.' },
+        {
+          selector: "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical)?$|^gap$/] > Literal:matches([value=2], [value=4], [value=6], [value=8], [value=10], [value=12], [value=14], [value=16], [value=20])",
+          message: 'Take the room from theme/spacing.',
+        },
+        { selector: "Property[key.name=/[cC]olor$/] > Literal[value=/^#/]", message: 'Name the colour in theme/colors.' },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*'] },
 ]);

@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 
 import { images } from '../assets/images';
 import { colors } from '../theme/colors';
+import { typeSize } from '../theme/typography';
 import type { MainTabsParamList, TabName } from '../routing/routes';
 import { AboutStack } from './stacks/AboutStack';
 import { AppsStack } from './stacks/AppsStack';
@@ -95,7 +96,7 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  label: { fontSize: 11 },
+  label: { fontSize: typeSize.caption },
   bar: {
     backgroundColor: colors.white,
     borderTopWidth: 0,

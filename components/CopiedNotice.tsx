@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { onCopied } from '../services/copiedNotice';
 import { colors } from '../theme/colors';
+import { typeSize } from '../theme/typography';
 
 /** How long "Copied" stays up after a share put its text on the clipboard. */
 export const COPIED_NOTICE_MS = 2000;
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   // Above the tab bar, centred in the column.
   layer: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
   notice: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, backgroundColor: 'rgba(38, 38, 38, 0.92)' },
-  text: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: typeSize.label, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo, type Sty
 
 import { recordKey, type ListingRecord } from '../feeds/listingRecord';
 import { FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
+import { spacing } from '../theme/spacing';
 
 export interface FeedRowProps extends FeedViewOptions {
   /** Names the strip for assistive technology. */
@@ -85,5 +86,5 @@ export function FeedRow({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingBottom: 14 },
+  strip: { paddingBottom: spacing.gutter },
 });

@@ -9,6 +9,7 @@ import { memo, useMemo } from 'react';
 
 import { openUrl } from '../services/openUrl';
 import { colors } from '../theme/colors';
+import { typeSize } from '../theme/typography';
 import { EmbeddedFrame } from './EmbeddedFrame';
 import { cleanHtml } from './htmlSafety';
 
@@ -25,7 +26,7 @@ interface HtmlViewProps {
   baseStyle?: MixedStyleDeclaration;
 }
 
-const bodyType: MixedStyleDeclaration = { color: colors.darkGrey, fontSize: 15, lineHeight: 23 };
+const bodyType: MixedStyleDeclaration = { color: colors.darkGrey, fontSize: typeSize.body, lineHeight: 23 };
 
 // Frames are laid out like any block, so our renderer below draws them.
 const customHTMLElementModels = {

@@ -4,6 +4,8 @@ import Modal from 'react-native-modal';
 
 import { colors } from '../theme/colors';
 import { useLayoutWidth } from '../theme/layout';
+import { spacing } from '../theme/spacing';
+import { typeSize } from '../theme/typography';
 import { openUrl } from '../services/openUrl';
 import { images } from '../assets/images';
 import { displayText, recordImage, type ListingRecord } from '../feeds/listingRecord';
@@ -152,26 +154,26 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
   entryRow: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 16, overflow: 'hidden' },
   banner: { width: 280, height: 90, borderRadius: 10, overflow: 'hidden' },
-  names: { flex: 1, marginLeft: 16 },
-  name: { fontSize: 22, fontWeight: 'bold' },
-  subtitle: { fontSize: 13, color: colors.subtitleGrey, marginTop: 6 },
+  names: { flex: 1, marginLeft: spacing.xl },
+  name: { fontSize: typeSize.title, fontWeight: 'bold' },
+  subtitle: { fontSize: typeSize.note, color: colors.subtitleGrey, marginTop: spacing.xs },
   label: {
     alignSelf: 'center',
     marginTop: 28,
-    fontSize: 20,
+    fontSize: typeSize.banner,
     fontWeight: '600',
     letterSpacing: 3,
     color: colors.textGrey,
     textAlign: 'center',
   },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  button: { width: 150, height: 50, marginHorizontal: 6 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xxl },
+  button: { width: 150, height: 50, marginHorizontal: spacing.xs },
   buttonImage: { width: 150, height: 50 },
 });

@@ -1,6 +1,8 @@
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { typeSize } from '../theme/typography';
 
 interface NameBlockProps {
   name: string;
@@ -39,6 +41,6 @@ export function NameBlock({ name, subtitle, nameLines = 1, style, nameStyle, sub
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  subtitle: { fontSize: 12, color: colors.subtitleGrey, marginTop: 2 },
+  name: { fontSize: typeSize.body, fontWeight: 'bold', color: colors.black },
+  subtitle: { fontSize: typeSize.small, color: colors.subtitleGrey, marginTop: spacing.hair },
 });

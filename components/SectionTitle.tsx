@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { useLayoutWidth } from '../theme/layout';
+import { spacing } from '../theme/spacing';
+import { typeSize } from '../theme/typography';
 import { headingLevel } from './headingLevel';
 
 interface TitleProps {
@@ -52,26 +54,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingTop: 14,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.gutter,
+    paddingBottom: spacing.sm,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.textGrey, flexShrink: 1 },
-  subtitle: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: colors.accentOrange },
-  seeAll: { marginLeft: 'auto', paddingLeft: 12 },
-  seeAllText: { fontSize: 14, fontWeight: 'bold', color: colors.accentOrange },
+  title: { fontSize: typeSize.heading, fontWeight: 'bold', color: colors.textGrey, flexShrink: 1 },
+  subtitle: { marginLeft: spacing.xs, fontSize: typeSize.label, fontWeight: 'bold', color: colors.accentOrange },
+  seeAll: { marginLeft: 'auto', paddingLeft: spacing.lg },
+  seeAllText: { fontSize: typeSize.label, fontWeight: 'bold', color: colors.accentOrange },
   pressed: { opacity: 0.5 },
-  heading: { alignItems: 'center', paddingVertical: 18, paddingHorizontal: 8 },
+  heading: { alignItems: 'center', paddingVertical: 18, paddingHorizontal: spacing.sm },
   headingTitle: {
-    fontSize: 24,
+    fontSize: typeSize.display,
     fontWeight: 'bold',
     color: colors.accentOrange,
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
   headingSubtitle: {
-    marginTop: 4,
-    fontSize: 15,
+    marginTop: spacing.xxs,
+    fontSize: typeSize.body,
     fontWeight: 'bold',
     color: colors.textGrey,
     textAlign: 'center',

@@ -8,6 +8,8 @@ export const colors = {
   black: '#000000',
   darkGrey: '#2b2b2b',
   lightGrey: '#e4e4e4',
+  // The ground of the long screens, behind their white sections and cards.
+  groundGrey: '#f4f4f4',
   // Small grey text on white; dark enough to read (over 4.5:1).
   subtitleGrey: '#6b6b6b',
   // Around the web build's column on a wide window.

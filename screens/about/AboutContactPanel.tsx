@@ -6,6 +6,8 @@ import { contentUrl, settings } from '../../services/settings';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { pressedStyle } from '../../theme/press';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { SUGGESTION_MAIL_LINK } from './aboutLinks';
 
 const logo = { uri: contentUrl('imgs/about_page_logo.png') };
@@ -67,16 +69,16 @@ function SocialTile({ service, icon, colour, url, size }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.darkBlue, alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
+  band: { backgroundColor: colors.darkBlue, alignItems: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.xl },
   logo: { height: 60 },
-  invite: { marginTop: 14, color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  mailButton: { marginTop: 10, paddingVertical: 4 },
-  mail: { color: colors.accentOrange, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  invite: { marginTop: spacing.gutter, color: colors.white, fontWeight: 'bold', fontSize: typeSize.body, textAlign: 'center' },
+  mailButton: { marginTop: spacing.md, paddingVertical: spacing.xxs },
+  mail: { color: colors.accentOrange, fontWeight: 'bold', fontSize: typeSize.title, textAlign: 'center' },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: colors.white,
-    paddingVertical: 16,
+    paddingVertical: spacing.xl,
   },
   tile: {
     borderRadius: 12,
@@ -85,9 +87,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignContent: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: spacing.sm,
     overflow: 'hidden',
   },
-  tileIcon: { width: 40, height: 40, borderRadius: 8, margin: 4 },
-  handle: { color: colors.white, fontWeight: 'bold', fontSize: 12, margin: 4 },
+  tileIcon: { width: 40, height: 40, borderRadius: 8, margin: spacing.xxs },
+  handle: { color: colors.white, fontWeight: 'bold', fontSize: typeSize.small, margin: spacing.xxs },
 });

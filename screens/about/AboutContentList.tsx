@@ -8,6 +8,8 @@ import { FEEDS } from '../../feeds/feedTable';
 import { capitalInitials, displayText, recordKey, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { AboutContactPanel } from './AboutContactPanel';
 
 
@@ -52,15 +54,15 @@ function AboutSection({ record }: { record: ListingRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  content: { paddingBottom: 12 },
+  screen: { flex: 1, backgroundColor: colors.groundGrey },
+  content: { paddingBottom: spacing.lg },
   card: {
-    marginHorizontal: 12,
-    marginTop: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     paddingHorizontal: 13,
-    paddingVertical: 14,
+    paddingVertical: spacing.gutter,
     borderRadius: 10,
     backgroundColor: colors.white,
   },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.textGrey, marginBottom: 6 },
+  heading: { fontSize: typeSize.heading, fontWeight: 'bold', color: colors.textGrey, marginBottom: spacing.xs },
 });

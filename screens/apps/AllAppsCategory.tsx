@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { AppCategoryDirectory } from './AppCategoryDirectory';
 
 /** The category directory as a screen of its own; the header shows the route's `name`. */
@@ -13,5 +14,5 @@ export function AllAppsCategory() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, paddingTop: 12 },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: spacing.lg },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { useNavigateTo } from '../../routing/navigation';
 import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: CHIP.height / 2,
     backgroundColor: colors.darkGrey,
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.gutter,
   },
-  chipText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  chipText: { color: colors.white, fontSize: typeSize.label, fontWeight: '600' },
 });

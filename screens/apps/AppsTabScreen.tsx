@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { useNavigateTo } from '../../routing/navigation';
 import type { ListParams } from '../../routing/routes';
 import { BannerCarousel } from '../../components/BannerCarousel';
@@ -95,7 +96,7 @@ function CategorySection({ row }: { row: CategoryAppsRowEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  white: { backgroundColor: colors.white, marginBottom: 8 },
-  promoted: { paddingTop: 12 },
+  screen: { flex: 1, backgroundColor: colors.groundGrey },
+  white: { backgroundColor: colors.white, marginBottom: spacing.sm },
+  promoted: { paddingTop: spacing.lg },
 });

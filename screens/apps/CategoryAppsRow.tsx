@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
 import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
 import { buildListPath } from '../../feeds/feedTable';
@@ -12,7 +14,7 @@ import { CardWithIcon, IconRoom } from './CardWithIcon';
 
 /** The card's own dark navy, which shows wherever a record has no colour of its own. */
 export const CARD_NAVY = '#14213d';
-const CATEGORY_CARD = { width: 140, frame: 200, picture: 135, padding: 4 } as const;
+const CATEGORY_CARD = { width: 140, frame: 200, picture: 135, padding: spacing.xxs } as const;
 const CARD_HEIGHT = CATEGORY_CARD.frame + 2 * CATEGORY_CARD.padding;
 const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + 14;
 
@@ -93,10 +95,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { height: CATEGORY_CARD.picture, backgroundColor: colors.lightGrey, overflow: 'hidden', width: '100%' },
-  textLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  texts: { flex: 1, marginRight: 4 },
+  textLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  texts: { flex: 1, marginRight: spacing.xxs },
   // White on every card, whatever colour the record holds.
-  name: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
-  subtitle: { color: colors.white, fontSize: 11, marginTop: 2 },
+  name: { color: colors.white, fontSize: typeSize.label, fontWeight: 'bold' },
+  subtitle: { color: colors.white, fontSize: typeSize.caption, marginTop: spacing.hair },
   iconPlace: { right: CATEGORY_CARD.padding + FRAME_BORDER + 6, bottom: CATEGORY_CARD.padding + FRAME_BORDER + 17 },
 });

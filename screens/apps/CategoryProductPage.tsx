@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
 import type { AppsStackParamList } from '../../routing/routes';
 import { FeedList, type FeedListProps } from '../../components/FeedList';
@@ -80,7 +82,7 @@ function GridCell({ record, onOpen }: { record: ListingRecord; onOpen: (record: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  grid: { paddingTop: CELL_GAP, paddingHorizontal: 4 },
+  grid: { paddingTop: CELL_GAP, paddingHorizontal: spacing.xxs },
   cell: { height: GRID_ROW_HEIGHT, alignItems: 'center' },
   frame: { width: CELL.width, height: CELL.height },
   pictureFrame: {
@@ -96,11 +98,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: CELL.picture - 2, height: CELL.picture - 2 },
-  textLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2 },
+  textLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.hair },
   // Four fifths of the line for the texts, the rest for the icon.
   texts: { flex: 4 },
   iconRoom: { flex: 1, alignItems: 'flex-end' },
-  name: { fontSize: 13, fontWeight: 'bold' },
-  subtitle: { fontSize: 10, color: colors.subtitleGrey, marginTop: 1 },
+  name: { fontSize: typeSize.note, fontWeight: 'bold' },
+  subtitle: { fontSize: typeSize.tiny, color: colors.subtitleGrey, marginTop: 1 },
   iconPlace: { right: 2, bottom: 20 },
 });

@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
 import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
@@ -68,9 +70,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.lightGrey,
   },
-  textLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
-  texts: { flex: 1, marginRight: 6 },
-  name: { fontSize: 15, fontWeight: 'bold' },
-  subtitle: { fontSize: 12, color: colors.subtitleGrey, marginTop: 2 },
+  textLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxs, paddingTop: spacing.sm },
+  texts: { flex: 1, marginRight: spacing.xs },
+  name: { fontSize: typeSize.body, fontWeight: 'bold' },
+  subtitle: { fontSize: typeSize.small, color: colors.subtitleGrey, marginTop: spacing.hair },
   iconPlace: { right: 4, bottom: 14 },
 });

@@ -2,6 +2,8 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { openUrl } from '../../services/openUrl';
 import { greaterThan } from '../../feeds/fieldRules';
 import { FEEDS } from '../../feeds/feedTable';
@@ -70,10 +72,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingRight: 8,
+    paddingVertical: spacing.md,
+    paddingRight: spacing.sm,
   },
   pressed: { opacity: 0.6 },
-  message: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 15 },
-  arrow: { color: colors.white, fontWeight: 'bold', fontSize: 22, marginLeft: 8 },
+  message: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: typeSize.body },
+  arrow: { color: colors.white, fontWeight: 'bold', fontSize: typeSize.title, marginLeft: spacing.sm },
 });

@@ -7,6 +7,8 @@ import { displayText, recordImage, type ListingRecord } from '../../feeds/listin
 import { recordColor } from '../../feeds/recordColor';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 
 /** Brands get the framed card; apps and games the picture-over-text card. */
 type CardKind = 'brand' | 'app' | 'game';
@@ -127,19 +129,19 @@ const styles = StyleSheet.create({
   },
   brandFrame: { height: BRAND_FRAME_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   brandPicture: { width: '100%', height: 170 },
-  brandName: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  brandSubtitle: { color: colors.white, fontSize: 12, marginTop: 2 },
+  brandName: { color: colors.white, fontSize: typeSize.lead, fontWeight: '600' },
+  brandSubtitle: { color: colors.white, fontSize: typeSize.small, marginTop: spacing.hair },
 
   appCard: { width: CARD_WIDTH },
   backing: { borderRadius: 8, padding: CARD_PADDING },
   appPicture: { width: '100%', height: APP_PICTURE_HEIGHT, borderRadius: 6 },
-  appName: { fontSize: 15, lineHeight: APP_NAME_LINE, fontWeight: 'bold' },
-  appSubtitle: { fontSize: 12, lineHeight: APP_SUBTITLE_LINE, color: colors.subtitleGrey, marginTop: SUBTITLE_GAP },
+  appName: { fontSize: typeSize.body, lineHeight: APP_NAME_LINE, fontWeight: 'bold' },
+  appSubtitle: { fontSize: typeSize.small, lineHeight: APP_SUBTITLE_LINE, color: colors.subtitleGrey, marginTop: SUBTITLE_GAP },
 
   textLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     paddingTop: TEXT_LINE_PADDING.top,
     paddingBottom: TEXT_LINE_PADDING.bottom,
   },

@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { SectionBoundary } from '../../components/SectionBoundary';
@@ -115,16 +117,16 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: colors.groundGrey },
   content: { paddingBottom: 0 },
-  white: { backgroundColor: colors.white, marginBottom: 8 },
+  white: { backgroundColor: colors.white, marginBottom: spacing.sm },
   quotesBar: {
     backgroundColor: colors.accentOrange,
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  quotesBarText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  quotesBarText: { color: colors.white, fontWeight: 'bold', fontSize: typeSize.lead },
   pressed: { opacity: 0.6 },
-  shareBand: { backgroundColor: colors.accentOrange, paddingVertical: 14, paddingHorizontal: 16 },
+  shareBand: { backgroundColor: colors.accentOrange, paddingVertical: spacing.gutter, paddingHorizontal: spacing.xl },
 });

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 
 /** Looks like a search field but only opens the search screen; nothing is typed here. */
 export function HomeSearchbar() {
@@ -34,15 +36,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
-    marginHorizontal: 16,
-    marginVertical: 10,
-    paddingVertical: 10,
+    backgroundColor: colors.white,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
-    borderBottomColor: '#000000',
+    borderBottomColor: colors.black,
   },
   pressed: { opacity: 0.5 },
   icon: { width: 22, height: 22 },
-  text: { color: colors.subtitleGrey, fontSize: 16 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  text: { color: colors.subtitleGrey, fontSize: typeSize.lead },
+  page: { flex: 1, backgroundColor: colors.white },
 });

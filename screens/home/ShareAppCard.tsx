@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { typeSize } from '../../theme/typography';
 import { settings } from '../../services/settings';
 import { shareText } from '../../services/share';
 import { images } from '../../assets/images';
@@ -35,6 +36,6 @@ export function ShareAppCard() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
   pressed: { opacity: 0.6 },
-  text: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: typeSize.title, fontWeight: 'bold' },
   icon: { width: 30, height: 30 },
 });

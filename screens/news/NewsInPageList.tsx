@@ -8,6 +8,8 @@ import { capitalInitials, displayText, recordImage, type ListingRecord } from '.
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { newsParams } from './newsParams';
 
 const SIDE = 12;
@@ -78,7 +80,7 @@ function NewsPageCard({ record, size, onOpen }: { record: ListingRecord; size: C
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: colors.groundGrey },
   content: { paddingBottom: GAP },
   card: {
     marginHorizontal: SIDE,
@@ -93,12 +95,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.gutter,
     backgroundColor: colors.darkBlue,
   },
-  barText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  barText: { color: colors.white, fontSize: typeSize.body, fontWeight: 'bold' },
   arrow: { width: 18, height: 18 },
-  texts: { paddingHorizontal: 14, paddingTop: 10 },
-  headline: { height: 2 * HEADLINE_LINE, lineHeight: HEADLINE_LINE, fontSize: 19, fontWeight: 'bold', color: colors.textGrey },
-  author: { marginTop: 4, lineHeight: AUTHOR_LINE, fontSize: 13, color: colors.subtitleGrey },
+  texts: { paddingHorizontal: spacing.gutter, paddingTop: spacing.md },
+  headline: { height: 2 * HEADLINE_LINE, lineHeight: HEADLINE_LINE, fontSize: typeSize.headline, fontWeight: 'bold', color: colors.textGrey },
+  author: { marginTop: spacing.xxs, lineHeight: AUTHOR_LINE, fontSize: typeSize.note, color: colors.subtitleGrey },
 });

@@ -7,6 +7,8 @@ import { FEEDS } from '../../feeds/feedTable';
 import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { newsParams } from './newsParams';
 
 const CARD_WIDTH = 250;
@@ -66,14 +68,14 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: CARD_HEIGHT },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 8, backgroundColor: colors.lightGrey },
   headline: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     height: 2 * HEADLINE_LINE,
     lineHeight: HEADLINE_LINE,
-    fontSize: 15,
+    fontSize: typeSize.body,
     fontWeight: 'bold',
     color: colors.textGrey,
   },
-  authorLine: { marginTop: 6, height: AUTHOR_LINE, flexDirection: 'row', alignItems: 'center' },
-  author: { flex: 1, fontSize: 12, lineHeight: AUTHOR_LINE, color: colors.subtitleGrey },
-  arrow: { width: 16, height: 16, marginLeft: 8 },
+  authorLine: { marginTop: spacing.xs, height: AUTHOR_LINE, flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, fontSize: typeSize.small, lineHeight: AUTHOR_LINE, color: colors.subtitleGrey },
+  arrow: { width: 16, height: 16, marginLeft: spacing.sm },
 });

@@ -4,6 +4,8 @@ import { images } from '../../assets/images';
 import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 
 /** A quote fills the layout's width: one quote a page. */
 export const useQuoteWidth = useLayoutWidth;
@@ -29,8 +31,8 @@ export function QuoteCard({ record, height }: { record: ListingRecord; height: n
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: colors.white, overflow: 'hidden' },
   picture: { backgroundColor: colors.lightGrey },
-  column: { flex: 1, justifyContent: 'center', paddingHorizontal: 14, overflow: 'hidden' },
-  icon: { width: 30, height: 30, marginBottom: 8 },
-  quote: { fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: colors.textGrey },
-  author: { marginTop: 8, fontSize: 13, color: colors.subtitleGrey },
+  column: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.gutter, overflow: 'hidden' },
+  icon: { width: 30, height: 30, marginBottom: spacing.sm },
+  quote: { fontSize: typeSize.lead, lineHeight: 22, fontWeight: 'bold', color: colors.textGrey },
+  author: { marginTop: spacing.sm, fontSize: typeSize.note, color: colors.subtitleGrey },
 });

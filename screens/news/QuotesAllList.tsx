@@ -4,6 +4,7 @@ import { FeedList } from '../../components/FeedList';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { QuoteCard } from './QuoteCard';
+import { colors } from '../../theme/colors';
 
 const CARD_HEIGHT = 230;
 const GAP = 10;
@@ -31,7 +32,7 @@ export function QuotesAllList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: colors.groundGrey },
   row: { marginTop: GAP },
   content: { paddingBottom: GAP },
 });

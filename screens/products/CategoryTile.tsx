@@ -6,6 +6,7 @@ import { categoryParams } from '../../feeds/routeParams';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
+import { typeSize } from '../../theme/typography';
 
 /** Grid tiles fill their column and crop; the Home row's are fixed and fit the whole picture. */
 type TileKind = 'grid' | 'row';
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     marginTop: NAME_GAP,
     height: NAME_BLOCK,
     lineHeight: NAME_LINE,
-    fontSize: 14,
+    fontSize: typeSize.label,
     fontWeight: '600',
     color: colors.textGrey,
     textAlign: 'center',

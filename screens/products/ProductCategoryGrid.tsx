@@ -5,6 +5,7 @@ import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
 import { FEEDS } from '../../feeds/feedTable';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { CategoryTile, GRID_ROW_HEIGHT, useOpenCategory } from './CategoryTile';
 
 /** The Products tab: every product category as a two-column grid of picture tiles. */
@@ -32,5 +33,5 @@ export function ProductCategoryGrid() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 6 },
+  content: { paddingHorizontal: spacing.xs },
 });

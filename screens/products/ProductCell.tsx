@@ -6,6 +6,8 @@ import { equalsNumber, greaterThan } from '../../feeds/fieldRules';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 
 type ProductIcon = 'info_icon_color' | 'shopping_bag';
 
@@ -68,22 +70,22 @@ const styles = StyleSheet.create({
     margin: CELL_MARGIN,
     borderRadius: 10,
     backgroundColor: colors.white,
-    padding: 6,
+    padding: spacing.xs,
   },
   pictureFrame: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    padding: spacing.xxs,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 8,
     backgroundColor: colors.white,
   },
   picture: { width: 150, height: 120, borderRadius: 4 },
-  textLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  textLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   names: { width: '80%' },
-  name: { fontSize: 14, fontWeight: '600', color: colors.black },
-  subtitle: { fontSize: 11, color: colors.textGrey },
+  name: { fontSize: typeSize.label, fontWeight: '600', color: colors.black },
+  subtitle: { fontSize: typeSize.caption, color: colors.textGrey },
   iconBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import type { RenderEntry } from '../../components/useFeedView';
 import { buildListPath } from '../../feeds/feedTable';
 import type { ProductsStackParamList } from '../../routing/routes';
 import { ProductCell, PRODUCT_ROW_HEIGHT } from './ProductCell';
+import { colors } from '../../theme/colors';
 
 /** One product category's products, two to a line, each opening the product sheet. */
 export function ProductPage() {
@@ -34,6 +35,6 @@ export function ProductPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f4f4f4' },
+  list: { flex: 1, backgroundColor: colors.groundGrey },
   content: { paddingHorizontal: 5 },
 });

@@ -9,6 +9,8 @@ import { FEEDS } from '../../feeds/feedTable';
 import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import {
   EMPTY_INDEX,
   filterIndex,
@@ -156,28 +158,28 @@ const styles = StyleSheet.create({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xs,
     borderBottomWidth: 2,
     borderBottomColor: colors.darkBlue,
     backgroundColor: colors.white,
   },
   searchIcon: { width: 22, height: 22 },
-  input: { flex: 1, height: 44, marginLeft: 10, fontSize: 16, color: colors.black, paddingVertical: 0 },
-  notice: { backgroundColor: colors.darkBlue, paddingVertical: 6, paddingHorizontal: 10 },
-  noticeText: { color: colors.white, textAlign: 'center', fontSize: 13 },
+  input: { flex: 1, height: 44, marginLeft: spacing.md, fontSize: typeSize.lead, color: colors.black, paddingVertical: 0 },
+  notice: { backgroundColor: colors.darkBlue, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
+  noticeText: { color: colors.white, textAlign: 'center', fontSize: typeSize.note },
   noticeAmpersand: { color: colors.white, fontWeight: 'bold' },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
     backgroundColor: colors.white,
   },
   picture: { width: 60, height: 60, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { color: colors.black, fontWeight: 'bold', fontSize: 15 },
-  subtitle: { color: colors.subtitleGrey, fontSize: 12, marginTop: 3 },
+  texts: { flex: 1, marginLeft: spacing.lg, justifyContent: 'center' },
+  name: { color: colors.black, fontWeight: 'bold', fontSize: typeSize.body },
+  subtitle: { color: colors.subtitleGrey, fontSize: typeSize.small, marginTop: 3 },
 });

@@ -5,6 +5,8 @@ import { cardLabel, LINE_END } from '../../components/NameBlock';
 import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 
 type Open = (record: ListingRecord) => void;
 
@@ -111,27 +113,27 @@ const styles = StyleSheet.create({
   ideaPicture: { width: IDEA_CARD_WIDTH, height: IDEA_PICTURE, borderRadius: 12, backgroundColor: colors.lightGrey },
   // The card's height is fixed; a one-line title leaves the room below the author line.
   title: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     maxHeight: 2 * TITLE_LINE,
-    fontSize: 16,
+    fontSize: typeSize.lead,
     lineHeight: TITLE_LINE,
     fontWeight: 'bold',
     color: colors.textGrey,
   },
-  authorLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4, height: AUTHOR_LINE },
-  author: { width: '75%', fontSize: 12, lineHeight: AUTHOR_LINE, color: colors.subtitleGrey },
+  authorLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xxs, height: AUTHOR_LINE },
+  author: { width: '75%', fontSize: typeSize.small, lineHeight: AUTHOR_LINE, color: colors.subtitleGrey },
   smallArrow: { width: 16, height: 16 },
-  articleCard: { height: ARTICLE_ROW_HEIGHT - ARTICLE_GAP, marginBottom: ARTICLE_GAP, marginHorizontal: 14 },
+  articleCard: { height: ARTICLE_ROW_HEIGHT - ARTICLE_GAP, marginBottom: ARTICLE_GAP, marginHorizontal: spacing.gutter },
   articlePicture: { height: ARTICLE_PICTURE, borderRadius: 10, backgroundColor: colors.darkGrey },
   tabCard: {
     height: TAB_PICTURE,
     marginBottom: TAB_GAP,
-    marginHorizontal: 14,
+    marginHorizontal: spacing.gutter,
     flexDirection: 'row',
     alignItems: 'center',
   },
   tabPicture: { width: TAB_PICTURE, height: TAB_PICTURE, borderRadius: 10, backgroundColor: colors.lightGrey },
-  tabText: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
-  category: { fontSize: 13, lineHeight: 18, height: 18, fontWeight: 'bold', color: colors.darkBlue },
-  tabTitle: { marginTop: 4, fontSize: 16, lineHeight: TITLE_LINE, fontWeight: 'bold', color: colors.textGrey },
+  tabText: { flex: 1, marginHorizontal: spacing.lg, justifyContent: 'center' },
+  category: { fontSize: typeSize.note, lineHeight: 18, height: 18, fontWeight: 'bold', color: colors.darkBlue },
+  tabTitle: { marginTop: spacing.xxs, fontSize: typeSize.lead, lineHeight: TITLE_LINE, fontWeight: 'bold', color: colors.textGrey },
 });

@@ -15,6 +15,8 @@ import { shareText } from '../../services/share';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { pressedStyle } from '../../theme/press';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { articleShareText, type ShareKind } from './shareMessage';
 
 export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
@@ -142,18 +144,18 @@ const styles = StyleSheet.create({
   shareCircleIcon: { width: 24, height: 24 },
   card: { paddingBottom: 30, backgroundColor: colors.white },
   categoryLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 28 },
-  category: { fontSize: 14, fontWeight: 'bold', color: colors.darkBlue, flexShrink: 1, marginRight: 10 },
-  shareIconButton: { marginLeft: 'auto', padding: 2 },
+  category: { fontSize: typeSize.label, fontWeight: 'bold', color: colors.darkBlue, flexShrink: 1, marginRight: spacing.md },
+  shareIconButton: { marginLeft: 'auto', padding: spacing.hair },
   shareIcon: { width: 24, height: 24 },
-  title: { marginTop: 8, fontSize: 22, fontWeight: 'bold', color: colors.textGrey },
-  author: { marginTop: 6, marginBottom: 8, fontSize: 13, fontWeight: 'bold', color: colors.subtitleGrey },
+  title: { marginTop: spacing.sm, fontSize: typeSize.title, fontWeight: 'bold', color: colors.textGrey },
+  author: { marginTop: spacing.xs, marginBottom: spacing.sm, fontSize: typeSize.note, fontWeight: 'bold', color: colors.subtitleGrey },
   readMore: {
     alignSelf: 'center',
-    marginTop: 20,
+    marginTop: spacing.xxl,
     paddingHorizontal: 34,
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     borderRadius: 24,
     backgroundColor: colors.black,
   },
-  readMoreText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  readMoreText: { color: colors.white, fontSize: typeSize.body, fontWeight: 'bold' },
 });

@@ -8,6 +8,8 @@ import { FEEDS } from '../../feeds/feedTable';
 import { articleParams } from '../../feeds/routeParams';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 import { ARTICLE_ROW_HEIGHT, ArticleCard } from './ArticleCards';
 import { StartupGuideTile, StartupStoriesTile, WIDE_TILE_HEIGHT } from './StartupTiles';
 
@@ -57,9 +59,9 @@ const styles = StyleSheet.create({
   head: { height: HEAD_HEIGHT, paddingTop: HEAD_TOP },
   title: {
     height: TITLE_HEIGHT,
-    paddingHorizontal: 14,
-    paddingTop: 14,
-    fontSize: 22,
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.gutter,
+    fontSize: typeSize.title,
     fontWeight: 'bold',
     color: colors.textGrey,
   },

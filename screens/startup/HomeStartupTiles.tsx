@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { StartupGuideTile, StartupStoriesTile } from './StartupTiles';
 
 /** Home's guide and stories tiles, the guide tile on top. */
@@ -14,5 +15,5 @@ export function HomeStartupTiles() {
 }
 
 const styles = StyleSheet.create({
-  pair: { gap: 14, paddingVertical: 14, backgroundColor: colors.white },
+  pair: { gap: spacing.gutter, paddingVertical: spacing.gutter, backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { StartupIdeaList } from './StartupIdeaList';
 
 /** The idea row as a page of its own. */
@@ -13,5 +14,5 @@ export function StartupIdeaListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 12, backgroundColor: colors.white },
+  page: { flex: 1, paddingTop: spacing.lg, backgroundColor: colors.white },
 });

@@ -5,6 +5,8 @@ import { LINE_END } from '../../components/NameBlock';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
+import { spacing } from '../../theme/spacing';
+import { typeSize } from '../../theme/typography';
 
 type TileRoute = 'StartupGuidePage' | 'StartupStoriesPage';
 
@@ -83,13 +85,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
   },
-  wideText: { flex: 1, marginLeft: 14 },
+  wideText: { flex: 1, marginLeft: spacing.gutter },
   icon: { width: 50, height: 50 },
   arrow: { width: 20, height: 20 },
-  small: { color: colors.white, fontSize: 13 },
-  word: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
+  small: { color: colors.white, fontSize: typeSize.note },
+  word: { color: colors.white, fontSize: typeSize.title, fontWeight: 'bold' },
   tabPair: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -101,5 +103,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabText: { marginLeft: 10 },
+  tabText: { marginLeft: spacing.md },
 });

@@ -42,6 +42,7 @@ export function CategoryProductPage() {
         rowHeight={GRID_ROW_HEIGHT}
         loader="indicator"
         contentContainerStyle={styles.grid}
+        showsVerticalScrollIndicator={false}
         renderItem={renderItem}
       />
     </View>

@@ -136,6 +136,7 @@ describe('CategoryProductPage', () => {
     renderScreen(CategoryProductPage, { routeName: 'CategoryProductPage', params: { id: '525', name: 'Music & Audio' } });
     await settle();
     expect(shownNames('Music & Audio')).toEqual(['10', '9', 'C', 'a', 'b']);
+    expect(screen.getByLabelText('Music & Audio')).toHaveProp('showsVerticalScrollIndicator', false);
   });
 });
 

@@ -2,6 +2,7 @@ import type { PathConfigMap } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { ScreenBoundary } from '../components/ViewBoundary';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HomeSearchbarPage } from '../screens/home/HomeSearchbar';
 import type { StackRouteName, StackRoutes, TabName } from '../routing/routes';
@@ -144,7 +145,7 @@ export function createTabStack(tab: TabName): ComponentType {
   const names = routesOf(tab);
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions} screenLayout={ScreenBoundary}>
         {names.map((name) => {
           const entry = ROUTES[name];
           return (

@@ -1,7 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { coveringBody, deepBody, hugeBody, RAW_TEXT_TAGS, smuggledBody, strayHtmlBody } from '../test-support/hostileBodies';
 import { HtmlView } from './HtmlView';
+
+// A renderer that fails on one body, as a library fault would.
+jest.mock('@native-html/render', () => {
+  const actual = jest.requireActual('@native-html/render');
+  const { DomUtils } = jest.requireActual('htmlparser2');
+  return {
+    ...actual,
+    __esModule: true,
+    default: function FailingOnCue(props: { source: { dom: never } }) {
+      if (DomUtils.textContent(props.source.dom).includes('fail to draw')) throw new Error('renderer fault');
+      return jest.requireActual('react').createElement(actual.default, props);
+    },
+  };
+});
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 afterEach(() => openURL.mockClear());
@@ -62,5 +77,70 @@ describe('HtmlView', () => {
     );
     expect(screen.getByLabelText('https://video.test/embed/1')).toBeTruthy();
     expect(screen.getByLabelText('Embedded content').props.style).toEqual({ width: expected, height: Math.round((expected * 9) / 16) });
+  });
+
+  describe('hostile bodies', () => {
+    test('a thousand nested blocks draw their text', () => {
+      render(<HtmlView html={deepBody} contentWidth={300} />);
+      expect(screen.getByText('deep word')).toBeTruthy();
+    });
+
+    test.each(RAW_TEXT_TAGS)('markup written as text inside %s is not drawn', (tag) => {
+      render(<HtmlView html={smuggledBody(tag)} contentWidth={300} />);
+      expect(screen.getByText('Before the box')).toBeTruthy();
+      expect(screen.getByText('After the box')).toBeTruthy();
+      expect(screen.queryByText(/smuggled|alert/)).toBeNull();
+      expect(screen.queryAllByRole('link')).toHaveLength(0);
+    });
+
+    test('a body cannot move, stack or widen its boxes; its text styling stays', () => {
+      const view = render(<HtmlView html={coveringBody} contentWidth={300} />);
+      const styles = [...view.UNSAFE_root.findAllByType(View), ...view.UNSAFE_root.findAllByType(Text)].map(
+        (node) => StyleSheet.flatten(node.props.style) ?? {},
+      );
+      for (const style of styles) {
+        expect(style).not.toHaveProperty('transform');
+        expect(style).not.toHaveProperty('zIndex');
+        expect(style).not.toHaveProperty('position');
+        for (const margin of ['margin', 'marginTop', 'marginLeft', 'marginRight', 'marginBottom'] as const) {
+          expect(Number(style[margin] ?? 0)).toBeGreaterThanOrEqual(0);
+        }
+        expect(Number(style.width ?? 0)).toBeLessThanOrEqual(300);
+      }
+      expect(StyleSheet.flatten(screen.getByText('Cover text one.').props.style)).toMatchObject({
+        color: '#123456',
+        fontStyle: 'italic',
+        textAlign: 'center',
+      });
+    });
+
+    test('a stray document tag keeps what came before it', () => {
+      render(<HtmlView html={strayHtmlBody} contentWidth={300} />);
+      expect(screen.getByText('Before the stray tag')).toBeTruthy();
+      expect(screen.getByText('After the stray tag')).toBeTruthy();
+    });
+
+    test('a 5 MB body shows its start, cut to the limit', async () => {
+      render(<HtmlView html={hugeBody} contentWidth={300} />);
+      const paragraphs = await screen.findAllByText(/^Plenty of words/);
+      expect(paragraphs.length).toBeGreaterThan(100);
+      expect(paragraphs.length).toBeLessThan(1_000);
+    });
+
+    test('a body that fails to draw leaves its place empty and the views beside it drawn', () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(
+        <View>
+          <Text>Title above</Text>
+          <HtmlView html="<p>This body will fail to draw</p>" contentWidth={300} />
+          <HtmlView html="<p>Next body</p>" contentWidth={300} />
+        </View>,
+      );
+      expect(screen.getByText('Title above')).toBeTruthy();
+      expect(within(screen.root).getByText('Next body')).toBeTruthy();
+      expect(screen.queryByText(/fail to draw/)).toBeNull();
+      expect(error).toHaveBeenCalledWith('[App] body HtmlView failed', expect.objectContaining({ error: expect.any(Error) }));
+      error.mockRestore();
+    });
   });
 });

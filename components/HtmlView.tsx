@@ -5,13 +5,14 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type RenderersProps,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 
 import { openUrl } from '../services/openUrl';
 import { colors } from '../theme/colors';
 import { typeSize } from '../theme/typography';
 import { EmbeddedFrame } from './EmbeddedFrame';
-import { cleanHtml } from './htmlSafety';
+import { startCleaning, type BodyCleaning } from './htmlSafety';
+import { ViewBoundary } from './ViewBoundary';
 
 interface HtmlViewProps {
   /** The body as the server sent it; it is cleaned before it is laid out (see htmlSafety). */
@@ -38,10 +39,50 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openUrl(href) },
 };
 
-/** Shows an HTML body from the server as native views; nothing in it runs. */
-export const HtmlView = memo(function HtmlView({ html, contentWidth, imagesMaxWidth, dropSizeAttributes = false, baseStyle }: HtmlViewProps) {
-  // Cleaned before the view parses it: its own tag filter lets the text of a dropped script through.
-  const source = useMemo(() => ({ html: cleanHtml(html, dropSizeAttributes) }), [html, dropSizeAttributes]);
+// A usual body is cleaned within the first slice, before its first drawing; a long one goes
+// on in slices between frames, so the page stays responsive while it is read.
+const FIRST_SLICE_MS = 30;
+const SLICE_MS = 12;
+
+/** The cleaned tree of a body, once it is ready. */
+function useCleanBody(html: string, dropSize: boolean) {
+  const cleaning = useMemo(() => {
+    const started = startCleaning(html, dropSize);
+    return { started, doneAtOnce: started.step(FIRST_SLICE_MS) };
+  }, [html, dropSize]);
+  const [finished, setFinished] = useState<BodyCleaning | null>(null);
+
+  useEffect(() => {
+    if (cleaning.doneAtOnce) return undefined;
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      if (cleaning.started.step(SLICE_MS)) setFinished(cleaning.started);
+      else timer = setTimeout(next, 0);
+    };
+    timer = setTimeout(next, 0);
+    return () => clearTimeout(timer);
+  }, [cleaning]);
+
+  const ready = cleaning.doneAtOnce || finished === cleaning.started;
+  return useMemo(() => (ready ? { dom: cleaning.started.document } : null), [ready, cleaning]);
+}
+
+/**
+ * Shows an HTML body from the server as native views; nothing in it runs. A body that fails
+ * to draw leaves its place empty and the page around it working.
+ */
+export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+  return (
+    <ViewBoundary kind="body" name="HtmlView">
+      <CleanHtmlView {...props} />
+    </ViewBoundary>
+  );
+});
+
+function CleanHtmlView({ html, contentWidth, imagesMaxWidth, dropSizeAttributes = false, baseStyle }: HtmlViewProps) {
+  // The view is handed the cleaned tree itself: a text written out and parsed again could
+  // read the text of a raw-text element as tags the cleaner never saw.
+  const source = useCleanBody(html, dropSizeAttributes);
   const maxWidth = imagesMaxWidth ?? contentWidth;
   const renderers = useMemo(() => {
     const iframe: CustomBlockRenderer = ({ tnode }) => (
@@ -51,6 +92,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, imagesMaxWi
   }, [maxWidth]);
   const computeEmbeddedMaxWidth = useMemo(() => () => maxWidth, [maxWidth]);
 
+  if (!source) return null;
   return (
     <RenderHTML
       source={source}
@@ -63,4 +105,4 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, imagesMaxWi
       enableExperimentalMarginCollapsing
     />
   );
-});
+}

@@ -22,6 +22,9 @@ describe('openUrl', () => {
     ['itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
     ['HTTPS://SHOP.EXAMPLE', 'HTTPS://SHOP.EXAMPLE'],
     ['  https://padded.example \n', 'https://padded.example'],
+    ['http://127.0.0.1:8787/list', 'http://127.0.0.1:8787/list'],
+    ['https://user@shop.example:8443/a b?q=1#top', 'https://user@shop.example:8443/a b?q=1#top'],
+    ['https://[::1]/', 'https://[::1]/'],
   ])('hands %j to the platform opener', (link, opened) => {
     openUrl(link);
     expect(openURL).toHaveBeenCalledTimes(1);
@@ -40,6 +43,15 @@ describe('openUrl', () => {
     ['intent://scan/#Intent;scheme=zxing;end'],
     ['vbscript:msgbox(1)'],
     ['//no-scheme.example'],
+    ['http:javascript:alert(1)'],
+    ['https:javascript:alert(1)'],
+    ['http:/one-slash.example'],
+    ['https://'],
+    ['https:///no-host'],
+    ['http://@'],
+    ['http://exa mple.example/'],
+    ['https://shop.example/\njavascript:alert(1)'],
+    ['http:\\\\back.example'],
     ['shop.example/no-scheme'],
     [''],
     ['   '],

@@ -10,9 +10,20 @@ export function linkScheme(url: string): string | null {
   return match ? match[1].toLowerCase() + ':' : null;
 }
 
-/** Whether `openUrl` would hand this link on (its scheme is on the allow-list). */
+// Scheme, "//", an optional user part, then a host name or bracketed address and an optional
+// port, ending where the path, query or fragment begins. `http:javascript:alert(1)` has a web
+// scheme but no host, and a browser would not read it as a web address either.
+const WEB_LINK = /^https?:\/\/(?:[^\s/?#@\\]*@)?(?:[a-z0-9\u00a1-\uffff](?:[a-z0-9\u00a1-\uffff._-]*[a-z0-9\u00a1-\uffff])?|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#][^\u0000-\u001f\u007f]*)?$/i;
+
+/** An absolute http or https address with a host (surrounding blanks aside). */
+export function isWebLink(url: string): boolean {
+  return WEB_LINK.test(url.trim());
+}
+
+/** Whether `openUrl` would hand this link on (its scheme is on the allow-list, a web link has a host). */
 export function isOpenable(url: string): boolean {
   const scheme = linkScheme(url);
+  if (scheme === 'http:' || scheme === 'https:') return isWebLink(url);
   return scheme !== null && OPENABLE_SCHEMES.has(scheme);
 }
 

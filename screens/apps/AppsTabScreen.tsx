@@ -7,7 +7,7 @@ import { spacing } from '../../theme/spacing';
 import { useNavigateTo } from '../../routing/navigation';
 import type { ListParams } from '../../routing/routes';
 import { BannerCarousel } from '../../components/BannerCarousel';
-import { SectionBoundary } from '../../components/SectionBoundary';
+import { ViewBoundary } from '../../components/ViewBoundary';
 import { SectionTitle } from '../../components/SectionTitle';
 import { FeedLoader } from '../../components/useFeedView';
 import { CATEGORY_APPS_ROWS, FEEDS, type CategoryAppsRowEntry } from '../../feeds/feedTable';
@@ -43,31 +43,31 @@ export function AppsTabScreen() {
         }
       >
         <View style={styles.white}>
-          <SectionBoundary name="BannerCarousel">
+          <ViewBoundary name="BannerCarousel">
             <BannerCarousel kind="apps" />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
         <View style={styles.white}>
           <SectionTitle title="Trending Categories" />
-          <SectionBoundary name="AppCategoryDirectory">
+          <ViewBoundary name="AppCategoryDirectory">
             <AppCategoryDirectory />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
         <View style={styles.white}>
-          <SectionBoundary name="PromotedAppsRow">
+          <ViewBoundary name="PromotedAppsRow">
             <View style={styles.promoted}>
               <PromotedAppsRow />
             </View>
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
         <View style={styles.white}>
           <SectionTitle title="New Launch" onSeeAll={openNewLaunches} />
-          <SectionBoundary name="NewLaunchesRow">
+          <ViewBoundary name="NewLaunchesRow">
             <NewLaunchesRow />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
         {CATEGORY_APPS_ROWS.map((row) => (
@@ -88,9 +88,9 @@ function CategorySection({ row }: { row: CategoryAppsRowEntry }) {
   return (
     <View style={styles.white}>
       <SectionTitle title={row.title} onSeeAll={onSeeAll} />
-      <SectionBoundary name={`CategoryAppsRow ${row.name}`}>
+      <ViewBoundary name={`CategoryAppsRow ${row.name}`}>
         <CategoryAppsRow id={row.id} name={row.name} label={`${row.title} apps`} />
-      </SectionBoundary>
+      </ViewBoundary>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
-import { SectionBoundary } from '../../components/SectionBoundary';
+import { ViewBoundary } from '../../components/ViewBoundary';
 import { NewsRow } from '../news/NewsRow';
 import { QuotesRow } from '../news/QuotesRow';
 import { ProductCategoryRow } from '../products/ProductCategoryRow';
@@ -27,17 +27,17 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
       <ScrollView accessibilityLabel="Home" contentContainerStyle={styles.content}>
-        <SectionBoundary name="AppUpdateNotice">
+        <ViewBoundary name="AppUpdateNotice">
           <AppUpdateNotice />
-        </SectionBoundary>
+        </ViewBoundary>
 
         <View style={styles.white}>
-          <SectionBoundary name="HomeSearchbar">
+          <ViewBoundary name="HomeSearchbar">
             <HomeSearchbar />
-          </SectionBoundary>
-          <SectionBoundary name="BannerCarousel">
+          </ViewBoundary>
+          <ViewBoundary name="BannerCarousel">
             <BannerCarousel kind="home" />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
         <Heading title="Know About">
@@ -48,14 +48,14 @@ export function HomeScreen() {
 
         <View style={styles.white}>
           <SectionTitle title="Top Company" subtitle="(Brand Value)" />
-          <SectionBoundary name="TopBrandsRow">
+          <ViewBoundary name="TopBrandsRow">
             <TopBrandsRow />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
-        <SectionBoundary name="QuotesRow">
+        <ViewBoundary name="QuotesRow">
           <QuotesRow />
-        </SectionBoundary>
+        </ViewBoundary>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="See All Quotes"
@@ -67,49 +67,49 @@ export function HomeScreen() {
 
         <View style={styles.white}>
           <SectionTitle title="Product Category" onSeeAll={() => navigateTo('Products')} />
-          <SectionBoundary name="ProductCategoryRow">
+          <ViewBoundary name="ProductCategoryRow">
             <ProductCategoryRow />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
         <View style={styles.white}>
           <SectionTitle title="Top Apps" subtitle="(Downloads)" onSeeAll={() => navigateTo('Apps')} />
-          <SectionBoundary name="TopAppsRow">
+          <ViewBoundary name="TopAppsRow">
             <TopAppsRow />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
         <View style={styles.white}>
           <SectionTitle title="Top Games" subtitle="(Downloads)" />
-          <SectionBoundary name="TopGamesRow">
+          <ViewBoundary name="TopGamesRow">
             <TopGamesRow />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
         <Heading title="Be Entrepreneur">Be Leader in AatmaNirbhar Bharat</Heading>
 
         <View style={styles.white}>
           <SectionTitle title="Startup Ideas" onSeeAll={() => navigateTo('StartUp')} />
-          <SectionBoundary name="StartupIdeaList">
+          <ViewBoundary name="StartupIdeaList">
             <StartupIdeaList />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
-        <SectionBoundary name="HomeStartupTiles">
+        <ViewBoundary name="HomeStartupTiles">
           <HomeStartupTiles />
-        </SectionBoundary>
+        </ViewBoundary>
 
         <View style={styles.white}>
           <SectionTitle title="Startup News" onSeeAll={() => navigateTo('NewsInPageList')} />
-          <SectionBoundary name="NewsRow">
+          <ViewBoundary name="NewsRow">
             <NewsRow />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
 
         <View style={styles.shareBand}>
-          <SectionBoundary name="ShareAppCard">
+          <ViewBoundary name="ShareAppCard">
             <ShareAppCard />
-          </SectionBoundary>
+          </ViewBoundary>
         </View>
       </ScrollView>
     </SafeAreaView>

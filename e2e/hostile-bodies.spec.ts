@@ -1,0 +1,168 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import {
+  coveringBody,
+  deepBody,
+  hugeBody,
+  manyLinksBody,
+  RAW_TEXT_TAGS,
+  smuggledBody,
+  strayHtmlBody,
+} from '../test-support/hostileBodies';
+import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
+import { E2E_CONTENT_URL } from '../browser-support/ports';
+
+// Hostile bodies reach the page through this page's own answers to the idea and About
+// feeds, so the other suites sharing the content server never see them.
+const IDEAS = `${E2E_CONTENT_URL}/list_api/startup-idea-list/n-0-597-1nj`;
+const ABOUT = `${E2E_CONTENT_URL}/list_api/about-app/n-0-605-1`;
+const SHOTS = process.env.SHOTS_DIR ?? 'e2e/artifacts';
+
+interface Idea {
+  place_name: string;
+  address: string;
+  postal_code?: string;
+  photo_url: string;
+  description: string;
+}
+
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: `${name} tab` });
+const capitalInitials = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+
+// Long tasks of the page, from its start.
+const LONG_TASKS = `
+window.__tasks = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+}).observe({ type: 'longtask', buffered: true });
+`;
+
+test.beforeEach(async ({ page }) => {
+  await recordOutboundLinks(page);
+  await page.addInitScript(LONG_TASKS);
+});
+
+/** Answers the idea feed with one idea holding `body`, and opens it from the StartUp tab. */
+async function openIdea(page: Page, request: APIRequestContext, title: string, body: string) {
+  const [idea] = (await (await request.get(IDEAS)).json()) as Idea[];
+  const hostile = { ...idea, place_name: title, description: body };
+  await page.route(IDEAS, (route) => route.fulfill({ json: [hostile] }));
+  await page.goto('/');
+  await tab(page, 'StartUp').click();
+  const card = shown(page.getByRole('button', { name: `${hostile.postal_code}, ${capitalInitials(title)}, ${hostile.address}` }));
+  await card.click();
+  const heading = shown(page.getByRole('heading', { name: capitalInitials(title), exact: true }));
+  await expect(heading).toBeVisible();
+  return heading;
+}
+
+/** The About tab with one section per body. */
+async function openAbout(page: Page, bodies: string[]) {
+  await page.route(ABOUT, (route) =>
+    route.fulfill({ json: bodies.map((description, i) => ({ place_id: i + 1, place_name: `section ${i + 1}`, description })) }),
+  );
+  await page.goto('/');
+  await tab(page, 'About').click();
+  await expect(shown(page.getByRole('heading', { name: 'Section 1', exact: true }))).toBeVisible();
+}
+
+/** The tab bar still switches tabs, and each tab still draws. */
+async function expectTabsWork(page: Page) {
+  await tab(page, 'Products').click();
+  await expect(shown(page.getByRole('heading', { name: 'Products' }))).toBeVisible();
+  await tab(page, 'Home').click();
+  await expect(shown(page.getByText('Top Company', { exact: false }))).toBeVisible();
+}
+
+/** Whether the element drawn at the centre of `target` is `target` or inside it. */
+async function onTopAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+test('a thousand nested blocks in an About section and an idea draw their text; the tabs keep working', async ({ page, request }) => {
+  await openAbout(page, ['<p>First section</p>', deepBody, '<p>Third section</p>']);
+  await expect(shown(page.getByText('deep word', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('Third section', { exact: true }))).toBeAttached();
+  await expectTabsWork(page);
+
+  await openIdea(page, request, 'deep idea', deepBody);
+  await expect(shown(page.getByText('deep word', { exact: true }))).toBeVisible();
+  await expectTabsWork(page);
+});
+
+test('markup written inside raw-text elements is never drawn, least of all as a link', async ({ page, request }) => {
+  const body = RAW_TEXT_TAGS.map(smuggledBody).join('');
+  const check = async () => {
+    await expect(shown(page.getByText('Before the box', { exact: true }))).toBeVisible();
+    await expect(page.getByRole('link', { name: 'smuggled link' })).toHaveCount(0);
+    await expect(page.getByText('smuggled link')).toHaveCount(0);
+    await expect(page.locator('a[href^="javascript"], img[src="x"]')).toHaveCount(0);
+    expect(await page.evaluate(() => document.querySelectorAll('script:not([src])').length)).toBe(0);
+  };
+  await openAbout(page, [body]);
+  await check();
+  await openIdea(page, request, 'smuggling idea', body);
+  await check();
+  expect(await openedLinks(page)).toEqual([]);
+});
+
+test('a body that tries to cover the page stays in its box: Share and the title are on top', async ({ page, request }) => {
+  const title = await openIdea(page, request, 'covering idea', coveringBody + '<p>The rest of the idea.</p>');
+  const share = shown(page.getByRole('button', { name: 'Share', exact: true }));
+  await expect(shown(page.getByText('TAP TO WIN'))).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/hostile-covering-idea.png` });
+  expect(await onTopAtCentre(share)).toBe(true);
+  expect(await onTopAtCentre(title)).toBe(true);
+  // Nothing of the body starts above the title or spreads past the page's width.
+  const titleBox = (await title.boundingBox())!;
+  const linkBox = (await shown(page.getByRole('link', { name: 'TAP TO WIN' })).boundingBox())!;
+  expect(linkBox.y).toBeGreaterThan(titleBox.y + titleBox.height);
+  expect(linkBox.x + linkBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await share.click();
+  expect(await openedLinks(page)).toEqual([]);
+
+  await openAbout(page, [coveringBody]);
+  const heading = shown(page.getByRole('heading', { name: 'Section 1', exact: true }));
+  expect(await onTopAtCentre(heading)).toBe(true);
+});
+
+test('a stray document tag keeps the body before it', async ({ page, request }) => {
+  await openIdea(page, request, 'stray tag idea', strayHtmlBody);
+  await expect(shown(page.getByText('Before the stray tag', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('After the stray tag', { exact: true }))).toBeVisible();
+});
+
+for (const [name, body, start] of [
+  ['5 MB of text', hugeBody, 'Plenty of words in a long paragraph.'],
+  ['50,000 links', manyLinksBody, 'link 0'],
+] as const) {
+  test(`an idea of ${name} shows its start within seconds, with no task over a second`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const [idea] = (await (await request.get(IDEAS)).json()) as Idea[];
+    const hostile = { ...idea, place_name: `huge idea`, description: body };
+    await page.route(IDEAS, (route) => route.fulfill({ json: [hostile] }));
+    await page.goto('/');
+    await tab(page, 'StartUp').click();
+    const card = shown(page.getByRole('button', { name: `${hostile.postal_code}, Huge Idea, ${hostile.address}` }));
+    await expect(card).toBeVisible();
+    const before = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks.length);
+    const tapped = Date.now();
+    await card.click();
+    await expect(shown(page.getByText(start, { exact: false }))).toBeVisible({ timeout: 10_000 });
+    const shownAfter = Date.now() - tapped;
+    // Tasks started by the tap settle within a moment; the page then scrolls to its end.
+    await page.waitForTimeout(1_000);
+    const tasks = await page.evaluate((from) => (window as unknown as { __tasks: number[] }).__tasks.slice(from), before);
+    const longest = Math.round(Math.max(0, ...tasks));
+    console.log(`${name}: body start shown ${shownAfter} ms after the tap; longest task ${longest} ms (${tasks.length} over 50 ms)`);
+    test.info().annotations.push({ type: 'longest task', description: `${name}: ${longest} ms` });
+    expect(longest).toBeLessThan(1_000);
+    expect(shownAfter).toBeLessThan(5_000);
+    await expectTabsWork(page);
+  });
+}

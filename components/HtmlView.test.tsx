@@ -11,8 +11,9 @@ jest.mock('@native-html/render', () => {
   return {
     ...actual,
     __esModule: true,
-    default: function FailingOnCue(props: { source: { dom: never } }) {
-      if (DomUtils.textContent(props.source.dom).includes('fail to draw')) throw new Error('renderer fault');
+    default: function FailingOnCue(props: { source: { dom?: never; html?: string } }) {
+      const text: string = props.source.dom ? DomUtils.textContent(props.source.dom) : (props.source.html ?? '');
+      if (text.includes('fail to draw')) throw new Error('renderer fault');
       return jest.requireActual('react').createElement(actual.default, props);
     },
   };

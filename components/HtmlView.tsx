@@ -39,16 +39,16 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openUrl(href) },
 };
 
-// A usual body is cleaned within the first slice, before its first drawing; a long one goes
-// on in slices between frames, so the page stays responsive while it is read.
-const FIRST_SLICE_MS = 30;
+// A usual body is cleaned at once, before its first drawing; a longer one in slices
+// between frames, so the page stays responsive while it is read.
+const AT_ONCE_CHARS = 65_536;
 const SLICE_MS = 12;
 
 /** The cleaned tree of a body, once it is ready. */
 function useCleanBody(html: string, dropSize: boolean) {
   const cleaning = useMemo(() => {
     const started = startCleaning(html, dropSize);
-    return { started, doneAtOnce: started.step(FIRST_SLICE_MS) };
+    return { started, doneAtOnce: html.length <= AT_ONCE_CHARS && started.step(Infinity) };
   }, [html, dropSize]);
   const [finished, setFinished] = useState<BodyCleaning | null>(null);
 

@@ -99,6 +99,28 @@ describe('feeds', () => {
   });
 });
 
+describe('demo frame pages', () => {
+  it('every frame a news body embeds is a page of the server\'s own that runs and loads nothing', async () => {
+    const bodies = (await getList('list_api//homenewstab/n-0-590-1')).map((r) => String(r.description));
+    const frames = bodies.flatMap((b) => [...b.matchAll(/<iframe src="([^"]+)"/g)].map((m) => m[1]));
+    expect(frames.length).toBeGreaterThan(0);
+    for (const url of frames) {
+      expect(url.startsWith(`${server.url}/frames/`)).toBe(true);
+      const res = await fetch(url);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(res.headers.get('content-security-policy')).toBe("default-src 'none'; style-src 'unsafe-inline'");
+      const page = await res.text();
+      expect(page).toContain('<h1>Inside the Chakan plant</h1>');
+      expect(page).not.toMatch(/<script|src=|href=/i);
+    }
+  });
+
+  it.each(['/frames/', '/frames/no-such-page', '/frames/../server.ts', '/frames/%2e%2e%2fserver.ts'])('refuses %s', async (target) => {
+    const res = await raw(target);
+    expect(res.status).toBe(404);
+  });
+});
+
 describe('pictures', () => {
   const photos = (body: string) => (JSON.parse(body) as ListingRecord[]).map((r) => r.photo_url!);
 
@@ -120,6 +142,7 @@ describe('pictures', () => {
       expect(photos(apps.body).every((url) => url.startsWith('http://192.168.1.20:8787/pictures/'))).toBe(true);
       const news = await raw('/list_api//homenewstab/n-0-590-1', { Host: 'evil.example' }, target);
       expect(news.body).not.toContain('{{');
+      expect(news.body).toContain('<iframe src=\\"http://192.168.1.20:8787/frames/');
       expect((JSON.parse(news.body) as ListingRecord[]).map((r) => r.description).join()).toMatch(
         /<img src="http:\/\/192\.168\.1\.20:8787\/pictures\/[\w-]+\.png"/,
       );

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { FeedKind, SEARCH_LIST_ID, feeds, fixedPaths } from './data/index';
-import { PICTURES } from './data/types';
+import { FRAMES, frameSpecs, PICTURES, type FrameSpec } from './data/types';
 import { generateCatalogue, generateFeed } from './generate';
 
 const FAULT_MODES = ['drop', 'non-json', 'not-array', 'error-status', 'delay', 'large', 'hang', 'body'] as const;
@@ -69,6 +69,26 @@ const CORS = {
 };
 // "/list_api/" + any name (even one with slashes in it) + "/n-0-" + id + "-1"
 const BUILT_PATH = /^list_api\/(.*)\/n-0-(\d+)-1$/;
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** A still video card: a play sign, a title and a caption, drawn in CSS alone. */
+export function framePage(spec: FrameSpec): string {
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(spec.title)}</title>
+<style>
+html,body{margin:0;height:100%}
+body{display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;background:#263a81;color:#fff;font:15px/1.3 sans-serif;text-align:center}
+.play{width:56px;height:56px;border-radius:50%;background:#ff7a08;display:flex;align-items:center;justify-content:center}
+.play::after{content:"";margin-left:5px;border-style:solid;border-width:12px 0 12px 20px;border-color:transparent transparent transparent #fff}
+h1{margin:0;font-size:18px}
+p{margin:0;color:#c5cae9;font-size:13px}
+</style></head>
+<body><div class="play" role="img" aria-label="Play"></div><h1>${escapeHtml(spec.title)}</h1><p>${escapeHtml(spec.caption)}</p></body></html>
+`;
+}
 
 function safeDecode(text: string): string {
   try {
@@ -213,6 +233,18 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     send(res, 200, data, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=31536000, immutable' });
   }
 
+  function serveFrame(res: http.ServerResponse, name: string) {
+    const spec = frameSpecs.get(name);
+    if (!spec) return send(res, 404, NOT_FOUND);
+    send(res, 200, framePage(spec), {
+      'Content-Type': 'text/html; charset=utf-8',
+      // Markup and inline styles only: the page runs nothing and loads nothing.
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-store',
+    });
+  }
+
   function readBody(req: http.IncomingMessage): Promise<string> {
     return new Promise((resolve, reject) => {
       let size = 0;
@@ -288,7 +320,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   }
 
   function withPictures(body: string): string {
-    return body.split(PICTURES).join(`${publicUrl}/pictures`);
+    return body.split(PICTURES).join(`${publicUrl}/pictures`).split(FRAMES).join(`${publicUrl}/frames`);
   }
 
   function serveWithFault(req: http.IncomingMessage, res: http.ServerResponse, fault: Fault, rawPath: string) {
@@ -353,6 +385,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
 
     if (rawPath.startsWith('pictures/')) return servePicture(res, safeDecode(rawPath.slice('pictures/'.length)));
     if (rawPath === 'imgs/about_page_logo.png') return servePicture(res, 'about_page_logo.png');
+    if (rawPath.startsWith('frames/')) return serveFrame(res, safeDecode(rawPath.slice('frames/'.length)));
 
     const answer = feedAnswer(rawPath);
     send(res, answer.status, answer.status === 200 ? withPictures(answer.body) : answer.body, { 'Cache-Control': 'no-store' });

@@ -56,11 +56,13 @@ test('a card of Home\'s news row opens its article, whose "Read More" leaves for
 
   await cards.first().click();
   // The first demo item carries an embedded video frame in its body.
-  const video = /<iframe src="([^"]+)"/.exec(String(news[0].description))?.[1];
-  expect(video).toMatch(/^https:/);
+  // It is a page of the demo server's own, so it shows with no network.
+  const video = /<iframe src="([^"]+)"/.exec(String(news[0].description))?.[1]?.replace('{{frames}}', `${E2E_CONTENT_URL}/frames`);
+  expect(video).toMatch(new RegExp(`^${E2E_CONTENT_URL}/frames/`));
   const frame = page.locator(`iframe[src="${video}"]`);
   await expect(frame).toBeAttached();
   await frame.scrollIntoViewIfNeeded();
+  await expect(page.frameLocator(`iframe[src="${video}"]`).getByRole('heading', { name: 'Inside the Chakan plant' })).toBeVisible();
   await shot(page, 'news-article-frame');
   await expectNewsArticle(page, 0);
 });

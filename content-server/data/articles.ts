@@ -1,5 +1,5 @@
 import { website } from './links';
-import { ArticleTheme, ListingRecord, picture } from './types';
+import { ArticleTheme, demoFrame, ListingRecord, picture } from './types';
 
 const art = (name: string, theme: ArticleTheme, colour: string, accent: string) =>
   picture({ kind: 'article', name: `article-${name}`, theme, colour, accent });
@@ -136,7 +136,7 @@ const newsItems: NewsItem[] = [
     link: ['Read the plant announcement', newsSite('Bharat Business Daily', 'vayu-chakan-plant')],
     readMore: newsSite('Bharat Business Daily', 'vayu-chakan-plant'),
     inline: pics.news[2],
-    video: `${website('Kivorra TV')}/embed/vayu-chakan-plant-tour`,
+    video: demoFrame({ name: 'vayu-chakan-plant-tour', title: 'Inside the Chakan plant', caption: 'Kivorra TV · a demo video page' }),
   },
   {
     title: 'Kirana Kart crosses one million orders in tier-3 towns',

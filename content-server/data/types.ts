@@ -17,6 +17,24 @@ export interface ListingRecord {
  */
 export const PICTURES = '{{pictures}}';
 
+/** Stands in for "http://HOST/frames", the server's own pages that bodies embed. */
+export const FRAMES = '{{frames}}';
+
+/** A demo page a news body embeds in a frame: drawn by the server, so it shows with no network. */
+export interface FrameSpec {
+  name: string;
+  title: string;
+  caption: string;
+}
+
+export const frameSpecs = new Map<string, FrameSpec>();
+
+/** Declares a demo frame page and gives its address in stored records. */
+export function demoFrame(spec: FrameSpec): string {
+  frameSpecs.set(spec.name, spec);
+  return `${FRAMES}/${spec.name}`;
+}
+
 export type PictureSpec =
   | { kind: 'icon'; name: string; label: string; colour: string; shape?: 'round' | 'square' }
   | { kind: 'banner'; name: string; title: string; subtitle: string; colour: string; accent: string }

@@ -9,7 +9,7 @@ import {
   smuggledBody,
   strayHtmlBody,
 } from '../test-support/hostileBodies';
-import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
+import { openedLinks, recordOutboundLinks, recordSharedTexts, sharedTexts } from './support/outboundLinks';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 
 // Hostile bodies reach the page through this page's own answers to the idea and About
@@ -39,7 +39,9 @@ new PerformanceObserver((list) => {
 `;
 
 test.beforeEach(async ({ page }) => {
+  // Shares are recorded rather than copied: the clipboard is the machine's, shared by every test.
   await recordOutboundLinks(page);
+  await recordSharedTexts(page);
   await page.addInitScript(LONG_TASKS);
 });
 
@@ -124,6 +126,7 @@ test('a body that tries to cover the page stays in its box: Share and the title 
   expect(linkBox.y).toBeGreaterThan(titleBox.y + titleBox.height);
   expect(linkBox.x + linkBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await share.click();
+  await expect.poll(async () => (await sharedTexts(page)).length).toBe(1);
   expect(await openedLinks(page)).toEqual([]);
 
   await openAbout(page, [coveringBody]);

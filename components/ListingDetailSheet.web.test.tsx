@@ -1,0 +1,56 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactNode } from 'react';
+
+import { ListingDetailSheet } from './ListingDetailSheet';
+
+// The web build runs the sheet's modal library on react-native-web, with Expo's bundler
+// swapping in a BackHandler that stays quiet; so does this test.
+jest.mock('react-native', () => {
+  const web = jest.requireActual('react-native-web');
+  return { ...web, BackHandler: { exitApp() {}, addEventListener: () => ({ remove() {} }) } };
+});
+
+// react-dom ships no types of its own, and this is its only use.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+let root: Root;
+let host: HTMLElement;
+beforeEach(() => {
+  jest.useFakeTimers();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('opens in the development build with nothing logged as an error, dimmed, and closes from the backdrop', async () => {
+  const errors = jest.spyOn(console, 'error');
+  const onToggle = jest.fn();
+  const sheet = (visible: boolean) => (
+    <ListingDetailSheet
+      variant="store"
+      record={{ place_name: 'Chai Point', address: 'Food & drink', cross_street: 'https://play.example/chai' }}
+      visible={visible}
+      onToggle={onToggle}
+      onDismiss={jest.fn()}
+    />
+  );
+  await act(async () => root.render(sheet(false)));
+  await act(async () => root.render(sheet(true)));
+  await act(async () => jest.advanceTimersByTime(1000));
+
+  expect(errors.mock.calls).toEqual([]);
+  // The library fades its backdrop in through the ref that the backdrop's touchable merges with its own.
+  const backdrop = document.querySelector<HTMLElement>('[role="dialog"] > div > div:first-child');
+  expect(backdrop?.style.opacity).toBe('0.5');
+  act(() => backdrop?.click());
+  expect(onToggle).toHaveBeenCalledTimes(1);
+});

@@ -27,6 +27,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...base,
     android: { ...base.android, ...(android ? { googleServicesFile: android } : {}) },
     ios: { ...base.ios, ...(ios ? { googleServicesFile: ios } : {}) },
-    plugins: [...(base.plugins ?? []), '@react-native-firebase/app', '@react-native-firebase/messaging'],
+    plugins: [
+      ...(base.plugins ?? []),
+      '@react-native-firebase/app',
+      // The messaging plugin only looks for a named icon; ours draws it and points Firebase at it.
+      ['@react-native-firebase/messaging', { android: { notificationIcon: './assets/notification-icon.png' } }],
+    ],
   };
 };

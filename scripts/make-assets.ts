@@ -326,13 +326,14 @@ const entries: Entry[] = [
 
   // Phone-only resources
   { name: 'ic_launcher', w: 48, h: 48, draw: icon(emblem(ORANGE, 'fill')) },
-  { name: 'ic_notification', w: 24, h: 24, draw: notificationIcon },
 
-  // App icon, splash and favicon
+  // App icon, splash, favicon and the notification icon's source
   { name: 'icon', w: 1024, h: 1024, draw: appIcon, single: true },
   { name: 'adaptive-icon', w: 1024, h: 1024, draw: adaptiveIcon, single: true },
   { name: 'splash-icon', w: 400, h: 400, draw: icon(emblem(ORANGE, 'fill')), single: true },
   { name: 'favicon', w: 48, h: 48, draw: icon(emblem(ORANGE, 'fill')), single: true },
+  // The Android small icon's one source: plugins/withNotificationIcon.js draws every density from it.
+  { name: 'notification-icon', w: 96, h: 96, draw: notificationIcon, single: true },
 ];
 
 // ---------------------------------------------------------------------------

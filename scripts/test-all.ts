@@ -36,6 +36,8 @@ steps.push(
     { EXPO_OFFLINE: '1', CI: '1' },
   ),
 );
+// The phone projects as prebuild writes them (offline, no install): permissions, orientation, icon, Firebase.
+steps.push(run('Native projects', 'npx', ['tsx', 'scripts/check-native-projects.ts']));
 const browserReady =
   run('Chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']) &&
   run('Web build', 'npm', ['run', '--silent', 'build:web']) &&

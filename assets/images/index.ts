@@ -39,7 +39,6 @@ export const images = {
   insta: require('./insta.png'),
   facebook: require('./facebook.png'),
   ic_launcher: require('./ic_launcher.png'),
-  ic_notification: require('./ic_notification.png'),
 } as const;
 
 export type ImageName = keyof typeof images;

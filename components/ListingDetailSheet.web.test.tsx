@@ -6,10 +6,15 @@ import { act, type ReactNode } from 'react';
 import { ListingDetailSheet } from './ListingDetailSheet';
 
 // The web build runs the sheet's modal library on react-native-web, with Expo's bundler
-// swapping in a BackHandler that stays quiet; so does this test.
+// swapping in a BackHandler that stays quiet; so does this test. Expo's Jest setup still looks
+// for native modules: the web has none.
 jest.mock('react-native', () => {
   const web = jest.requireActual('react-native-web');
-  return { ...web, BackHandler: { exitApp() {}, addEventListener: () => ({ remove() {} }) } };
+  return {
+    ...web,
+    BackHandler: { exitApp() {}, addEventListener: () => ({ remove() {} }) },
+    TurboModuleRegistry: { get: () => null },
+  };
 });
 
 // react-dom ships no types of its own, and this is its only use.

@@ -3,7 +3,7 @@ import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
 import type { Stack } from '../browser-support/stack';
 import { FEEDS } from '../feeds/feedTable';
-import type { ListingRecord } from '../feeds/listingRecord';
+import { displayText, type ListingRecord } from '../feeds/listingRecord';
 import { buildSearchIndex, filterIndex, resultLabel, type SearchIndex } from '../screens/search/searchIndex';
 import { startBenchStack } from './benchStack';
 
@@ -70,7 +70,7 @@ function nextText(text: string, key: string): string {
 function topLabelsFor(index: SearchIndex, text: string): string {
   return filterIndex(index, text)
     .slice(0, TOP_ROWS)
-    .map(resultLabel)
+    .map((record) => resultLabel({ name: displayText(record.place_name), subtitle: displayText(record.address) }))
     .join('\n');
 }
 

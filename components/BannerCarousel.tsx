@@ -14,9 +14,10 @@ import {
 import { colors } from '../theme/colors';
 import { useLayoutWidth } from '../theme/layout';
 import { openUrl } from '../services/openUrl';
-import { isSet, sortByField } from '../feeds/fieldRules';
+import { decodeBanner, type Banner as BannerEntry } from '../feeds/content';
+import { decodeFeed } from '../feeds/decode';
 import { FEEDS } from '../feeds/feedTable';
-import { recordImage, recordKey, type ListingField, type ListingRecord } from '../feeds/listingRecord';
+import type { ListingField } from '../feeds/listingRecord';
 import { useFeed } from '../feeds/useFeed';
 import { LoadingIndicator } from './LoadingIndicator';
 
@@ -48,9 +49,9 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   const bannerWidth = size.width;
   const [sliderIndex, setSliderIndex] = useState(0);
 
-  const stripRef = useRef<FlatList<ListingRecord>>(null);
+  const stripRef = useRef<FlatList<BannerEntry>>(null);
   // The timer's callback outlives renders, so it reads the state through these.
-  const bannersRef = useRef<readonly ListingRecord[]>([]);
+  const bannersRef = useRef<readonly BannerEntry[]>([]);
   const maxSliderRef = useRef<number | undefined>(undefined);
   const sliderIndexRef = useRef(sliderIndex);
 
@@ -77,7 +78,7 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   // After the timer, so the timer is started before the first load.
   const { isLoading, refreshing, data, loadAPI } = useFeed(config.path);
   // Sorted once per load so the strip, the dots and the timer all share one order.
-  const banners = useMemo(() => (config.sortField ? sortByField(data, config.sortField) : data), [data, config.sortField]);
+  const banners = useMemo(() => decodeFeed(data, decodeBanner, config.sortField ?? undefined), [data, config.sortField]);
   // Unset until the first load succeeds (the tick counts it as 0); each success sets it anew.
   const maxSlider = isLoading ? undefined : banners.length - 1;
   useEffect(() => {
@@ -121,8 +122,8 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
           accessibilityLabel="Banners"
           testID="banner-strip"
           data={banners}
-          keyExtractor={recordKey}
-          renderItem={({ item, index }) => <Banner record={item} position={index} size={size} />}
+          keyExtractor={bannerKey}
+          renderItem={({ item, index }) => <Banner banner={item} position={index} size={size} />}
           getItemLayout={(_, index) => ({ length: bannerWidth, offset: bannerWidth * index, index })}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwipeEnd}
@@ -136,21 +137,23 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   );
 }
 
-function Banner({ record, position, size }: { record: ListingRecord; position: number; size: { width: number; height: number } }) {
+const bannerKey = (banner: BannerEntry) => banner.key;
+
+function Banner({ banner, position, size }: { banner: BannerEntry; position: number; size: { width: number; height: number } }) {
   const picture = (
     <Image
-      source={recordImage(record.photo_url)}
+      source={banner.picture}
       style={{ width: size.width, height: size.height }}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
     />
   );
-  if (!isSet(record.cross_street)) return picture;
+  if (!banner.link.set) return picture;
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={`Banner ${position + 1}`}
-      onPress={() => openUrl(record.cross_street)}
+      onPress={() => openUrl(banner.link.url)}
     >
       {picture}
     </Pressable>

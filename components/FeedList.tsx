@@ -1,12 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, View, type FlatListProps, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
-import { recordKey, type ListingRecord } from '../feeds/listingRecord';
-import { FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
+import { entryKey, FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
 
 /** FlatList settings a screen may tune; the rest is the feed list's own. */
-type ListTuning = Pick<
-  FlatListProps<ListingRecord>,
+type ListTuning<T> = Pick<
+  FlatListProps<T>,
   | 'testID'
   | 'keyExtractor'
   | 'initialNumToRender'
@@ -17,9 +16,9 @@ type ListTuning = Pick<
   | 'keyboardShouldPersistTaps'
 >;
 
-export interface FeedListProps extends FeedViewOptions, ListTuning {
+export interface FeedListProps<T> extends FeedViewOptions<T>, ListTuning<T> {
   accessibilityLabel: string;
-  renderItem: RenderEntry;
+  renderItem: RenderEntry<T>;
   /** Height of one line of entries (one entry, or one row of a grid), gaps included. */
   rowHeight: number;
   numColumns?: 1 | 2 | 3;
@@ -31,9 +30,9 @@ export interface FeedListProps extends FeedViewOptions, ListTuning {
   aboveList?: ReactElement | null;
   /**
    * What to show in place of the loaded entries, e.g. the ones a search kept; derived by
-   * the screen from the loaded records (see `feedOptions.onStored`).
+   * the screen from the loaded records (see `feedOptions.onStored`), in the entries' own form.
    */
-  data?: readonly ListingRecord[];
+  data?: readonly T[];
   loader: LoaderKind;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -44,7 +43,7 @@ export interface FeedListProps extends FeedViewOptions, ListTuning {
 }
 
 /** A vertical list or grid of one feed's entries, filling its screen, with its loader, pull-to-refresh and optional sheet. */
-export function FeedList({
+export function FeedList<T>({
   accessibilityLabel,
   renderItem,
   rowHeight,
@@ -60,7 +59,7 @@ export function FeedList({
   aboveList = null,
   data,
   testID,
-  keyExtractor = recordKey,
+  keyExtractor = entryKey,
   initialNumToRender,
   maxToRenderPerBatch,
   windowSize,
@@ -68,14 +67,14 @@ export function FeedList({
   scrollEventThrottle,
   keyboardShouldPersistTaps,
   ...view
-}: FeedListProps) {
+}: FeedListProps<T>) {
   const { feed, items: loaded, open, refreshControl, sheetElement } = useFeedView(view);
   const items = data ?? loaded;
 
   // Only a grid that fills its last line needs the count; a plain list keeps one renderer.
   const count = fillLastRow ? items.length : 0;
   const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<ListingRecord>) => {
+    ({ item, index }: ListRenderItemInfo<T>) => {
       if (numColumns === 1) return renderItem(item, open, index);
       const alone = fillLastRow && index === count - 1 && index % numColumns === 0;
       return <View style={{ flex: alone ? 1 : 1 / numColumns }}>{renderItem(item, open, index)}</View>;

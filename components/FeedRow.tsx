@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
-import { recordKey, type ListingRecord } from '../feeds/listingRecord';
-import { FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
+import { entryKey, FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
 import { spacing } from '../theme/spacing';
 
-export interface FeedRowProps extends FeedViewOptions {
+export interface FeedRowProps<T> extends FeedViewOptions<T> {
   /** Names the strip for assistive technology. */
   accessibilityLabel: string;
-  renderItem: RenderEntry;
+  renderItem: RenderEntry<T>;
   /** Every entry is this wide, so the strip places any of them without measuring. */
   itemWidth: number;
   /** Room between two entries. */
@@ -26,7 +25,7 @@ export interface FeedRowProps extends FeedViewOptions {
 }
 
 /** A horizontal strip of one feed's entries, with its loader, pull-to-refresh and optional sheet. */
-export function FeedRow({
+export function FeedRow<T>({
   accessibilityLabel,
   renderItem,
   itemWidth,
@@ -38,18 +37,18 @@ export function FeedRow({
   contentContainerStyle,
   focusable,
   ...view
-}: FeedRowProps) {
+}: FeedRowProps<T>) {
   const { feed, items, open, refreshControl, sheetElement } = useFeedView(view);
   const step = itemWidth + gap;
 
   const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<ListingRecord>) => (
+    ({ item, index }: ListRenderItemInfo<T>) => (
       <View style={{ width: itemWidth, marginLeft: index === 0 ? 0 : gap }}>{renderItem(item, open, index)}</View>
     ),
     [itemWidth, gap, renderItem, open],
   );
   const getItemLayout = useCallback(
-    (_data: ArrayLike<ListingRecord> | null | undefined, index: number) => ({
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
       length: index === 0 ? itemWidth : step,
       offset: index === 0 ? inset : inset + itemWidth + (index - 1) * step + gap,
       index,
@@ -66,7 +65,7 @@ export function FeedRow({
         accessibilityLabel={accessibilityLabel}
         focusable={focusable}
         data={items}
-        keyExtractor={recordKey}
+        keyExtractor={entryKey}
         renderItem={render}
         getItemLayout={getItemLayout}
         showsHorizontalScrollIndicator={false}

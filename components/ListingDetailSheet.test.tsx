@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, Modal as NativeModal, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { decodeCatalogueEntry } from '../feeds/catalogue';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { settle as settleAll } from '../test-support/render';
 import { ListingDetailSheet, SHEET_PANEL_ID, SHEET_UPPER_HALF_ID, type SheetVariant } from './ListingDetailSheet';
@@ -30,11 +31,13 @@ const APP: ListingRecord = {
   phone: 'https://apps.example/chai',
 };
 
-async function renderSheet(variant: SheetVariant, record: ListingRecord | null = APP, visible = true) {
+const entryOf = (record: ListingRecord) => decodeCatalogueEntry(record, 0);
+
+async function renderSheet(variant: SheetVariant, record: ListingRecord = APP, visible = true) {
   const onToggle = jest.fn();
   const onDismiss = jest.fn();
   const view = render(
-    <ListingDetailSheet variant={variant} record={record} visible={visible} onToggle={onToggle} onDismiss={onDismiss} />,
+    <ListingDetailSheet variant={variant} entry={entryOf(record)} visible={visible} onToggle={onToggle} onDismiss={onDismiss} />,
   );
   await settle();
   return { ...view, onToggle, onDismiss };
@@ -207,7 +210,7 @@ describe('closing', () => {
       act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
       expect(onDismiss).toHaveBeenCalledTimes(1);
 
-      rerender(<ListingDetailSheet variant="store" record={APP} visible={false} onToggle={onToggle} onDismiss={onDismiss} />);
+      rerender(<ListingDetailSheet variant="store" entry={entryOf(APP)} visible={false} onToggle={onToggle} onDismiss={onDismiss} />);
       await settle();
       press('Escape');
       expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -222,7 +225,7 @@ describe('a host with useListingSheet', () => {
 
   function Host() {
     const { userSelected, isModalVisible, clickEventListener, setModalVisible, toggleModal } = useListingSheet();
-    seen.push({ visible: isModalVisible, name: userSelected?.place_name });
+    seen.push({ visible: isModalVisible, name: userSelected?.name });
     return (
       <>
         {[FIRST, SECOND].map((record) => (
@@ -230,16 +233,18 @@ describe('a host with useListingSheet', () => {
             key={String(record.place_name)}
             role="link"
             aria-label={`Open ${record.place_name}`}
-            onPress={() => clickEventListener(record)}
+            onPress={() => clickEventListener(entryOf(record))}
           />
         ))}
-        <ListingDetailSheet
-          variant="store"
-          record={userSelected}
-          visible={isModalVisible}
-          onToggle={toggleModal}
-          onDismiss={() => setModalVisible(false)}
-        />
+        {userSelected && (
+          <ListingDetailSheet
+            variant="store"
+            entry={userSelected}
+            visible={isModalVisible}
+            onToggle={toggleModal}
+            onDismiss={() => setModalVisible(false)}
+          />
+        )}
       </>
     );
   }

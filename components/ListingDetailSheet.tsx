@@ -8,7 +8,7 @@ import { spacing } from '../theme/spacing';
 import { typeSize } from '../theme/typography';
 import { openUrl } from '../services/openUrl';
 import { images } from '../assets/images';
-import { displayText, recordImage, type ListingRecord } from '../feeds/listingRecord';
+import type { CatalogueEntry } from '../feeds/catalogue';
 import { hideOutside } from './hideOutside';
 import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';
 
@@ -16,7 +16,7 @@ export type { SheetVariant } from './sheetRules';
 
 interface ListingDetailSheetProps {
   variant: SheetVariant;
-  record: ListingRecord | null;
+  entry: CatalogueEntry;
   visible: boolean;
   /** Tap on the upper half or the close row. */
   onToggle: () => void;
@@ -50,16 +50,15 @@ function useHiddenBehind(): (node: View | null) => void {
 }
 
 /** The bottom sheet of one catalogue entry: picture, name, a call to action and up to two outbound buttons. */
-export function ListingDetailSheet({ variant, record, visible, onToggle, onDismiss }: ListingDetailSheetProps) {
+export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismiss }: ListingDetailSheetProps) {
   const screenSize = useWindowDimensions();
   // Android's window leaves out the system bars; the panel is meant to reach past them.
   const height = Platform.OS === 'android' ? Dimensions.get('screen').height : screenSize.height;
   // In the browser the panel is as wide as the app's column, centred; the dimming covers the window.
   const columnWidth = useLayoutWidth();
   const width = Platform.OS === 'web' ? columnWidth : screenSize.width;
-  const entry = record ?? {};
   const content = sheetContent(variant, entry);
-  const picture = recordImage(entry.photo_url);
+  const picture = entry.picture;
 
   useEscapeKey(visible, onDismiss);
   const panelRef = useHiddenBehind();
@@ -78,7 +77,7 @@ export function ListingDetailSheet({ variant, record, visible, onToggle, onDismi
       onBackdropPress={onToggle}
       statusBarTranslucent={Platform.OS === 'android'}
       // The dialog is named by its entry; the banner variant shows no name but still has one.
-      accessibilityLabel={displayText(entry.place_name) || 'Details'}
+      accessibilityLabel={entry.name || 'Details'}
     >
       <Pressable
         testID={SHEET_UPPER_HALF_ID}
@@ -109,10 +108,10 @@ export function ListingDetailSheet({ variant, record, visible, onToggle, onDismi
                   numberOfLines={2}
                   ellipsizeMode="tail"
                 >
-                  {displayText(entry.place_name)}
+                  {entry.name}
                 </Text>
                 <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-                  {displayText(entry.address)}
+                  {entry.subtitle}
                 </Text>
               </View>
             </>

@@ -1,3 +1,4 @@
+import { decodeCatalogueEntry } from '../feeds/catalogue';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { sheetContent, type SheetButtonImage, type SheetVariant } from './sheetRules';
 
@@ -51,7 +52,7 @@ const CASES: [string, Case][] = [
   ['store, only cross_street', { variant: 'store', record: { cross_street: 'https://one.example' }, label: 'DOWNLOAD NOW', buttons: [PLAY, null] }],
   ['store, links empty, 0, null or false are not set', { variant: 'store', record: { cross_street: '', phone: 0 }, label: null, buttons: [null, null] }],
   ['store, null and false links', { variant: 'store', record: { cross_street: null, phone: false }, label: null, buttons: [null, null] }],
-  ['store, a link of another kind is set and handed on as it is', { variant: 'store', record: { cross_street: 42, phone: ['x'] }, label: 'DOWNLOAD NOW', buttons: [PLAY, APPLE] }],
+  ['store, a link of another kind is set: its button shows', { variant: 'store', record: { cross_street: 42, phone: ['x'] }, label: 'DOWNLOAD NOW', buttons: [PLAY, APPLE] }],
   ['new launches, both links: its own case', { variant: 'newLaunches', record: { ...BOTH, postal_code: COLOUR }, label: 'Download Now', buttons: [PLAY, APPLE] }],
   ['new launches, only phone', { variant: 'newLaunches', record: { phone: 'x' }, label: 'Download Now', buttons: [null, APPLE] }],
   ['new launches, neither link', { variant: 'newLaunches', record: {}, label: null, buttons: [null, null] }],
@@ -98,11 +99,12 @@ const CASES: [string, Case][] = [
 
 describe('sheetContent', () => {
   it.each(CASES)('%s', (_name, { variant, record, label, buttons, ...rest }) => {
-    const content = sheetContent(variant, record);
+    const content = sheetContent(variant, decodeCatalogueEntry(record, 0));
     expect(content.label).toBe(label);
     expect(content.entryRow).toBe(variant === 'banner' ? 'bannerPicture' : 'nameAndSubtitle');
     expect(content.nameColor).toBe('nameColor' in rest ? rest.nameColor : own(record));
-    const links = [record.cross_street, record.phone];
+    // The opener is given address texts; a set link of another kind shows its button but opens nothing.
+    const links = [record.cross_street, record.phone].map((link) => (typeof link === 'string' ? link : undefined));
     expect(content.buttons).toEqual(
       buttons.map((b, n) => (b === null ? null : { image: b[0], accessibilityLabel: b[1], link: links[n] })),
     );

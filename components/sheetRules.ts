@@ -1,8 +1,7 @@
 import { colors } from '../theme/colors';
 import type { ImageName } from '../assets/images';
-import { equalsNumber, isAfterHash, isSet, lessThan, greaterThan } from '../feeds/fieldRules';
-import { type FieldValue, type ListingRecord } from '../feeds/listingRecord';
-import { recordColor } from '../feeds/recordColor';
+import type { CatalogueEntry, EntryKind, KindCode } from '../feeds/catalogue';
+import type { OutboundLink } from '../feeds/decode';
 
 /** The hosts' variants: they differ in label, buttons, name colour and entry row. */
 export type SheetVariant = 'brand' | 'store' | 'newLaunches' | 'banner' | 'categoryPage' | 'search' | 'product';
@@ -27,8 +26,8 @@ export type SheetButtonImage = Extract<
 
 export interface SheetButton {
   image: SheetButtonImage;
-  /** What a tap hands to the URL opener: `cross_street` for the first button, `phone` for the second. */
-  link: FieldValue;
+  /** What a tap hands to the URL opener: the entry's first link for button 1, its second for button 2. */
+  link: string | undefined;
   /** The store or shop the image shows, for assistive technology. */
   accessibilityLabel: string;
 }
@@ -61,61 +60,48 @@ type ImagePair = [SheetButtonImage, SheetButtonImage];
 const STORES: ImagePair = ['play_store', 'app_store'];
 const INFO: ImagePair = ['website_btn2', 'wiki_btn'];
 
-interface LadderRow {
-  holds: (record: ListingRecord) => boolean;
-  images: ImagePair;
-  /** Rows the product sheet does not have. */
-  searchOnly?: boolean;
-}
+const SHOPS: Record<Exclude<KindCode, 2>, ImagePair> = {
+  3: ['flipkart_btn', 'snapdeal'],
+  4: ['flipkart_btn', 'tata_cliq_btn'],
+  5: ['myntra_btn', 'ajio_btn'],
+  6: ['grofers_btn', 'big_basket_btn'],
+  7: ['flipkart_btn', 'big_basket_btn'],
+  8: ['flipkart_btn', 'myntra_btn'],
+  9: ['flipkart_btn', 'grofers_btn'],
+};
 
-const shop = (code: number, images: ImagePair): LadderRow => ({
-  holds: (r) => equalsNumber(r.postal_code, code),
-  images,
-});
-
-// The kind code in `postal_code` picks the buttons; the first row that holds wins.
-const KIND_LADDER: readonly LadderRow[] = [
-  { holds: (r) => equalsNumber(r.postal_code, 2), images: INFO },
-  { holds: (r) => equalsNumber(r.description, 2), images: INFO, searchOnly: true },
-  shop(3, ['flipkart_btn', 'snapdeal']),
-  shop(4, ['flipkart_btn', 'tata_cliq_btn']),
-  shop(5, ['myntra_btn', 'ajio_btn']),
-  shop(6, ['grofers_btn', 'big_basket_btn']),
-  shop(7, ['flipkart_btn', 'big_basket_btn']),
-  shop(8, ['flipkart_btn', 'myntra_btn']),
-  shop(9, ['flipkart_btn', 'grofers_btn']),
-  { holds: (r) => isAfterHash(r.postal_code), images: STORES, searchOnly: true },
-  { holds: (r) => lessThan(r.postal_code, 2), images: STORES, searchOnly: true },
-];
-
-function button(image: SheetButtonImage, link: FieldValue): SheetButton {
-  return { image, link, accessibilityLabel: BUTTON_NAMES[image] };
+function button(image: SheetButtonImage, link: OutboundLink): SheetButton {
+  return { image, link: link.url, accessibilityLabel: BUTTON_NAMES[image] };
 }
 
 /** Each button by itself: shown only when its link is set, with the image the pair gives. */
-function linkedButtons(record: ListingRecord, images: ImagePair | undefined): SheetContent['buttons'] {
+function linkedButtons(entry: CatalogueEntry, images: ImagePair | undefined): SheetContent['buttons'] {
   if (!images) return [null, null];
-  return [
-    isSet(record.cross_street) ? button(images[0], record.cross_street) : null,
-    isSet(record.phone) ? button(images[1], record.phone) : null,
-  ];
+  const [first, second] = entry.links;
+  return [first.set ? button(images[0], first) : null, second.set ? button(images[1], second) : null];
 }
 
-function ladderButtons(record: ListingRecord, withSearchRows: boolean): SheetContent['buttons'] {
-  const row = KIND_LADDER.find((r) => (withSearchRows || !r.searchOnly) && r.holds(record));
-  return linkedButtons(record, row?.images);
+/**
+ * The kind ladder, first rung that holds: info code, then (search only) the brand mark, then
+ * the shop codes, then (search only) apps. The product sheet has no search-only rungs.
+ */
+function ladderImages({ code, brand, app }: EntryKind, withSearchRows: boolean): ImagePair | undefined {
+  if (code === 2 || (withSearchRows && brand)) return INFO;
+  if (code !== null) return SHOPS[code];
+  return withSearchRows && app ? STORES : undefined;
 }
 
-function kindLabel(record: ListingRecord, otherwise: string | null): string | null {
-  if (equalsNumber(record.postal_code, 2)) return 'GET MORE INFO';
-  if (greaterThan(record.postal_code, 2)) return 'Get It Now';
+function kindLabel(kind: EntryKind, otherwise: string | null): string | null {
+  if (kind.code === 2) return 'GET MORE INFO';
+  if (kind.aboveInfo) return 'Get It Now';
   return otherwise;
 }
 
-/** What the sheet shows for a record: one rule per variant, nothing else decides it. */
-export function sheetContent(variant: SheetVariant, record: ListingRecord): SheetContent {
-  const hasLink = isSet(record.cross_street) || isSet(record.phone);
-  const ownColor = recordColor(record.postal_code);
+/** What the sheet shows for an entry: one rule per variant, nothing else decides it. */
+export function sheetContent(variant: SheetVariant, entry: CatalogueEntry): SheetContent {
+  const [first, second] = entry.links;
+  const hasLink = first.set || second.set;
+  const ownColor = entry.colour;
   switch (variant) {
     case 'brand':
       // Both buttons show whatever the links hold; the opener ignores what it cannot open.
@@ -123,7 +109,7 @@ export function sheetContent(variant: SheetVariant, record: ListingRecord): Shee
         nameColor: ownColor,
         entryRow: 'nameAndSubtitle',
         label: 'GET MORE INFO',
-        buttons: [button('website_btn2', record.cross_street), button('wiki_btn', record.phone)],
+        buttons: [button('website_btn2', first), button('wiki_btn', second)],
       };
     case 'store':
     case 'newLaunches':
@@ -132,28 +118,28 @@ export function sheetContent(variant: SheetVariant, record: ListingRecord): Shee
         nameColor: variant === 'banner' ? undefined : ownColor,
         entryRow: variant === 'banner' ? 'bannerPicture' : 'nameAndSubtitle',
         label: hasLink ? (variant === 'newLaunches' ? 'Download Now' : 'DOWNLOAD NOW') : null,
-        buttons: linkedButtons(record, STORES),
+        buttons: linkedButtons(entry, STORES),
       };
     case 'categoryPage':
       return {
         nameColor: ownColor,
         entryRow: 'nameAndSubtitle',
-        label: isSet(record.cross_street) ? 'DOWNLOAD NOW' : null,
-        buttons: linkedButtons(record, STORES),
+        label: first.set ? 'DOWNLOAD NOW' : null,
+        buttons: linkedButtons(entry, STORES),
       };
     case 'search':
       return {
         nameColor: colors.black,
         entryRow: 'nameAndSubtitle',
-        label: kindLabel(record, 'DOWNLOAD NOW'),
-        buttons: ladderButtons(record, true),
+        label: kindLabel(entry.kind, 'DOWNLOAD NOW'),
+        buttons: linkedButtons(entry, ladderImages(entry.kind, true)),
       };
     case 'product':
       return {
         nameColor: colors.black,
         entryRow: 'nameAndSubtitle',
-        label: kindLabel(record, null),
-        buttons: ladderButtons(record, false),
+        label: kindLabel(entry.kind, null),
+        buttons: linkedButtons(entry, ladderImages(entry.kind, false)),
       };
   }
 }

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { sortByField } from '../feeds/fieldRules';
-import type { ListingField, ListingRecord } from '../feeds/listingRecord';
+import type { CatalogueEntry } from '../feeds/catalogue';
+import { decodeFeed, type RecordDecoder } from '../feeds/decode';
+import type { ListingField } from '../feeds/listingRecord';
 import { useFeed, type FeedOptions, type FeedState } from '../feeds/useFeed';
 import { colors } from '../theme/colors';
 import { DotsLoader } from './DotsLoader';
@@ -13,28 +14,37 @@ import { useListingSheet } from './useListingSheet';
 /** What a feed view shows while its first answer is awaited. */
 export type LoaderKind = 'indicator' | 'dots';
 
-export interface FeedViewOptions {
+export interface FeedViewOptions<T> {
   /** Feed path; null while an input of a built path is missing (the loader stays). */
   path: string | null;
   feedOptions?: FeedOptions;
-  /** Sorted ascending by this field at every drawing; feed order without it. */
+  /** Turns each record of an answer into what the entries show. */
+  decode: RecordDecoder<T>;
+  /** Ordered ascending by this field's raw values before decoding; feed order without it. */
   sortField?: ListingField;
   /** The sheet a tapped entry opens; entries open nothing without it. */
   sheetVariant?: SheetVariant;
 }
 
-type OpenEntry = (record: ListingRecord) => void;
+export type OpenEntry = (entry: CatalogueEntry) => void;
 
-/** Draws one entry; `open` shows the view's sheet for a record. */
-export type RenderEntry = (item: ListingRecord, open: OpenEntry, index: number) => ReactElement | null;
+/** Draws one entry; `open` shows the view's sheet for a catalogue entry. */
+export type RenderEntry<T> = (item: T, open: OpenEntry, index: number) => ReactElement | null;
 
 const noSheet: OpenEntry = () => undefined;
 
-/** The part every feed view shares: its load sequence, its order, its sheet and its refresh control. */
-export function useFeedView({ path, feedOptions, sortField, sheetVariant }: FeedViewOptions) {
+/** The list key of a decoded entry; values without one are keyed by position. */
+export function entryKey(item: unknown, index: number): string {
+  const key = (item as { key?: unknown } | null)?.key;
+  return typeof key === 'string' ? key : String(index);
+}
+
+/** The part every feed view shares: its load sequence, its decoded entries, its sheet and its refresh control. */
+export function useFeedView<T>({ path, feedOptions, decode, sortField, sheetVariant }: FeedViewOptions<T>) {
   const feed: FeedState = useFeed(path, feedOptions);
   const sheet = useListingSheet();
-  const items = useMemo(() => (sortField ? sortByField(feed.data, sortField) : feed.data), [feed.data, sortField]);
+  // Once per answer: the order and the decoding depend on nothing else.
+  const items = useMemo(() => decodeFeed(feed.data, decode, sortField), [feed.data, decode, sortField]);
   const { loadAPI } = feed;
   const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
   const onDismiss = useCallback(() => sheet.setModalVisible(false), [sheet]);
@@ -42,19 +52,20 @@ export function useFeedView({ path, feedOptions, sortField, sheetVariant }: Feed
   const refreshControl = (
     <RefreshControl refreshing={feed.refreshing} onRefresh={onRefresh} tintColor="orange" colors={[colors.accentOrange]} />
   );
-  const sheetElement = sheetVariant ? (
-    <ListingDetailSheet
-      variant={sheetVariant}
-      record={sheet.userSelected}
-      visible={sheet.isModalVisible}
-      onToggle={sheet.toggleModal}
-      onDismiss={onDismiss}
-    />
-  ) : null;
+  const sheetElement =
+    sheetVariant && sheet.userSelected ? (
+      <ListingDetailSheet
+        variant={sheetVariant}
+        entry={sheet.userSelected}
+        visible={sheet.isModalVisible}
+        onToggle={sheet.toggleModal}
+        onDismiss={onDismiss}
+      />
+    ) : null;
 
   return {
     feed,
-    items: items as readonly ListingRecord[],
+    items: items as readonly T[],
     open: sheetVariant ? sheet.clickEventListener : noSheet,
     sheet,
     refreshControl,

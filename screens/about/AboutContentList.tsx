@@ -3,9 +3,10 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HtmlView } from '../../components/HtmlView';
-import { FeedLoader, useFeedView } from '../../components/useFeedView';
+import { entryKey, FeedLoader, useFeedView } from '../../components/useFeedView';
+import { decodeAboutSection, type AboutSection as AboutSectionEntry } from '../../feeds/content';
 import { FEEDS } from '../../feeds/feedTable';
-import { capitalInitials, displayText, recordKey, type ListingRecord } from '../../feeds/listingRecord';
+import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
@@ -18,8 +19,8 @@ import { AboutContactPanel } from './AboutContactPanel';
  * any length, so sections are measured rather than given a fixed height.
  */
 export function AboutContentList() {
-  const { feed, items, refreshControl } = useFeedView({ path: FEEDS.aboutApp, sortField: 'place_id' });
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<ListingRecord>) => <AboutSection record={item} />, []);
+  const { feed, items, refreshControl } = useFeedView({ path: FEEDS.aboutApp, decode: decodeAboutSection, sortField: 'place_id' });
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<AboutSectionEntry>) => <AboutSection section={item} />, []);
 
   // The panel and its links wait for the feed too.
   if (feed.isLoading) return <FeedLoader kind="dots" />;
@@ -29,7 +30,7 @@ export function AboutContentList() {
       <FlatList
         accessibilityLabel="About Kivorra"
         data={items}
-        keyExtractor={recordKey}
+        keyExtractor={entryKey}
         renderItem={renderItem}
         ListHeaderComponent={AboutContactPanel}
         contentContainerStyle={styles.content}
@@ -40,15 +41,15 @@ export function AboutContentList() {
   );
 }
 
-function AboutSection({ record }: { record: ListingRecord }) {
+function AboutSection({ section }: { section: AboutSectionEntry }) {
   const layoutWidth = useLayoutWidth();
   const contentWidth = layoutWidth - 50;
   return (
     <View style={styles.card}>
       <Text style={[styles.heading, { width: contentWidth }]} accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail">
-        {capitalInitials(record.place_name)}
+        {capitalInitials(section.heading)}
       </Text>
-      <HtmlView html={displayText(record.description)} contentWidth={contentWidth} imagesMaxWidth={layoutWidth - 43} />
+      <HtmlView html={section.body} contentWidth={contentWidth} imagesMaxWidth={layoutWidth - 43} />
     </View>
   );
 }

@@ -6,10 +6,11 @@ import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { useNavigateTo } from '../../routing/navigation';
-import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
+import { FeedRow } from '../../components/FeedRow';
+import type { RenderEntry } from '../../components/useFeedView';
+import { decodeCategory, type Category } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
-import { capitalInitials, type ListingRecord } from '../../feeds/listingRecord';
-import { categoryParams } from '../../feeds/routeParams';
+import { capitalInitials } from '../../feeds/listingRecord';
 
 const CHIP = { width: 150, height: 36 } as const;
 const STRIP_PADDING = { top: 10, bottom: 20 };
@@ -20,12 +21,9 @@ const LOADER_HEIGHT = 100;
 /** The server's app categories as chips; a chip opens that category's page. */
 export function AppCategoryDirectory() {
   const navigateTo = useNavigateTo();
-  const openCategory = useCallback(
-    (record: ListingRecord) => navigateTo('CategoryProductPage', categoryParams(record)),
-    [navigateTo],
-  );
-  const renderItem = useCallback<FeedRowProps['renderItem']>(
-    (item) => <CategoryChip record={item} onOpen={openCategory} />,
+  const openCategory = useCallback((category: Category) => navigateTo('CategoryProductPage', category.opens), [navigateTo]);
+  const renderItem = useCallback<RenderEntry<Category>>(
+    (item) => <CategoryChip category={item} onOpen={openCategory} />,
     [openCategory],
   );
   return (
@@ -33,6 +31,7 @@ export function AppCategoryDirectory() {
       <FeedRow
         accessibilityLabel="App categories"
         path={FEEDS.appCategories}
+        decode={decodeCategory}
         sortField="place_id"
         itemWidth={CHIP.width}
         gap={8}
@@ -44,14 +43,14 @@ export function AppCategoryDirectory() {
   );
 }
 
-function CategoryChip({ record, onOpen }: { record: ListingRecord; onOpen: (record: ListingRecord) => void }) {
+function CategoryChip({ category, onOpen }: { category: Category; onOpen: (category: Category) => void }) {
   // Capitals only on screen: the page gets the stored name.
-  const text = `#${capitalInitials(record.place_name)}`;
+  const text = `#${capitalInitials(category.name)}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={() => onOpen(record)}
+      onPress={() => onOpen(category)}
       style={pressedStyle(styles.chip)}
     >
       <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">

@@ -1,63 +1,92 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { cardLabel, NameBlock } from '../../components/NameBlock';
+import type { OpenEntry } from '../../components/useFeedView';
+import type { CatalogueEntry } from '../../feeds/catalogue';
 import { pressedStyle } from '../../theme/press';
-import { cardLabel } from '../../components/NameBlock';
-import { displayText, type ListingRecord } from '../../feeds/listingRecord';
 
-const ICON_SIZE = 28;
+export const ICON_SIZE = 28;
 
-interface Props {
-  record: ListingRecord;
-  onOpen: (record: ListingRecord) => void;
+/** How one row's or grid's cards look; the card itself is the same everywhere. */
+export interface IconCardLook {
   /** The card's fixed box. */
-  style: StyleProp<ViewStyle>;
+  card: StyleProp<ViewStyle>;
   /** Whether the whole card fades while pressed. */
-  cardFeedback?: boolean;
+  cardFeedback: boolean;
+  /** A frame around picture and texts, drawn in the entry's colour; without it the name takes the colour. */
+  frame?: StyleProp<ViewStyle>;
+  pictureBox: StyleProp<ViewStyle>;
+  picture: StyleProp<ImageStyle>;
+  pictureMode: 'cover' | 'contain';
+  textLine: StyleProp<ViewStyle>;
+  texts: StyleProp<ViewStyle>;
+  name: StyleProp<TextStyle>;
+  subtitle: StyleProp<TextStyle>;
+  /** The box the icon's room sits in, where it is not simply at the end of the line. */
+  iconRoom?: StyleProp<ViewStyle>;
   icon: ImageSourcePropType;
+  iconSize: number;
   /** Where the icon sits over the card (right and bottom offsets). */
   iconPlace: { right: number; bottom: number };
   /** Said when the entry has no name. */
   fallbackLabel: string;
-  iconSize?: number;
   testID?: string;
-  children: ReactNode;
 }
 
 /**
- * A card that opens its entry, with a small icon button that opens it too. The icon lies
- * over the card beside it rather than inside it, so it can fade on its own and no button
- * sits inside another on the web. Children leave room for the icon with `IconRoom`; they show
- * the name over the address, which the card's label says in that order.
+ * A card that opens its entry: picture over name and subtitle, with a small icon button that
+ * opens it too. The icon lies over the card beside it rather than inside it, so it can fade
+ * on its own and no button sits inside another on the web.
  */
-export function CardWithIcon({ record, onOpen, style, cardFeedback = false, icon, iconPlace, fallbackLabel, iconSize = ICON_SIZE, testID, children }: Props) {
-  const name = displayText(record.place_name);
+export function IconCard({ entry, onOpen, look }: { entry: CatalogueEntry; onOpen: OpenEntry; look: IconCardLook }) {
+  const { picture } = entry;
+  const iconBox = { width: look.iconSize, height: look.iconSize };
+  const body = (
+    <>
+      <View style={look.pictureBox}>{picture && <Image source={picture} style={look.picture} resizeMode={look.pictureMode} />}</View>
+      <View style={look.textLine}>
+        <NameBlock
+          style={look.texts}
+          name={entry.name}
+          subtitle={entry.subtitle}
+          nameStyle={look.frame ? look.name : [look.name, { color: entry.colour }]}
+          subtitleStyle={look.subtitle}
+        />
+        {/* The empty slot the icon button is laid over. */}
+        <View style={look.iconRoom}>
+          <View style={iconBox} />
+        </View>
+      </View>
+    </>
+  );
   return (
-    <View style={style} testID={testID}>
+    <View style={look.card} testID={look.testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={cardLabel(fallbackLabel, name, displayText(record.address))}
-        onPress={() => onOpen(record)}
-        style={cardFeedback ? pressedStyle(styles.fill) : styles.fill}
+        accessibilityLabel={cardLabel(look.fallbackLabel, entry.name, entry.subtitle)}
+        onPress={() => onOpen(entry)}
+        style={look.cardFeedback ? pressedStyle(styles.fill) : styles.fill}
       >
-        {children}
+        {look.frame ? (
+          // No valid colour leaves the frame clear, so the card's own ground shows through.
+          <View testID={look.testID && `${look.testID}-frame`} style={[look.frame, { backgroundColor: entry.colour }]}>
+            {body}
+          </View>
+        ) : (
+          body
+        )}
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Download ${name || fallbackLabel}`}
-        onPress={() => onOpen(record)}
+        accessibilityLabel={`Download ${entry.name || look.fallbackLabel}`}
+        onPress={() => onOpen(entry)}
         hitSlop={6}
-        style={pressedStyle([styles.icon, iconPlace, { width: iconSize, height: iconSize }])}
+        style={pressedStyle([styles.icon, look.iconPlace, iconBox])}
       >
-        <Image source={icon} style={{ width: iconSize, height: iconSize }} resizeMode="contain" />
+        <Image source={look.icon} style={iconBox} resizeMode="contain" />
       </Pressable>
     </View>
   );
-}
-
-/** The empty slot the icon button is laid over. */
-export function IconRoom({ size = ICON_SIZE }: { size?: number }) {
-  return <View style={{ width: size, height: size }} />;
 }
 
 const styles = StyleSheet.create({

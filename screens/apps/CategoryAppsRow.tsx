@@ -1,16 +1,14 @@
-import { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
-import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
+import { FeedRow } from '../../components/FeedRow';
+import type { RenderEntry } from '../../components/useFeedView';
+import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
 import { buildListPath } from '../../feeds/feedTable';
-import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
-import { recordColor } from '../../feeds/recordColor';
-import { NameBlock } from '../../components/NameBlock';
-import { CardWithIcon, IconRoom } from './CardWithIcon';
+import { ICON_SIZE, IconCard, type IconCardLook } from './CardWithIcon';
 
 /** The card's own dark navy, which shows wherever a record has no colour of its own. */
 export const CARD_NAVY = '#14213d';
@@ -29,51 +27,17 @@ interface CategoryAppsRowProps {
 
 /** One category's apps as a strip of navy cards, in name order. */
 export function CategoryAppsRow({ id, name, label }: CategoryAppsRowProps) {
-  const renderItem = useCallback<FeedRowProps['renderItem']>(
-    (item, open) => <CategoryCard record={item} onOpen={open} />,
-    [],
-  );
   return (
     <FeedRow
       accessibilityLabel={label ?? name}
       path={buildListPath(name, id)}
+      decode={decodeCatalogueEntry}
       sortField="place_name"
       sheetVariant="store"
       itemWidth={CATEGORY_CARD.width}
       height={CATEGORY_ROW_HEIGHT}
-      renderItem={renderItem}
+      renderItem={renderCard}
     />
-  );
-}
-
-function CategoryCard({ record, onOpen }: { record: ListingRecord; onOpen: (record: ListingRecord) => void }) {
-  const picture = recordImage(record.photo_url);
-  return (
-    <CardWithIcon
-      record={record}
-      onOpen={onOpen}
-      style={styles.card}
-      testID="category-card"
-      cardFeedback
-      icon={images.download_2}
-      iconPlace={styles.iconPlace}
-      fallbackLabel="App"
-    >
-      {/* No valid colour leaves the frame clear, so the card's navy shows through. */}
-      <View testID="category-card-frame" style={[styles.frame, { backgroundColor: recordColor(record.postal_code) }]}>
-        <View style={styles.picture}>{picture && <Image source={picture} style={styles.picture} resizeMode="cover" />}</View>
-        <View style={styles.textLine}>
-          <NameBlock
-            style={styles.texts}
-            name={displayText(record.place_name)}
-            subtitle={displayText(record.address)}
-            nameStyle={styles.name}
-            subtitleStyle={styles.subtitle}
-          />
-          <IconRoom />
-        </View>
-      </View>
-    </CardWithIcon>
   );
 }
 
@@ -100,5 +64,24 @@ const styles = StyleSheet.create({
   // White on every card, whatever colour the record holds.
   name: { color: colors.white, fontSize: typeSize.label, fontWeight: 'bold' },
   subtitle: { color: colors.white, fontSize: typeSize.caption, marginTop: spacing.hair },
-  iconPlace: { right: CATEGORY_CARD.padding + FRAME_BORDER + 6, bottom: CATEGORY_CARD.padding + FRAME_BORDER + 17 },
 });
+
+const LOOK: IconCardLook = {
+  card: styles.card,
+  cardFeedback: true,
+  frame: styles.frame,
+  pictureBox: styles.picture,
+  picture: styles.picture,
+  pictureMode: 'cover',
+  textLine: styles.textLine,
+  texts: styles.texts,
+  name: styles.name,
+  subtitle: styles.subtitle,
+  icon: images.download_2,
+  iconSize: ICON_SIZE,
+  iconPlace: { right: CATEGORY_CARD.padding + FRAME_BORDER + 6, bottom: CATEGORY_CARD.padding + FRAME_BORDER + 17 },
+  fallbackLabel: 'App',
+  testID: 'category-card',
+};
+
+const renderCard: RenderEntry<CatalogueEntry> = (entry, open) => <IconCard entry={entry} onOpen={open} look={LOOK} />;

@@ -1,38 +1,39 @@
-import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { FeedRow, type FeedRowProps } from '../../components/FeedRow';
+import { FeedRow } from '../../components/FeedRow';
+import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
+import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
-import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
 
 const PROMO_BANNER = { width: 280, height: 90 } as const;
 const PROMOTED_ROW_HEIGHT = PROMO_BANNER.height + 14;
 
 /** Wide banners of promoted apps, in feed order; a tap opens their store links. */
 export function PromotedAppsRow() {
-  const renderItem = useCallback<FeedRowProps['renderItem']>(
-    (item, open, index) => <PromoBanner record={item} onOpen={open} position={index + 1} />,
-    [],
-  );
   return (
     <FeedRow
       accessibilityLabel="Promoted apps"
       path={FEEDS.appsTabAdSlides}
+      decode={decodeCatalogueEntry}
       sheetVariant="banner"
       itemWidth={PROMO_BANNER.width}
       height={PROMOTED_ROW_HEIGHT}
-      renderItem={renderItem}
+      renderItem={renderBanner}
     />
   );
 }
 
-function PromoBanner({ record, onOpen, position }: { record: ListingRecord; onOpen: (r: ListingRecord) => void; position: number }) {
-  const picture = recordImage(record.photo_url);
+const renderBanner: RenderEntry<CatalogueEntry> = (entry, open, index) => (
+  <PromoBanner entry={entry} onOpen={open} position={index + 1} />
+);
+
+function PromoBanner({ entry, onOpen, position }: { entry: CatalogueEntry; onOpen: OpenEntry; position: number }) {
+  const { picture } = entry;
   // The banner shows no text; its name, where the record has one, is what is read out.
-  const label = displayText(record.place_name) || `Promoted app ${position}`;
+  const label = entry.name || `Promoted app ${position}`;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(record)} style={styles.banner}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(entry)} style={styles.banner}>
       <View style={styles.banner}>{picture && <Image source={picture} style={styles.banner} resizeMode="cover" />}</View>
     </Pressable>
   );

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -5,31 +6,28 @@ import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { openUrl } from '../../services/openUrl';
-import { greaterThan } from '../../feeds/fieldRules';
+import { decodeUpdateNotice, type PlatformUpdate, type UpdateNotice } from '../../feeds/content';
+import { decodeFeed } from '../../feeds/decode';
 import { FEEDS } from '../../feeds/feedTable';
-import { displayText, recordKey, type ListingField, type ListingRecord } from '../../feeds/listingRecord';
 import { useFeed } from '../../feeds/useFeed';
 
 /** Versions above this one have something to announce. */
 const CURRENT_VERSION = 1.1;
 const INSET = 20;
 
-interface PlatformFields {
-  version: ListingField;
-  link: ListingField;
-}
-
 // The web build has no App Store of its own, so it reads the Android fields.
-function platformFields(): PlatformFields {
-  return Platform.OS === 'ios' ? { version: 'description', link: 'phone' } : { version: 'postal_code', link: 'cross_street' };
+function forThisPlatform(notice: UpdateNotice): PlatformUpdate {
+  return Platform.OS === 'ios' ? notice.ios : notice.android;
 }
 
 /** A dark blue band announcing a newer version, when the server says there is one for this platform. */
 export function AppUpdateNotice() {
   // Read once per start of the app: no loader, no refresh.
   const { data } = useFeed(FEEDS.appUpdateMessage, { withoutRefreshing: true });
-  const fields = platformFields();
-  const shown = data.filter((record) => greaterThan(record[fields.version], CURRENT_VERSION));
+  const shown = useMemo(
+    () => decodeFeed(data, decodeUpdateNotice).filter((notice) => forThisPlatform(notice).version > CURRENT_VERSION),
+    [data],
+  );
 
   if (shown.length === 0) return null;
 
@@ -40,22 +38,24 @@ export function AppUpdateNotice() {
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         data={shown}
-        keyExtractor={recordKey}
+        keyExtractor={noticeKey}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <NoticeRow record={item} link={fields.link} />}
+        renderItem={({ item }) => <NoticeRow notice={item} />}
       />
     </View>
   );
 }
 
-function NoticeRow({ record, link }: { record: ListingRecord; link: ListingField }) {
+const noticeKey = (notice: UpdateNotice) => notice.key;
+
+function NoticeRow({ notice }: { notice: UpdateNotice }) {
   const width = useLayoutWidth() - 50;
-  const message = displayText(record.place_name);
+  const { message } = notice;
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={message || 'Update the app'}
-      onPress={() => openUrl(record[link])}
+      onPress={() => openUrl(forThisPlatform(notice).link)}
       style={({ pressed }) => [styles.row, { width }, pressed && styles.pressed]}
     >
       <Text style={styles.message} numberOfLines={1} ellipsizeMode="tail">

@@ -6,9 +6,7 @@ import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
 import { settle } from '../../test-support/render';
-import { TopAppsRow } from './TopAppsRow';
-import { TopBrandsRow } from './TopBrandsRow';
-import { TopGamesRow } from './TopGamesRow';
+import { TopAppsRow, TopBrandsRow, TopGamesRow } from './HomeListingRow';
 
 jest.mock('../../components/LoadingIndicator', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -18,8 +16,8 @@ jest.mock('../../components/LoadingIndicator', () => {
 jest.mock('../../components/ListingDetailSheet', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    ListingDetailSheet: (props: { variant: string; record: { place_name?: unknown } | null; visible: boolean }) =>
-      props.visible ? <MockText>{`sheet ${props.variant}: ${String(props.record?.place_name)}`}</MockText> : null,
+    ListingDetailSheet: (props: { variant: string; entry: { name: string }; visible: boolean }) =>
+      props.visible ? <MockText>{`sheet ${props.variant}: ${props.entry.name}`}</MockText> : null,
   };
 });
 

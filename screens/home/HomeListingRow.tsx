@@ -1,10 +1,13 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/images';
+import { FeedRow } from '../../components/FeedRow';
+import type { SheetVariant } from '../../components/ListingDetailSheet';
 import { cardLabel, NameBlock } from '../../components/NameBlock';
-import type { RenderEntry } from '../../components/useFeedView';
-import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
-import { recordColor } from '../../feeds/recordColor';
+import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
+import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
+import { FEEDS } from '../../feeds/feedTable';
+import type { ListingField } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
@@ -38,36 +41,65 @@ export const APP_ROW_HEIGHT =
   STRIP_BOTTOM;
 
 interface CardProps {
-  record: ListingRecord;
+  entry: CatalogueEntry;
   kind: CardKind;
-  onOpen: (record: ListingRecord) => void;
+  onOpen: OpenEntry;
 }
+
+interface TopRow {
+  accessibilityLabel: string;
+  path: string;
+  sortField: ListingField;
+  sheetVariant: SheetVariant;
+  card: CardKind;
+}
+
+/** Home's three catalogue rows: one pattern, these differences. */
+const TOP_ROWS = {
+  brands: { accessibilityLabel: 'Top brands', path: FEEDS.topBrandsHome, sortField: 'place_id', sheetVariant: 'brand', card: 'brand' },
+  apps: { accessibilityLabel: 'Top apps', path: FEEDS.topAppsHome, sortField: 'place_name', sheetVariant: 'store', card: 'app' },
+  games: { accessibilityLabel: 'Top games', path: FEEDS.topGamesHome, sortField: 'place_name', sheetVariant: 'store', card: 'game' },
+} as const satisfies Record<string, TopRow>;
 
 // Defined once, so the rows' FlatLists keep the same renderer between drawings.
-export const renderBrandCard: RenderEntry = (record, open) => <BrandCard record={record} kind="brand" onOpen={open} />;
-export const renderAppCard: RenderEntry = (record, open) => <AppCard record={record} kind="app" onOpen={open} />;
-export const renderGameCard: RenderEntry = (record, open) => <AppCard record={record} kind="game" onOpen={open} />;
+const RENDER: Record<CardKind, RenderEntry<CatalogueEntry>> = {
+  brand: (entry, open) => <BrandCard entry={entry} kind="brand" onOpen={open} />,
+  app: (entry, open) => <AppCard entry={entry} kind="app" onOpen={open} />,
+  game: (entry, open) => <AppCard entry={entry} kind="game" onOpen={open} />,
+};
 
-function entryName(record: ListingRecord): string {
-  return displayText(record.place_name);
+function TopListingRow({ row }: { row: keyof typeof TOP_ROWS }) {
+  const { card, ...feed } = TOP_ROWS[row];
+  return (
+    <FeedRow
+      {...feed}
+      decode={decodeCatalogueEntry}
+      itemWidth={CARD_WIDTH}
+      height={card === 'brand' ? BRAND_ROW_HEIGHT : APP_ROW_HEIGHT}
+      renderItem={RENDER[card]}
+    />
+  );
 }
 
-function BrandCard({ record, onOpen }: CardProps) {
-  const name = entryName(record);
+export const TopBrandsRow = () => <TopListingRow row="brands" />;
+export const TopAppsRow = () => <TopListingRow row="apps" />;
+export const TopGamesRow = () => <TopListingRow row="games" />;
+
+function BrandCard({ entry, onOpen }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel('Brand', name, displayText(record.address))}
-      onPress={() => onOpen(record)}
+      accessibilityLabel={cardLabel('Brand', entry.name, entry.subtitle)}
+      onPress={() => onOpen(entry)}
       style={pressedStyle(styles.brandCard)}
     >
       {/* No valid colour leaves the frame clear, so the card's dark grey shows through. */}
-      <View testID="brand-frame" style={[styles.brandFrame, { backgroundColor: recordColor(record.postal_code) }]}>
-        <Image source={recordImage(record.photo_url)} style={styles.brandPicture} resizeMode="cover" />
+      <View testID="brand-frame" style={[styles.brandFrame, { backgroundColor: entry.colour }]}>
+        <Image source={entry.picture} style={styles.brandPicture} resizeMode="cover" />
         <View style={styles.textLine}>
           <NameBlock
-            name={name}
-            subtitle={displayText(record.address)}
+            name={entry.name}
+            subtitle={entry.subtitle}
             style={styles.textColumn}
             nameStyle={styles.brandName}
             subtitleStyle={styles.brandSubtitle}
@@ -79,27 +111,25 @@ function BrandCard({ record, onOpen }: CardProps) {
   );
 }
 
-function AppCard({ record, kind, onOpen }: CardProps) {
-  const name = entryName(record);
-  const colour = recordColor(record.postal_code);
+function AppCard({ entry, kind, onOpen }: CardProps) {
   // Games show their own colour behind the picture and nothing when they have none.
-  const backing = kind === 'game' ? colour : colors.darkGrey;
+  const backing = kind === 'game' ? entry.colour : colors.darkGrey;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel('App', name, displayText(record.address))}
-      onPress={() => onOpen(record)}
+      accessibilityLabel={cardLabel('App', entry.name, entry.subtitle)}
+      onPress={() => onOpen(entry)}
       style={pressedStyle(styles.appCard)}
     >
       <View testID="picture-backing" style={[styles.backing, { backgroundColor: backing }]}>
-        <Image source={recordImage(record.photo_url)} style={styles.appPicture} resizeMode="cover" />
+        <Image source={entry.picture} style={styles.appPicture} resizeMode="cover" />
       </View>
       <View style={styles.textLine}>
         <NameBlock
-          name={name}
-          subtitle={displayText(record.address)}
+          name={entry.name}
+          subtitle={entry.subtitle}
           style={styles.textColumn}
-          nameStyle={[styles.appName, { color: colour }]}
+          nameStyle={[styles.appName, { color: entry.colour }]}
           subtitleStyle={styles.appSubtitle}
         />
         <CardIcon icon={images.download_color} />

@@ -16,9 +16,7 @@ import { AppUpdateNotice } from './AppUpdateNotice';
 import { HomeSearchbar } from './HomeSearchbar';
 import { Heading, SectionTitle } from '../../components/SectionTitle';
 import { ShareAppCard } from './ShareAppCard';
-import { TopAppsRow } from './TopAppsRow';
-import { TopBrandsRow } from './TopBrandsRow';
-import { TopGamesRow } from './TopGamesRow';
+import { TopAppsRow, TopBrandsRow, TopGamesRow } from './HomeListingRow';
 
 /** The Home page: one scroll of sections, each its own view in its own slot. */
 export function HomeScreen() {

@@ -3,14 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
+import type { RenderEntry } from '../../components/useFeedView';
+import { decodeNewsItem, type NewsItem } from '../../feeds/content';
 import { FEEDS } from '../../feeds/feedTable';
-import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import { capitalInitials } from '../../feeds/listingRecord';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
-import { newsParams } from './newsParams';
 
 const SIDE = 12;
 const GAP = 12;
@@ -31,10 +32,8 @@ export function NewsInPageList() {
   const navigateTo = useNavigateTo();
   const layoutWidth = useLayoutWidth();
   const size = useMemo(() => cardSize(layoutWidth), [layoutWidth]);
-  const renderItem = useCallback(
-    (item: ListingRecord) => (
-      <NewsPageCard record={item} size={size} onOpen={(record) => navigateTo('StartupNewsDetails', newsParams(record))} />
-    ),
+  const renderItem = useCallback<RenderEntry<NewsItem>>(
+    (item) => <NewsPageCard news={item} size={size} onOpen={(news) => navigateTo('StartupNewsDetails', news.opens)} />,
     [navigateTo, size],
   );
 
@@ -43,6 +42,7 @@ export function NewsInPageList() {
       <FeedList
         accessibilityLabel="News"
         path={FEEDS.homeNews}
+        decode={decodeNewsItem}
         renderItem={renderItem}
         rowHeight={size.rowHeight}
         loader="dots"
@@ -52,16 +52,16 @@ export function NewsInPageList() {
   );
 }
 
-function NewsPageCard({ record, size, onOpen }: { record: ListingRecord; size: CardSize; onOpen: (record: ListingRecord) => void }) {
-  const headline = capitalInitials(record.place_name);
+function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; onOpen: (news: NewsItem) => void }) {
+  const headline = capitalInitials(news.title);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[headline, 'Read Now', displayText(record.address)].filter(Boolean).join(', ')}
-      onPress={() => onOpen(record)}
+      accessibilityLabel={[headline, 'Read Now', news.author].filter(Boolean).join(', ')}
+      onPress={() => onOpen(news)}
       style={[styles.card, { height: size.cardHeight }]}
     >
-      <Image source={recordImage(record.photo_url)} style={[styles.picture, { height: size.pictureHeight }]} resizeMode="cover" />
+      <Image source={news.picture} style={[styles.picture, { height: size.pictureHeight }]} resizeMode="cover" />
       {/* Part of the card's touchable: a tap here opens the article like any other. */}
       <View style={styles.bar}>
         <Text style={styles.barText}>Read Now</Text>
@@ -72,7 +72,7 @@ function NewsPageCard({ record, size, onOpen }: { record: ListingRecord; size: C
           {headline}
         </Text>
         <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
-          {displayText(record.address)}
+          {news.author}
         </Text>
       </View>
     </Pressable>

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import type { Quote } from '../../feeds/content';
+import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
@@ -14,15 +15,15 @@ export const useQuoteWidth = useLayoutWidth;
  * One quote: picture at the left, icon, quote and author at the right. The texts have no
  * line limit; what does not fit is clipped by the card, which keeps its height.
  */
-export function QuoteCard({ record, height }: { record: ListingRecord; height: number }) {
+export function QuoteCard({ quote, height }: { quote: Quote; height: number }) {
   const width = useQuoteWidth();
   return (
-    <View style={[styles.card, { width, height }]} testID={`quote-card-${displayText(record.place_id)}`}>
-      <Image source={recordImage(record.photo_url)} style={[styles.picture, { width: width / 2 - 30, height }]} resizeMode="cover" />
+    <View style={[styles.card, { width, height }]} testID={`quote-card-${quote.key}`}>
+      <Image source={quote.picture} style={[styles.picture, { width: width / 2 - 30, height }]} resizeMode="cover" />
       <View style={styles.column}>
         <Image source={images.quote_icon} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.quote}>{capitalInitials(record.place_name)}</Text>
-        <Text style={styles.author}>{displayText(record.address)}</Text>
+        <Text style={styles.quote}>{capitalInitials(quote.text)}</Text>
+        <Text style={styles.author}>{quote.author}</Text>
       </View>
     </View>
   );

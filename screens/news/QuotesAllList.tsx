@@ -2,16 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
 import { FEEDS } from '../../feeds/feedTable';
-import type { ListingRecord } from '../../feeds/listingRecord';
+import { decodeQuote, type Quote } from '../../feeds/content';
 import { QuoteCard } from './QuoteCard';
 import { colors } from '../../theme/colors';
 
 const CARD_HEIGHT = 230;
 const GAP = 10;
 
-const renderQuote = (item: ListingRecord) => (
+const renderQuote = (item: Quote) => (
   <View style={styles.row}>
-    <QuoteCard record={item} height={CARD_HEIGHT} />
+    <QuoteCard quote={item} height={CARD_HEIGHT} />
   </View>
 );
 
@@ -22,6 +22,7 @@ export function QuotesAllList() {
       <FeedList
         accessibilityLabel="Quotes"
         path={FEEDS.homeQuotes}
+        decode={decodeQuote}
         renderItem={renderQuote}
         rowHeight={CARD_HEIGHT + GAP}
         loader="indicator"

@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { FeedRow } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
-import type { ListingRecord } from '../../feeds/listingRecord';
+import { decodeQuote, type Quote } from '../../feeds/content';
 import { QuoteCard, useQuoteWidth } from './QuoteCard';
 
 const HEIGHT = 250;
 
-const renderQuote = (item: ListingRecord) => <QuoteCard record={item} height={HEIGHT} />;
+const renderQuote = (item: Quote) => <QuoteCard quote={item} height={HEIGHT} />;
 
 /** Home's quotes: one quote a page, a swipe turning whole pages. */
 export function QuotesRow() {
@@ -16,6 +16,7 @@ export function QuotesRow() {
     <FeedRow
       accessibilityLabel="Quotes"
       path={FEEDS.homeQuotes}
+      decode={decodeQuote}
       renderItem={renderQuote}
       itemWidth={itemWidth}
       gap={0}

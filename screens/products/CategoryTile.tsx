@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { capitalInitials, recordImage, type ListingRecord } from '../../feeds/listingRecord';
-import { categoryParams } from '../../feeds/routeParams';
+import type { Category } from '../../feeds/catalogue';
+import { capitalInitials } from '../../feeds/listingRecord';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
@@ -26,21 +26,21 @@ export const GRID_ROW_HEIGHT =
 export const ROW_TILE = { width: 120, height: 180 };
 
 /** Opens a category's product page on the stack of the view it was tapped in, with the stored name and id. */
-export function useOpenCategory(): (record: ListingRecord) => void {
+export function useOpenCategory(): (category: Category) => void {
   const navigateTo = useNavigateTo();
-  return useCallback((record: ListingRecord) => navigateTo('ProductPage', categoryParams(record)), [navigateTo]);
+  return useCallback((category: Category) => navigateTo('ProductPage', category.opens), [navigateTo]);
 }
 
 /** One product category: its picture in a grey-rimmed white frame over its name. The whole tile is the touch target. */
-export function CategoryTile({ record, kind, onOpen }: { record: ListingRecord; kind: TileKind; onOpen: (record: ListingRecord) => void }) {
-  const name = capitalInitials(record.place_name);
-  const picture = recordImage(record.photo_url);
+export function CategoryTile({ category, kind, onOpen }: { category: Category; kind: TileKind; onOpen: (category: Category) => void }) {
+  const name = capitalInitials(category.name);
+  const { picture } = category;
   const grid = kind === 'grid';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name || 'Product category'}
-      onPress={() => onOpen(record)}
+      onPress={() => onOpen(category)}
       style={pressedStyle(grid ? styles.gridTile : styles.rowTile)}
     >
       <View style={grid ? styles.gridFrame : styles.rowFrame}>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
+import { decodeCategory, type Category } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -11,14 +12,15 @@ import { CategoryTile, GRID_ROW_HEIGHT, useOpenCategory } from './CategoryTile';
 /** The Products tab: every product category as a two-column grid of picture tiles. */
 export function ProductCategoryGrid() {
   const openCategory = useOpenCategory();
-  const renderTile = useCallback<RenderEntry>(
-    (item) => <CategoryTile record={item} kind="grid" onOpen={openCategory} />,
+  const renderTile = useCallback<RenderEntry<Category>>(
+    (item) => <CategoryTile category={item} kind="grid" onOpen={openCategory} />,
     [openCategory],
   );
   return (
     <FeedList
       accessibilityLabel="All product categories"
       path={FEEDS.productCategories}
+      decode={decodeCategory}
       sortField="place_id"
       numColumns={2}
       rowHeight={GRID_ROW_HEIGHT}

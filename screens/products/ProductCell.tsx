@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { cardLabel, NameBlock } from '../../components/NameBlock';
-import { equalsNumber, greaterThan } from '../../feeds/fieldRules';
-import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import type { OpenEntry } from '../../components/useFeedView';
+import type { CatalogueEntry, EntryKind } from '../../feeds/catalogue';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
@@ -12,9 +12,9 @@ import { typeSize } from '../../theme/typography';
 type ProductIcon = 'info_icon_color' | 'shopping_bag';
 
 /** The cell's icon by kind code: info entries get the info mark, shop codes the bag, anything else none. */
-function productIcon(record: ListingRecord): ProductIcon | null {
-  if (equalsNumber(record.postal_code, 2)) return 'info_icon_color';
-  if (greaterThan(record.postal_code, 2)) return 'shopping_bag';
+function productIcon({ code, aboveInfo }: EntryKind): ProductIcon | null {
+  if (code === 2) return 'info_icon_color';
+  if (aboveInfo) return 'shopping_bag';
   return null;
 }
 
@@ -26,15 +26,14 @@ const CELL_MARGIN = 5;
 export const PRODUCT_ROW_HEIGHT = CELL_FRAME_HEIGHT + CELL_MARGIN * 2;
 
 /** One product: picture, name and maker, and the kind icon; a tap anywhere on it, icon included, opens the sheet. */
-export function ProductCell({ record, onOpen }: { record: ListingRecord; onOpen: (record: ListingRecord) => void }) {
-  const name = displayText(record.place_name);
-  const picture = recordImage(record.photo_url);
-  const icon = productIcon(record);
+export function ProductCell({ entry, onOpen }: { entry: CatalogueEntry; onOpen: OpenEntry }) {
+  const { name, picture } = entry;
+  const icon = productIcon(entry.kind);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel('Product', name, displayText(record.address))}
-      onPress={() => onOpen(record)}
+      accessibilityLabel={cardLabel('Product', name, entry.subtitle)}
+      onPress={() => onOpen(entry)}
       style={pressedStyle(styles.cell)}
     >
       <View style={styles.pictureFrame}>
@@ -43,7 +42,7 @@ export function ProductCell({ record, onOpen }: { record: ListingRecord; onOpen:
       <View style={styles.textLine}>
         <NameBlock
           name={name}
-          subtitle={displayText(record.address)}
+          subtitle={entry.subtitle}
           style={styles.names}
           nameStyle={styles.name}
           subtitleStyle={styles.subtitle}

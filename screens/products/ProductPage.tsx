@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
+import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
 import { buildListPath } from '../../feeds/feedTable';
 import type { ProductsStackParamList } from '../../routing/routes';
 import { ProductCell, PRODUCT_ROW_HEIGHT } from './ProductCell';
@@ -16,11 +17,12 @@ export function ProductPage() {
   const id = params?.id;
   // The stored name goes in as written; a missing name or id keeps the loader.
   const path = useMemo(() => buildListPath(name, id), [name, id]);
-  const renderCell = useCallback<RenderEntry>((item, open) => <ProductCell record={item} onOpen={open} />, []);
+  const renderCell = useCallback<RenderEntry<CatalogueEntry>>((item, open) => <ProductCell entry={item} onOpen={open} />, []);
   return (
     <FeedList
       accessibilityLabel={name ? `${name} products` : 'Products'}
       path={path}
+      decode={decodeCatalogueEntry}
       sortField="place_name"
       sheetVariant="product"
       numColumns={2}

@@ -4,9 +4,10 @@ import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type Tex
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
 import { NameBlock } from '../../components/NameBlock';
-import type { RenderEntry } from '../../components/useFeedView';
+import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
+import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
-import { displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import type { ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
@@ -62,6 +63,8 @@ export function SearchBarComp() {
     <View style={styles.page}>
       <FeedList
         path={FEEDS.allListing}
+        // The search index holds the records; each row decodes its own the first time it is drawn.
+        decode={asRecord}
         feedOptions={feedOptions}
         sheetVariant="search"
         loader="indicator"
@@ -114,7 +117,20 @@ function SearchHeader({ search, onChangeText }: { search: string; onChangeText: 
   );
 }
 
-const renderResult: RenderEntry = (record, open) => <ResultRow record={record} onPress={open} />;
+const asRecord = (record: ListingRecord) => record;
+
+// A catalogue of many thousands decodes row by row as rows are drawn, each record once.
+const decoded = new WeakMap<ListingRecord, CatalogueEntry>();
+function entryOf(record: ListingRecord): CatalogueEntry {
+  let entry = decoded.get(record);
+  if (!entry) {
+    entry = decodeCatalogueEntry(record, 0);
+    decoded.set(record, entry);
+  }
+  return entry;
+}
+
+const renderResult: RenderEntry<ListingRecord> = (record, open) => <ResultRow entry={entryOf(record)} onPress={open} />;
 
 // Keyed by position: ids can repeat in a catalogue merged from many lists, and a new
 // result reuses the rows already drawn.
@@ -122,25 +138,19 @@ function keyByPosition(_record: ListingRecord, index: number): string {
   return String(index);
 }
 
-const ResultRow = memo(function ResultRow({
-  record,
-  onPress,
-}: {
-  record: ListingRecord;
-  onPress: (record: ListingRecord) => void;
-}) {
+const ResultRow = memo(function ResultRow({ entry, onPress }: { entry: CatalogueEntry; onPress: OpenEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={resultLabel(record)}
-      onPress={() => onPress(record)}
+      accessibilityLabel={resultLabel(entry)}
+      onPress={() => onPress(entry)}
       style={pressedStyle(styles.row)}
     >
-      <Image source={recordImage(record.photo_url)} style={styles.picture} resizeMode="cover" />
+      <Image source={entry.picture} style={styles.picture} resizeMode="cover" />
       <NameBlock
         style={styles.texts}
-        name={displayText(record.place_name)}
-        subtitle={displayText(record.address)}
+        name={entry.name}
+        subtitle={entry.subtitle}
         nameLines={2}
         nameStyle={styles.name}
         subtitleStyle={styles.subtitle}

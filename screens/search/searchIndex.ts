@@ -1,5 +1,5 @@
 import { compareAscending, isSet, numericReading, sortByField } from '../../feeds/fieldRules';
-import { displayText, numberText, type FieldValue, type ListingRecord } from '../../feeds/listingRecord';
+import { numberText, type FieldValue, type ListingRecord } from '../../feeds/listingRecord';
 
 /**
  * What searching needs from one load, built once when the list arrives: the records in
@@ -283,6 +283,6 @@ export function filterIndex(index: SearchIndex, text: string): readonly ListingR
 }
 
 /** A result row's spoken label: name and subtitle as the row shows them, or a stand-in for an entry without either. */
-export function resultLabel(record: ListingRecord): string {
-  return [displayText(record.place_name), displayText(record.address)].filter((text) => text !== '').join(', ') || 'Unnamed entry';
+export function resultLabel({ name, subtitle }: { name: string; subtitle: string }): string {
+  return [name, subtitle].filter((text) => text !== '').join(', ') || 'Unnamed entry';
 }

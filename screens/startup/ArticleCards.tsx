@@ -2,13 +2,14 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StylePr
 
 import { images } from '../../assets/images';
 import { cardLabel, LINE_END } from '../../components/NameBlock';
-import { capitalInitials, displayText, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import type { Article, Idea } from '../../feeds/content';
+import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 
-type Open = (record: ListingRecord) => void;
+type Open<T> = (article: T) => void;
 
 const TITLE_LINE = 21;
 const AUTHOR_LINE = 18;
@@ -31,27 +32,36 @@ const IDEA_PICTURE = 250;
 export const IDEA_CARD_HEIGHT = IDEA_PICTURE + 8 + 2 * TITLE_LINE + 4 + AUTHOR_LINE;
 
 /** Home's idea card: picture on top, bold title in two lines at most, author with the arrow. */
-export function IdeaCard(props: CardProps) {
+export function IdeaCard<T extends Article>(props: CardProps<T>) {
   return <PictureCard {...props} style={styles.ideaCard} pictureStyle={styles.ideaPicture} />;
 }
 
-interface CardProps {
-  record: ListingRecord;
-  onOpen: Open;
+const NEWS_PICTURE = 150;
+/** Home's news card: the idea card with a lower picture. */
+export const NEWS_CARD_HEIGHT = NEWS_PICTURE + 8 + 2 * TITLE_LINE + 4 + AUTHOR_LINE;
+
+export function NewsCard<T extends Article>(props: CardProps<T>) {
+  return <PictureCard {...props} style={styles.newsCard} pictureStyle={styles.newsPicture} fallbackLabel="News" />;
+}
+
+interface CardProps<T> {
+  article: T;
+  onOpen: Open<T>;
 }
 
 /** A picture over the bold title (two lines at most) and the author line with its arrow. */
-function PictureCard({
-  record,
+function PictureCard<T extends Article>({
+  article,
   onOpen,
   style,
   pictureStyle,
-}: CardProps & { style: StyleProp<ViewStyle>; pictureStyle: StyleProp<ImageStyle> }) {
-  const title = capitalInitials(record.place_name);
-  const author = displayText(record.address);
+  fallbackLabel = 'Article',
+}: CardProps<T> & { style: StyleProp<ViewStyle>; pictureStyle: StyleProp<ImageStyle>; fallbackLabel?: string }) {
+  const title = capitalInitials(article.title);
+  const { author } = article;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={cardLabel('Article', title, author)} onPress={() => onOpen(record)} style={style}>
-      <Image source={recordImage(record.photo_url)} style={pictureStyle} resizeMode="cover" />
+    <Pressable accessibilityRole="button" accessibilityLabel={cardLabel(fallbackLabel, title, author)} onPress={() => onOpen(article)} style={style}>
+      <Image source={article.picture} style={pictureStyle} resizeMode="cover" />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
         {LINE_END}
@@ -67,7 +77,7 @@ const ARTICLE_GAP = 18;
 export const ARTICLE_ROW_HEIGHT = ARTICLE_PICTURE + 8 + 2 * TITLE_LINE + 4 + AUTHOR_LINE + ARTICLE_GAP;
 
 /** A guide or story: full-width picture on a dark ground, bold title, author with the arrow. */
-export function ArticleCard(props: CardProps) {
+export function ArticleCard(props: CardProps<Article>) {
   const width = useLayoutWidth() - 28;
   return <PictureCard {...props} style={styles.articleCard} pictureStyle={[styles.articlePicture, { width }]} />;
 }
@@ -78,18 +88,17 @@ const TAB_GAP = 14;
 export const TAB_IDEA_ROW_HEIGHT = TAB_PICTURE + TAB_GAP;
 
 /** The StartUp tab's idea card: picture at the left; category, title and author in one line each; arrow at the end. */
-export function TabIdeaCard({ record, onOpen }: CardProps) {
-  const category = displayText(record.postal_code);
-  const title = capitalInitials(record.place_name);
-  const author = displayText(record.address);
+export function TabIdeaCard({ article, onOpen }: CardProps<Idea>) {
+  const { category, author } = article;
+  const title = capitalInitials(article.title);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={cardLabel('Article', category, title, author)}
-      onPress={() => onOpen(record)}
+      onPress={() => onOpen(article)}
       style={styles.tabCard}
     >
-      <Image source={recordImage(record.photo_url)} style={styles.tabPicture} resizeMode="cover" />
+      <Image source={article.picture} style={styles.tabPicture} resizeMode="cover" />
       <View style={styles.tabText}>
         <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
           {category}
@@ -111,6 +120,8 @@ export function TabIdeaCard({ record, onOpen }: CardProps) {
 const styles = StyleSheet.create({
   ideaCard: { width: IDEA_CARD_WIDTH, height: IDEA_CARD_HEIGHT },
   ideaPicture: { width: IDEA_CARD_WIDTH, height: IDEA_PICTURE, borderRadius: 12, backgroundColor: colors.lightGrey },
+  newsCard: { width: IDEA_CARD_WIDTH, height: NEWS_CARD_HEIGHT },
+  newsPicture: { width: IDEA_CARD_WIDTH, height: NEWS_PICTURE, borderRadius: 8, backgroundColor: colors.lightGrey },
   // The card's height is fixed; a one-line title leaves the room below the author line.
   title: {
     marginTop: spacing.sm,

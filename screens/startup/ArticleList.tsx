@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
 import { FEEDS } from '../../feeds/feedTable';
-import { articleParams } from '../../feeds/routeParams';
+import { decodeArticle, type Article } from '../../feeds/content';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -27,8 +27,8 @@ const HEAD_HEIGHT = HEAD_TOP + WIDE_TILE_HEIGHT + TITLE_HEIGHT;
 export function ArticleList({ kind }: { kind: keyof typeof LISTS }) {
   const { path, title, Tile, opens } = LISTS[kind];
   const navigateTo = useNavigateTo();
-  const renderItem = useCallback<RenderEntry>(
-    (item) => <ArticleCard record={item} onOpen={(record) => navigateTo(opens, articleParams(record))} />,
+  const renderItem = useCallback<RenderEntry<Article>>(
+    (item) => <ArticleCard article={item} onOpen={(article) => navigateTo(opens, article.opens)} />,
     [navigateTo, opens],
   );
   const head = (
@@ -44,6 +44,7 @@ export function ArticleList({ kind }: { kind: keyof typeof LISTS }) {
       <FeedList
         accessibilityLabel={title}
         path={path}
+        decode={decodeArticle}
         loader="dots"
         renderItem={renderItem}
         rowHeight={ARTICLE_ROW_HEIGHT}

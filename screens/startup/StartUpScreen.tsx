@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
+import { decodeIdea, type Idea } from '../../feeds/content';
 import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
@@ -12,7 +13,6 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { TAB_IDEA_ROW_HEIGHT, TabIdeaCard } from './ArticleCards';
 import { StartupTabTiles, tabTilesHeight } from './StartupTiles';
-import { ideaParams } from './startupParams';
 
 const TITLE_HEIGHT = 50;
 
@@ -33,14 +33,15 @@ export function StartupTabIdeaList() {
     ),
     [headHeight],
   );
-  const renderItem = useCallback<RenderEntry>(
-    (item) => <TabIdeaCard record={item} onOpen={(record) => navigateTo('StartupSingleDetails', ideaParams(record))} />,
+  const renderItem = useCallback<RenderEntry<Idea>>(
+    (item) => <TabIdeaCard article={item} onOpen={(idea) => navigateTo('StartupSingleDetails', idea.opens)} />,
     [navigateTo],
   );
   return (
     <FeedList
       accessibilityLabel="StartUp Ideas"
       path={FEEDS.startupIdeas}
+      decode={decodeIdea}
       loader="dots"
       renderItem={renderItem}
       rowHeight={TAB_IDEA_ROW_HEIGHT}

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { AnimationName } from '../assets/animations/records';
 import { colors } from '../theme/colors';
-import { AnimationPlayer, type AnimationRecord } from './AnimationPlayer';
+import { AnimationPlayer } from './AnimationPlayer';
 
 /** A white box filling its parent, with one looping animation centred in a square of `size`. */
-export function LoaderFrame({ animation, size }: { animation: AnimationRecord; size: number }) {
+export function LoaderFrame({ animation, size }: { animation: AnimationName; size: number }) {
   return (
     <View style={[styles.box, { minHeight: size }]} accessible role="progressbar" aria-label="Loading" aria-busy>
-      <AnimationPlayer source={animation} width={size} height={size} />
+      <AnimationPlayer animation={animation} width={size} height={size} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import animation from '../assets/animations/loading-indicator.json';
 import { LoaderFrame } from './LoaderFrame';
 
 /** Stands in for content that is still loading: our own calm loop, 100 by 100, on white. */
 export function LoadingIndicator() {
-  return <LoaderFrame animation={animation} size={100} />;
+  return <LoaderFrame animation="loading-indicator" size={100} />;
 }

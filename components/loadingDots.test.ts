@@ -1,4 +1,5 @@
 import record from '../assets/animations/loading-dots.json';
+import stills from '../assets/animations/stills.json';
 
 // Everything below reads the animation from the committed record: the keyframes and their
 // easing handles are taken from the file, never restated here, so an edit that changes the
@@ -216,5 +217,32 @@ describe('the record', () => {
     expect([r, g, b].map((c) => Math.round(c * 255))).toEqual(rgb);
     expect([alpha, ...fixedValue(fill.o)]).toEqual([1, 100]);
     expect(dot.shapes![0].it.map((i) => i.ty).sort()).toEqual(['el', 'fl', 'tr']);
+  });
+});
+
+describe('the still frame the web page shows until its player arrives', () => {
+  const still = stills['loading-dots'];
+  const translation = (transform: string) => (transform.match(/^translate\(([-\d.]+) ([-\d.]+)\)$/)?.slice(1) ?? []).map(Number);
+
+  it('is the record drawn at its frame: white ground under the three dots at their sizes, centres and colours', () => {
+    expect([still.width, still.height]).toEqual([record.w, record.h]);
+    const [ground, ...dots] = still.elements as [string, Record<string, string | number>][];
+    expect(ground).toEqual(['rect', expect.objectContaining({ x: 0, y: 0, width: 100, height: 100, fill: '#ffffff' })]);
+    // Lottie draws its first layer on top; SVG draws its last element on top.
+    const drawn = [...dots].reverse();
+    expect(drawn.map(([tag]) => tag)).toEqual(['ellipse', 'ellipse', 'ellipse']);
+    drawn.forEach(([, attributes], n) => {
+      const dot = layer(DOT_NAMES[n]);
+      const [cx, cy] = translation(String(attributes.transform));
+      expect([cx + Number(attributes.cx), cy + Number(attributes.cy)]).toEqual(centre(dot));
+      expect(Number(attributes.rx) * 2).toBeCloseTo(diameters(still.frame)[n], 2);
+      expect(attributes.ry).toBe(attributes.rx);
+      const [r, g, b] = fixedValue((item(dot, 'fl') as unknown as { c: Property }).c).map((c) => Math.round(c * 255));
+      expect(attributes.fill).toBe(`rgb(${r}, ${g}, ${b})`);
+    });
+  });
+
+  it('shows every dot, which frame 0 would not', () => {
+    expect(diameters(still.frame).every((d) => d > 10)).toBe(true);
   });
 });

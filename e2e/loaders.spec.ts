@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { recordShifts } from '../browser-support/layoutShifts';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 
 const ARTIFACTS = 'e2e/artifacts';
+/** The player's code, which the page fetches only once a loader has had to wait. */
+const PLAYER_CODE = /\/lottiePlayback-[0-9a-f]+\.js$/;
 
 /** Every address the page asks for off the web build's and the content server's; none is let through. */
 async function recordStrayRequests(page: Page, baseURL: string): Promise<{ stray: string[]; all: string[] }> {
@@ -18,7 +21,7 @@ async function recordStrayRequests(page: Page, baseURL: string): Promise<{ stray
   return seen;
 }
 
-test('the loader plays its own animation in the page, with nothing fetched to play it', async ({ page, baseURL }) => {
+test('the loader plays its own animation in the page, with nothing fetched from elsewhere to play it', async ({ page, baseURL }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const requests = await recordStrayRequests(page, baseURL!);
@@ -32,6 +35,8 @@ test('the loader plays its own animation in the page, with nothing fetched to pl
   await expect(loader).toHaveCount(1);
   await loader.scrollIntoViewIfNeeded();
 
+  // The player has taken the still frame's place.
+  await expect(loader.locator('svg[data-still-frame]')).toHaveCount(0);
   const drawing = loader.locator('svg');
   await expect(drawing).toHaveCount(1);
   await expect(drawing).toHaveAttribute('viewBox', '0 0 100 100');
@@ -47,6 +52,43 @@ test('the loader plays its own animation in the page, with nothing fetched to pl
   await page.screenshot({ path: `${ARTIFACTS}/loading-indicator-in-row.png` });
 
   expect(requests.stray).toEqual([]);
-  expect(requests.all.filter((url) => /lottie|\.wasm(\?|$)/i.test(url))).toEqual([]);
+  // The records come inside the player's code: no record file, no wasm.
+  expect(requests.all.filter((url) => /\.(json|lottie|wasm)(\?|$)/i.test(url))).toEqual([]);
+  expect(requests.all.filter((url) => PLAYER_CODE.test(url))).toHaveLength(1);
   expect(errors).toEqual([]);
+});
+
+test('until its player arrives a loader shows a still frame of its animation, and nothing moves when the player takes over', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(PLAYER_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.route('**/list_api/top-apps-home/**', () => undefined);
+  await recordShifts(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Top brands', { exact: true }).getByRole('button').first()).toBeAttached();
+  const loader = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(loader).toHaveCount(1);
+  await loader.scrollIntoViewIfNeeded();
+
+  const still = loader.locator('svg[data-still-frame]');
+  await expect(still).toHaveAttribute('viewBox', '0 0 100 100');
+  const stillBox = await still.boundingBox();
+  expect([Math.round(stillBox!.width), Math.round(stillBox!.height)]).toEqual([100, 100]);
+  // The indicator's still: the pale track, the centre dot and the orange arc.
+  await expect(still.locator('ellipse')).toHaveCount(3);
+  await still.screenshot({ path: `${ARTIFACTS}/loading-indicator-still.png` });
+  const before = await loader.boundingBox();
+  const releasedAt = await page.evaluate(() => performance.now());
+
+  release();
+  await expect(still).toHaveCount(0);
+  const drawing = loader.locator('svg');
+  await expect(drawing).toHaveCount(1);
+  expect(await drawing.boundingBox()).toEqual(stillBox);
+  expect(await loader.boundingBox()).toEqual(before);
+  const shifts = await page.evaluate<{ time: number; value: number }[]>('window.__shifts');
+  expect(shifts.filter((shift) => shift.time > releasedAt)).toEqual([]);
 });

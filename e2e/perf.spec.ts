@@ -6,11 +6,15 @@ import { readShifts, recordShifts } from '../browser-support/layoutShifts';
 // and which code the page fetches when.
 
 const START_SCRIPTS = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+// A loader that has had to wait fetches the animation player; whether one waits that long
+// depends on the machine, so its code may come with any screen.
+const LOADER_PLAYER = /\/lottiePlayback-[0-9a-f]+\.js$/;
 
 function scriptsOf(page: Page): string[] {
   const scripts: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'script' && !LOADER_PLAYER.test(path)) scripts.push(path);
   });
   return scripts;
 }

@@ -249,11 +249,135 @@ function format(data: object): string {
   return text + '\n';
 }
 
-mkdirSync(OUT_DIR, { recursive: true });
-for (const [file, data] of [
-  ['loading-dots.json', loadingDots()],
-  ['loading-indicator.json', loadingIndicator()],
-] as const) {
-  writeFileSync(path.join(OUT_DIR, file), format(data));
-  console.log(`wrote assets/animations/${file}`);
+// ---------------------------------------------------------------------------
+// Still frames: what the player draws at one frame, as plain SVG elements, for the web page
+// to show before the player has arrived. Computed from the records, for what they use.
+
+interface Property {
+  a: number;
+  k: number | Vec | Keyframe[];
+}
+
+type Item = { ty: string; [key: string]: unknown };
+
+/** A (0,0)–(1,1) cubic timing curve's y where its x is u. */
+function eased(x1: number, y1: number, x2: number, y2: number, u: number): number {
+  const at = (p1: number, p2: number, t: number) => 3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t ** 2 * p2 + t ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let n = 0; n < 60; n++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < u) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}
+
+function valueAt(property: Property, frame: number): Vec {
+  if (property.a === 0) return Array.isArray(property.k) ? (property.k as Vec) : [property.k as number];
+  const keys = property.k as Keyframe[];
+  if (frame <= keys[0].t) return keys[0].s;
+  const last = keys[keys.length - 1];
+  if (frame >= last.t) return last.s;
+  const n = keys.findIndex((key, i) => key.t <= frame && frame < keys[i + 1].t);
+  const [k0, k1] = [keys[n], keys[n + 1]];
+  const u = (frame - k0.t) / (k1.t - k0.t);
+  return k0.s.map((v, d) => v + (k1.s[d] - v) * eased(k0.o!.x[d], k0.o!.y[d], k0.i!.x[d], k0.i!.y[d], u));
+}
+
+const round = (v: number) => Math.round(v * 1000) / 1000;
+const colour = (c: Vec) => `rgb(${c.slice(0, 3).map((v) => Math.round(v * 255)).join(', ')})`;
+
+/** An SVG transform from a Lottie one: move to the position, turn, scale, less the anchor. */
+function transform(t: Record<string, Property>, frame: number): string {
+  const [px, py] = valueAt(t.p, frame);
+  const [ax, ay] = valueAt(t.a, frame);
+  const [sx, sy] = valueAt(t.s, frame);
+  const [r] = valueAt(t.r, frame);
+  const parts = [
+    px || py ? `translate(${round(px)} ${round(py)})` : '',
+    r ? `rotate(${round(r)})` : '',
+    sx !== 100 || sy !== 100 ? `scale(${round(sx / 100)} ${round(sy / 100)})` : '',
+    ax || ay ? `translate(${round(-ax)} ${round(-ay)})` : '',
+  ];
+  return parts.filter(Boolean).join(' ');
+}
+
+const joined = (...transforms: string[]) => transforms.filter(Boolean).join(' ');
+
+type Element = [tag: string, attributes: Record<string, string | number>];
+
+function shapeGroup(items: Item[], frame: number): Element[] {
+  const get = (ty: string) => items.find((i) => i.ty === ty) as Record<string, Property & unknown> | undefined;
+  const ellipse = get('el');
+  if (!ellipse) throw new Error('a still frame draws ellipses only');
+  const [cx, cy] = valueAt(ellipse.p, frame);
+  const [w, h] = valueAt(ellipse.s, frame);
+  if (w <= 0 || h <= 0) return [];
+  const shape = { cx: round(cx), cy: round(cy), rx: round(w / 2), ry: round(h / 2) };
+  const fill = get('fl');
+  const stroke = get('st');
+  const trim = get('tm');
+  const group = get('tr') as unknown as Record<string, Property>;
+  const attributes: Record<string, string | number> = { transform: transform(group, frame), ...shape };
+  if (fill) Object.assign(attributes, { fill: colour(valueAt(fill.c, frame)), fillOpacity: round(valueAt(fill.o, frame)[0] / 100) });
+  else attributes.fill = 'none';
+  if (stroke) {
+    Object.assign(attributes, {
+      stroke: colour(valueAt(stroke.c, frame)),
+      strokeOpacity: round(valueAt(stroke.o, frame)[0] / 100),
+      strokeWidth: round(valueAt(stroke.w, frame)[0]),
+      strokeLinecap: ['butt', 'butt', 'round', 'square'][stroke.lc as unknown as number] ?? 'butt',
+    });
+  }
+  if (trim) {
+    // Lottie's ellipse path starts at the top and runs clockwise; SVG's starts at the right.
+    const [start] = valueAt(trim.s, frame);
+    const [end] = valueAt(trim.e, frame);
+    const [offset] = valueAt(trim.o, frame);
+    Object.assign(attributes, {
+      transform: joined(String(attributes.transform), `rotate(${round(offset - 90)} ${shape.cx} ${shape.cy})`),
+      pathLength: 100,
+      strokeDasharray: `${round(end - start)} ${round(100 - (end - start))}`,
+      strokeDashoffset: round(-start),
+    });
+  }
+  return [['ellipse', attributes]];
+}
+
+/** The record drawn at one frame: its layers as SVG elements, the lowest first. */
+export function stillOf(data: { w: number; h: number; layers: object[] }, frame: number) {
+  const elements: Element[] = [];
+  for (const layer of [...(data.layers as Record<string, unknown>[])].reverse()) {
+    const ks = layer.ks as Record<string, Property>;
+    const at = transform(ks, frame);
+    if (layer.ty === 1) {
+      elements.push(['rect', { transform: at, x: 0, y: 0, width: layer.sw as number, height: layer.sh as number, fill: layer.sc as string }]);
+    } else if (layer.ty === 4) {
+      for (const shape of layer.shapes as { it: Item[] }[]) {
+        for (const [tag, attributes] of shapeGroup(shape.it, frame)) {
+          elements.push([tag, { ...attributes, transform: joined(at, String(attributes.transform)) }]);
+        }
+      }
+    } else {
+      throw new Error(`a still frame cannot draw layers of type ${String(layer.ty)}`);
+    }
+  }
+  return { frame, width: data.w, height: data.h, elements };
+}
+
+if (require.main === module) {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const dots = loadingDots();
+  const indicator = loadingIndicator();
+  // Each still is a frame where the animation shows what it is: all three dots, the arc.
+  const stills = { 'loading-dots': stillOf(dots, 30), 'loading-indicator': stillOf(indicator, 0) };
+  for (const [file, data] of [
+    ['loading-dots.json', dots],
+    ['loading-indicator.json', indicator],
+    ['stills.json', stills],
+  ] as const) {
+    writeFileSync(path.join(OUT_DIR, file), format(data));
+    console.log(`wrote assets/animations/${file}`);
+  }
 }

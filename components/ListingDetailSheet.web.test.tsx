@@ -3,6 +3,7 @@
  */
 import { act, type ReactNode } from 'react';
 
+import { decodeCatalogueEntry } from '../feeds/catalogue';
 import { ListingDetailSheet } from './ListingDetailSheet';
 
 // The web build runs the sheet's modal library on react-native-web, with Expo's bundler
@@ -42,7 +43,7 @@ it('opens in the development build with nothing logged as an error, dimmed, and 
   const sheet = (visible: boolean) => (
     <ListingDetailSheet
       variant="store"
-      record={{ place_name: 'Chai Point', address: 'Food & drink', cross_street: 'https://play.example/chai' }}
+      entry={decodeCatalogueEntry({ place_name: 'Chai Point', address: 'Food & drink', cross_street: 'https://play.example/chai' }, 0)}
       visible={visible}
       onToggle={onToggle}
       onDismiss={jest.fn()}

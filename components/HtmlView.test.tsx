@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { coveringBody, deepBody, hugeBody, RAW_TEXT_TAGS, smuggledBody, strayHtmlBody } from '../test-support/hostileBodies';
+import { coveringBody, deepBody, hugeBody, manyLinksBody, RAW_TEXT_TAGS, smuggledBody, strayHtmlBody } from '../test-support/hostileBodies';
 import { HtmlView } from './HtmlView';
+import { BODY_LIMITS } from './htmlSafety';
 
 // A renderer that fails on one body, as a library fault would.
 jest.mock('@native-html/render', () => {
@@ -126,6 +127,13 @@ describe('HtmlView', () => {
       const paragraphs = await screen.findAllByText(/^Plenty of words/);
       expect(paragraphs.length).toBeGreaterThan(100);
       expect(paragraphs.length).toBeLessThan(1_000);
+    });
+
+    test('of 50,000 links, the first ones up to the limit are drawn', async () => {
+      render(<HtmlView html={manyLinksBody} contentWidth={300} />);
+      expect(await screen.findByText('link 0')).toBeTruthy();
+      expect(screen.getByText(`link ${BODY_LIMITS.elements - 1}`)).toBeTruthy();
+      expect(screen.queryByText(`link ${BODY_LIMITS.elements}`)).toBeNull();
     });
 
     test('a body that fails to draw leaves its place empty and the views beside it drawn', () => {

@@ -106,8 +106,9 @@ test('markup written inside raw-text elements is never drawn, least of all as a 
     await expect(page.locator('a[href^="javascript"], img[src="x"]')).toHaveCount(0);
     expect(await page.evaluate(() => document.querySelectorAll('script:not([src])').length)).toBe(0);
   };
-  await openAbout(page, [body]);
+  await openAbout(page, [deepBody, body]);
   await check();
+  await page.screenshot({ path: `${SHOTS}/hostile-about.png` });
   await openIdea(page, request, 'smuggling idea', body);
   await check();
   expect(await openedLinks(page)).toEqual([]);

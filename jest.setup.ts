@@ -5,3 +5,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // jest-expo's image-size mock is callback-style; React Native 0.85 awaits a promise.
 Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as unknown as typeof Image.getSize;
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));

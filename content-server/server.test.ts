@@ -248,6 +248,13 @@ describe('faults', () => {
     await expect(get(TOP_APPS)).rejects.toThrow();
   });
 
+  it('a fault with "times" applies to that many requests, then the path answers as usual', async () => {
+    await fault({ path: TOP_APPS, mode: 'error-status', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get(TOP_APPS)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
   it.each([
     ['a leading slash', '/list_api/Music & Audio/n-0-525-1'],
     ['percent-encoding', 'list_api/Music%20%26%20Audio/n-0-525-1'],

@@ -21,6 +21,8 @@ export interface Fault {
   count?: number;
   /** For "body": the JSON value to answer with. */
   body?: unknown;
+  /** Applies to this many requests, then the path answers as usual again (default: every one). */
+  times?: number;
 }
 
 /** The most records a generated list may have: the catalogue at start and the "large" fault. */
@@ -106,7 +108,7 @@ function normaliseFaultPath(p: string): string {
 /** Checks one fault as it comes from JSON; throws with a readable reason when it is unusable. */
 function parseFault(value: unknown): Fault {
   if (typeof value !== 'object' || value === null) throw new Error('a fault is an object');
-  const { path: p, mode, delayMs, count } = value as Record<string, unknown>;
+  const { path: p, mode, delayMs, count, times } = value as Record<string, unknown>;
   if (typeof p !== 'string' || p === '') throw new Error('fault needs a "path" text');
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
     throw new Error(`fault "mode" must be one of ${FAULT_MODES.join(', ')}`);
@@ -117,6 +119,9 @@ function parseFault(value: unknown): Fault {
   if (count !== undefined && !isRecordCount(count)) {
     throw new Error(`"count" must be a whole number up to ${MAX_GENERATED_RECORDS}`);
   }
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times >= 1 && times <= 1000)) {
+    throw new Error('"times" must be a whole number from 1 to 1000');
+  }
   const { body } = value as Record<string, unknown>;
   if (mode === 'body' && body === undefined) throw new Error('fault "body" needs a "body" value');
   return {
@@ -124,6 +129,7 @@ function parseFault(value: unknown): Fault {
     mode: mode as FaultMode,
     delayMs: delayMs as number | undefined,
     count: count as number | undefined,
+    times: times as number | undefined,
     ...(mode === 'body' ? { body } : {}),
   };
 }
@@ -380,8 +386,12 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     }
     if (req.method !== 'GET') return send(res, 405, JSON.stringify({ error: 'method not allowed' }), { Allow: 'GET, OPTIONS' });
 
-    const fault = faults.get(normaliseFaultPath(rawPath));
-    if (fault) return serveWithFault(req, res, fault, rawPath);
+    const faultPath = normaliseFaultPath(rawPath);
+    const fault = faults.get(faultPath);
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) faults.delete(faultPath);
+      return serveWithFault(req, res, fault, rawPath);
+    }
 
     if (rawPath.startsWith('pictures/')) return servePicture(res, safeDecode(rawPath.slice('pictures/'.length)));
     if (rawPath === 'imgs/about_page_logo.png') return servePicture(res, 'about_page_logo.png');

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { feeds } from '../content-server/data/index';
+import { control, openInApp } from './support/contentControl';
 import { entryNamed } from './support/entryLabels';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 
@@ -9,21 +10,6 @@ import { E2E_CONTENT_URL } from '../browser-support/ports';
 const GAMES = 518;
 const pageOf = (name: string) => `/apps/category?name=${name}&id=${GAMES}`;
 const feedOf = (name: string) => `list_api/${name}/n-0-${GAMES}-1`;
-
-async function control(request: APIRequestContext, action: string, body: object = {}) {
-  const res = await request.post(`${E2E_CONTENT_URL}/__control/${action}`, { data: body });
-  expect(res.status(), await res.text()).toBe(200);
-  return (await res.json()) as { hung?: number };
-}
-
-/** Follows an address inside the app, as its own links do, without loading the page anew. */
-async function openInApp(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-  await expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`));
-}
 
 const nameColour = (page: Page, name: string) =>
   page.getByText(name, { exact: true }).first().evaluate((el) => getComputedStyle(el).color);
@@ -56,9 +42,7 @@ test('a colour text that stalls the colour parser gives the default colour, and 
   }
 });
 
-test('requests that never answer are given up, so a later load gets through', async ({ page, request }) => {
-  // Waits out the feed time-out of the build (25 s by default) once.
-  test.setTimeout(120_000);
+test('a page left while its request hangs ends that request, so hung requests never hold the connections', async ({ page, request }) => {
   // Distinct addresses: the browser holds back a second request for an address still loading.
   const hanging = [1, 2, 3, 4, 5, 6].map((n) => `HangingFeed${n}`);
   const firstGame = feeds
@@ -71,20 +55,20 @@ test('requests that never answer are given up, so a later load gets through', as
     await page.goto('/apps');
     await expect(page.getByRole('heading', { name: 'Apps' })).toBeVisible();
     // Opening a page and leaving it again, in one document, each time with a request that
-    // hangs, until all the browser's connections to the server are held.
+    // hangs: more than the browser's connections to the server, were they all kept.
     const held = async () => (await control(request, 'status')).hung;
-    for (const [i, name] of hanging.entries()) {
+    for (const name of hanging) {
       await openInApp(page, pageOf(name));
       await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
-      await expect.poll(held).toBe(i + 1);
+      await expect.poll(held).toBe(1);
       await openInApp(page, '/apps');
+      await expect.poll(held).toBe(0);
     }
 
-    // The next load has no fault, but only a time-out frees a connection for it.
+    // The next load has no fault and a free connection: it gets through well within a time-out.
     await openInApp(page, pageOf('AfterTheHang'));
-    await expect(page.getByRole('button', { name: entryNamed(firstGame) })).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByRole('button', { name: entryNamed(firstGame) })).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: 'e2e/artifacts/hostile-hang-recovered.png' });
-    await expect.poll(held).toBe(0);
   } finally {
     for (const name of hanging) await control(request, 'clear', { path: feedOf(name) });
   }

@@ -86,6 +86,7 @@ describe('loadFeed', () => {
 
 describe('the load sequence', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.useRealTimers());
 
   it('starts loading, stores the answer and clears its flags', async () => {
     const { pending } = deferredFetch();
@@ -98,6 +99,7 @@ describe('the load sequence', () => {
   });
 
   it('keeps the loader after a failed first load and the old list after a failed refresh', async () => {
+    jest.useFakeTimers();
     const { pending } = deferredFetch();
     const { result } = renderHook(() => useFeed('feed/a'));
     await waitFor(() => expect(pending).toHaveLength(1));
@@ -105,29 +107,52 @@ describe('the load sequence', () => {
     expect(result.current).toMatchObject({ isLoading: true, refreshing: false });
     expect(console.error).toHaveBeenCalledWith('[Feed] feed/a', expect.any(TypeError));
 
-    act(() => void result.current.loadAPI());
+    // The failed first load is tried again by itself; no pull needed.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     await act(async () => pending[1].resolve(answer('[{"place_id":1}]')));
-    act(() => void result.current.loadAPI());
+    let pulled = Promise.resolve();
+    await act(async () => {
+      pulled = result.current.loadAPI();
+    });
+    expect(result.current.refreshing).toBe(true);
     await act(async () => pending[2].resolve(answer('{"not":"a list"}')));
+    await act(() => pulled);
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: [{ place_id: 1 }] });
   });
 
-  it('shows the answer that arrives last when loads overlap', async () => {
+  it('lets a newer load win over an older one that answers late', async () => {
     const { pending } = deferredFetch();
     const { result } = renderHook(() => useFeed('feed/a'));
     await waitFor(() => expect(pending).toHaveLength(1));
+    // A pull during the first load joins it rather than racing it.
     act(() => void result.current.loadAPI());
-    await act(async () => pending[1].resolve(answer('[{"place_id":"second"}]')));
+    expect(pending).toHaveLength(1);
     await act(async () => pending[0].resolve(answer('[{"place_id":"first"}]')));
-    expect(result.current.data).toEqual([{ place_id: 'first' }]);
+
+    act(() => void result.current.loadAPI());
+    act(() => void result.current.loadAPI());
+    expect(pending).toHaveLength(3);
+    await act(async () => pending[2].resolve(answer('[{"place_id":"newest"}]')));
+    await act(async () => pending[1].resolve(answer('[{"place_id":"older"}]')));
+    expect(result.current.data).toEqual([{ place_id: 'newest' }]);
   });
 
-  it('drops an answer that arrives after the view was closed', async () => {
+  it('ends the request of a view that was closed and logs nothing for it', async () => {
+    const signals: AbortSignal[] = [];
     const { pending } = deferredFetch();
+    (global.fetch as jest.Mock).mockImplementation(
+      (url: string, init: { signal: AbortSignal }) =>
+        new Promise<Response>((resolve, reject) => {
+          signals.push(init.signal);
+          pending.push({ url, resolve, reject });
+        }),
+    );
     const { result, unmount } = renderHook(() => useFeed('feed/a'));
     await waitFor(() => expect(pending).toHaveLength(1));
     const before = result.current;
     unmount();
+    expect(signals[0].aborted).toBe(true);
+    // An HTTP client that answers anyway changes nothing.
     await act(async () => pending[0].resolve(answer('[{"place_id":1}]')));
     expect(result.current).toBe(before);
     expect(console.error).not.toHaveBeenCalled();
@@ -211,20 +236,20 @@ describe('the time-out', () => {
   });
 
   it('keeps the loader after a first load that timed out, and the old list after a refresh that did', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(1);
     const server = fakeContent().hang(HUNG);
-    const { result, rerender } = renderHook(({ path }: { path: string }) => useFeed(path), { initialProps: { path: HUNG } });
+    const { result } = renderHook(() => useFeed(HUNG));
     await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs));
     expect(result.current).toMatchObject({ isLoading: true, refreshing: false, data: [] });
     expect(console.error).toHaveBeenCalledWith(`[Feed] ${HUNG}`, expect.any(FeedTimeoutError));
 
-    // The server recovers: the next load is sent and goes through.
+    // The server recovers: the retry a second later goes through.
     server.answer(HUNG, [{ place_id: 'a' }]);
-    await act(() => result.current.loadAPI());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(result.current).toMatchObject({ isLoading: false, data: [{ place_id: 'a' }] });
 
     server.hang(HUNG);
-    rerender({ path: HUNG });
-    act(() => void result.current.loadAPI());
+    await act(async () => void result.current.loadAPI());
     expect(result.current.refreshing).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs));
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: [{ place_id: 'a' }] });
@@ -232,11 +257,11 @@ describe('the time-out', () => {
   });
 
   it('drops the time-out of a view that was closed meanwhile', async () => {
-    fakeContent().hang(HUNG);
+    const server = fakeContent().hang(HUNG);
     const { unmount } = renderHook(() => useFeed(HUNG));
     unmount();
-    await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs));
+    await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs * 10));
     expect(console.error).not.toHaveBeenCalled();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(server.requests).toEqual([HUNG]);
   });
 });

@@ -30,25 +30,50 @@ export async function loadFeed(
   path: string,
   baseUrl: string = settings.contentBaseUrl,
   timeoutMs: number = settings.feedTimeoutMs,
+  signal?: AbortSignal,
 ): Promise<ListingRecord[]> {
-  const parsed = await loadJson(path, baseUrl, timeoutMs);
+  return parseFeed(path, await loadText(path, baseUrl, timeoutMs, signal));
+}
+
+/** The records of a feed's answer body; fails as a load does when it is no JSON list. */
+export function parseFeed(path: string, body: string): ListingRecord[] {
+  const parsed = JSON.parse(body) as unknown;
   if (!Array.isArray(parsed)) {
     throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
   }
   return parsed.filter(isRecord);
 }
 
-/**
- * One GET of a feed, read whole; any JSON value is the answer, whatever its kind. A request
- * that is not answered whole within the time-out is aborted and fails, so a server that
- * never answers cannot hold the connection that later loads need.
- */
+/** The objects of any JSON answer: none unless it is a list. */
+export function recordsOf(answer: unknown): ListingRecord[] {
+  return Array.isArray(answer) ? answer.filter(isRecord) : [];
+}
+
+/** One GET of a feed, read whole; any JSON value is the answer, whatever its kind. */
 export async function loadJson(
   path: string,
   baseUrl: string = settings.contentBaseUrl,
   timeoutMs: number = settings.feedTimeoutMs,
+  signal?: AbortSignal,
 ): Promise<unknown> {
+  return JSON.parse(await loadText(path, baseUrl, timeoutMs, signal)) as unknown;
+}
+
+/**
+ * One GET of a feed, its body read whole as text. A request that is not answered whole
+ * within the time-out is aborted and fails, so a server that never answers cannot hold the
+ * connection that later loads need; `signal` ends it early (its view is gone).
+ */
+export async function loadText(
+  path: string,
+  baseUrl: string = settings.contentBaseUrl,
+  timeoutMs: number = settings.feedTimeoutMs,
+  signal?: AbortSignal,
+): Promise<string> {
   const controller = new AbortController();
+  const onAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  else signal?.addEventListener('abort', onAbort, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Fails at the time-out even with an HTTP client that pays no heed to the abort.
   const expired = new Promise<never>((_, reject) => {
@@ -60,11 +85,10 @@ export async function loadJson(
     (timer as { unref?: () => void }).unref?.();
   });
   const read = async () => (await fetch(`${baseUrl}/${path}`, { signal: controller.signal })).text();
-  let body: string;
   try {
-    body = await Promise.race([read(), expired]);
+    return await Promise.race([read(), expired]);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
   }
-  return JSON.parse(body) as unknown;
 }

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { feedClient, feedQuery, firstAttempt } from './feedClient';
 import type { ListingRecord } from './listingRecord';
-import { loadFeed, loadJson } from './loadFeed';
 
 export interface FeedState {
-  /** Set until the first load succeeds; the view shows its loader meanwhile. */
+  /** Set until the first answer is there; the view shows its loader meanwhile. */
   isLoading: boolean;
-  /** Set while a load runs; drives the pull-to-refresh spinner. */
+  /** Set while a load runs that has not failed yet; drives the pull-to-refresh spinner. */
   refreshing: boolean;
   /** The records of the last successful load, in feed order. */
   data: ListingRecord[];
@@ -15,7 +16,7 @@ export interface FeedState {
 }
 
 export interface FeedOptions {
-  /** Called with each successful answer, after it is stored. */
+  /** Called with each answer the view gets, the one it finds at its opening included. */
   onStored?: (records: ListingRecord[]) => void;
   /** Skip the refreshing flag (views without pull-to-refresh). */
   withoutRefreshing?: boolean;
@@ -27,60 +28,51 @@ export interface FeedOptions {
   acceptAnyJson?: boolean;
 }
 
-/**
- * The load sequence every feed view runs: first load right after the first drawing, again
- * on each call of `loadAPI`. `path` is read at every load, so a built path follows its
- * inputs; null means an input is missing, and the view stays on its loader.
- */
-export function useFeed(path: string | null, options: FeedOptions = {}): FeedState {
-  const [isLoading, setIsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [data, setData] = useState<ListingRecord[]>([]);
+const NO_RECORDS: ListingRecord[] = [];
 
-  const pathRef = useRef(path);
-  const optionsRef = useRef(options);
-  const mounted = useRef(true);
-  // Loads read the latest inputs; declared before the first load so it sees them too.
-  useEffect(() => {
-    pathRef.current = path;
-    optionsRef.current = options;
-  });
-
-  const loadAPI = useCallback(async () => {
-    const current = pathRef.current;
-    if (current === null) {
-      console.error('[Feed] not loaded, its list name or id is missing', current);
-      return;
-    }
-    const { onStored, withoutRefreshing, acceptAnyJson } = optionsRef.current;
-    if (!withoutRefreshing) setRefreshing(true);
-    try {
-      const records = acceptAnyJson ? recordsOf(await loadJson(current)) : await loadFeed(current);
-      // A view that was closed meanwhile gets no more updates.
-      if (!mounted.current) return;
-      // Overlapping loads are not prevented: whichever answer comes last is shown.
-      setData(records);
-      setIsLoading(false);
-      onStored?.(records);
-    } catch (error) {
-      if (mounted.current) console.error(`[Feed] ${current}`, error);
-    } finally {
-      if (mounted.current && !withoutRefreshing) setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadAPI();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadAPI]);
-
-  return { isLoading, refreshing, data, loadAPI };
+function logMissingInput() {
+  console.error('[Feed] not loaded, its list name or id is missing', null);
 }
 
-function recordsOf(answer: unknown): ListingRecord[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((v): v is ListingRecord => typeof v === 'object' && v !== null && !Array.isArray(v));
+/**
+ * The load sequence every feed view runs on the shared feed cache: a view showing a feed
+ * that another view loaded shows that answer at once and still loads anew; a failed load
+ * is retried quietly while the view exists. `path` null means an input of a built path is
+ * missing: nothing is sent and the view stays on its loader.
+ */
+export function useFeed(path: string | null, options: FeedOptions = {}): FeedState {
+  const { onStored, withoutRefreshing, acceptAnyJson } = options;
+  const mode = acceptAnyJson ? 'anyJson' : 'list';
+  const feed = useMemo(() => feedQuery(path ?? '', mode), [path, mode]);
+  const query = useQuery({ ...feed, enabled: path !== null }, feedClient);
+
+  useEffect(() => {
+    if (path === null) logMissingInput();
+  }, [path]);
+
+  const onStoredRef = useRef(onStored);
+  useEffect(() => {
+    onStoredRef.current = onStored;
+  });
+  useEffect(() => {
+    if (query.data !== undefined) onStoredRef.current?.(query.data);
+  }, [query.data]);
+
+  const { refetch } = query;
+  const { queryKey } = feed;
+  const pathMissing = path === null;
+  const loadAPI = useCallback(async () => {
+    if (pathMissing) {
+      logMissingInput();
+      return;
+    }
+    await firstAttempt(queryKey, refetch);
+  }, [pathMissing, refetch, queryKey]);
+
+  return {
+    isLoading: query.data === undefined,
+    refreshing: !withoutRefreshing && query.isFetching && query.failureCount === 0,
+    data: query.data ?? NO_RECORDS,
+    loadAPI,
+  };
 }

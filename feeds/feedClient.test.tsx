@@ -1,0 +1,223 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AppState, Pressable, Text, View, type AppStateStatus } from 'react-native';
+
+import { NewsInPageList } from '../screens/news/NewsInPageList';
+import { NewsRow } from '../screens/news/NewsRow';
+import { settings } from '../services/settings';
+import { fakeContent } from '../test-support/fakeContent';
+import { renderScreen, settle } from '../test-support/render';
+import { attemptTimeoutMs, retryDelayMs } from './feedClient';
+import { FEEDS } from './feedTable';
+import { FeedTimeoutError } from './loadFeed';
+import { useFeed } from './useFeed';
+
+// The feed client hands these to the device's network and app-state watchers when it starts.
+const netInfoListener = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as (state: Partial<NetInfoState>) => void;
+const appStateListener = (AppState.addEventListener as jest.Mock).mock.calls.find(([type]) => type === 'change')![1] as (
+  status: AppStateStatus,
+) => void;
+
+const PATH = 'list_api/flaky/n-0-1-1';
+const RECORDS = [{ place_id: 'a' }];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The longest wait of each step, so the times below are exact.
+  jest.spyOn(Math, 'random').mockReturnValue(1);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** When each request was sent, in ms since the test's start. */
+function requestTimes(server: ReturnType<typeof fakeContent>, start: number) {
+  const times: number[] = [];
+  const seen = server.requests.length;
+  return {
+    times,
+    track() {
+      while (times.length < server.requests.length - seen) times.push(Date.now() - start);
+    },
+  };
+}
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+describe('retries', () => {
+  it('waits 1 s, doubling to 30 s, each wait drawn from its upper half', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 10].map((n) => retryDelayMs(n, () => 1))).toEqual([
+      1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000,
+    ]);
+    expect([0, 3, 9].map((n) => retryDelayMs(n, () => 0))).toEqual([500, 4000, 15000]);
+  });
+
+  it('gives each attempt a longer time-out, up to a few minutes', () => {
+    expect([0, 1, 2, 3, 4, 20].map((n) => attemptTimeoutMs(n, 25_000))).toEqual([
+      25_000, 50_000, 100_000, 200_000, 200_000, 200_000,
+    ]);
+  });
+
+  it('shows a feed that failed three times once it answers, with no pull, at the backoff times', async () => {
+    const server = fakeContent().fail(PATH);
+    const start = Date.now();
+    const log = requestTimes(server, start);
+    const { result } = renderHook(() => useFeed(PATH));
+    for (const wait of [0, 1000, 2000]) {
+      await advance(wait);
+      log.track();
+    }
+    expect(log.times).toEqual([0, 1000, 3000]);
+    expect(result.current).toMatchObject({ isLoading: true, refreshing: false });
+    server.answer(PATH, RECORDS);
+    await advance(3999);
+    log.track();
+    expect(log.times).toHaveLength(3);
+    await advance(1);
+    log.track();
+    expect(log.times).toEqual([0, 1000, 3000, 7000]);
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: RECORDS });
+    // Each failed attempt is logged as a failed load always was.
+    expect(console.error).toHaveBeenCalledTimes(3);
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(TypeError));
+  });
+
+  it('lets a slow server through by giving the next attempt more time', async () => {
+    const server = fakeContent().hang(PATH);
+    const { result } = renderHook(() => useFeed(PATH));
+    await advance(settings.feedTimeoutMs);
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(FeedTimeoutError));
+    const slow = server.defer(PATH);
+    await advance(1000);
+    expect(server.requests).toHaveLength(2);
+    // Answers later than the first time-out but within the second.
+    await advance(settings.feedTimeoutMs + 10_000);
+    act(() => slow.resolve(RECORDS));
+    await settle();
+    expect(result.current.data).toEqual(RECORDS);
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops once no view shows the feed', async () => {
+    const server = fakeContent().fail(PATH);
+    const { unmount } = renderHook(() => useFeed(PATH));
+    await advance(1000);
+    expect(server.requests).toHaveLength(2);
+    unmount();
+    await advance(10 * 60_000);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('keeps the old list, with no spinner, while a failed refresh is retried', async () => {
+    const server = fakeContent().answer(PATH, RECORDS);
+    const { result } = renderHook(() => useFeed(PATH));
+    await settle();
+    server.fail(PATH);
+    await act(() => result.current.loadAPI());
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: RECORDS });
+    server.answer(PATH, [{ place_id: 'b' }]);
+    await advance(1000);
+    expect(result.current.data).toEqual([{ place_id: 'b' }]);
+  });
+});
+
+describe('coming back', () => {
+  const cases = [
+    {
+      name: 'the network returns',
+      leave: () => netInfoListener({ isConnected: false }),
+      back: () => netInfoListener({ isConnected: true }),
+    },
+    {
+      name: 'the app returns to the front',
+      leave: () => appStateListener('background'),
+      back: () => appStateListener('active'),
+    },
+  ];
+
+  it.each(cases)('tries a failing feed at once when $name, not at the end of its wait', async ({ leave, back }) => {
+    const server = fakeContent().fail(PATH);
+    const { result } = renderHook(() => useFeed(PATH));
+    // Five failures: the next wait is 30 s.
+    await advance(1000 + 2000 + 4000 + 8000 + 16000);
+    expect(server.requests).toHaveLength(6);
+    server.answer(PATH, RECORDS);
+    act(leave);
+    await advance(5000);
+    expect(server.requests).toHaveLength(6);
+    act(back);
+    await settle();
+    expect(server.requests).toHaveLength(7);
+    expect(result.current.data).toEqual(RECORDS);
+  });
+
+  it.each(cases)('holds a load made while away and sends it at once when $name', async ({ leave, back }) => {
+    const server = fakeContent().fail(PATH);
+    act(leave);
+    const { result } = renderHook(() => useFeed(PATH));
+    await advance(60_000);
+    // Offline nothing is sent; in the background a first try goes, but no retry.
+    expect(server.requests.length).toBeLessThanOrEqual(1);
+    server.answer(PATH, RECORDS);
+    act(back);
+    await settle();
+    expect(result.current.data).toEqual(RECORDS);
+  });
+
+  it('reloads no feed that loaded fine', async () => {
+    const server = fakeContent().answer(PATH, RECORDS);
+    renderHook(() => useFeed(PATH));
+    await settle();
+    for (const { leave, back } of cases) {
+      act(leave);
+      act(back);
+    }
+    await advance(60_000);
+    expect(server.requests).toEqual([PATH]);
+  });
+});
+
+describe('one feed, many views', () => {
+  function RowAndPage({ withPage = false }: { withPage?: boolean }) {
+    const [page, setPage] = useState(withPage);
+    return (
+      <View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open page" onPress={() => setPage(true)}>
+          <Text>Open page</Text>
+        </Pressable>
+        <NewsRow />
+        {page ? <NewsInPageList /> : null}
+      </View>
+    );
+  }
+
+  it('sends one request for a row and its page shown together', async () => {
+    const server = fakeContent();
+    const answer = server.defer(FEEDS.homeNews);
+    renderScreen(<RowAndPage withPage />, { otherRoutes: ['StartupNewsDetails'] });
+    await settle();
+    act(() => answer.resolve([{ place_id: 1, place_name: 'one' }]));
+    await settle();
+    expect(server.requests).toEqual([FEEDS.homeNews]);
+    expect(screen.getAllByRole('button', { name: /^One/ })).toHaveLength(2);
+  });
+
+  it('shows a page opened after its row loaded at once, and still loads it anew', async () => {
+    const server = fakeContent().answer(FEEDS.homeNews, [{ place_id: 1, place_name: 'one' }]);
+    renderScreen(<RowAndPage />, { otherRoutes: ['StartupNewsDetails'] });
+    await settle();
+    const fresh = server.defer(FEEDS.homeNews);
+    fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
+    expect(screen.getAllByRole('button', { name: /^One/ })).toHaveLength(2);
+    await settle();
+    expect(server.requests).toEqual([FEEDS.homeNews, FEEDS.homeNews]);
+    act(() => fresh.resolve([{ place_id: 2, place_name: 'two' }]));
+    await settle();
+    expect(screen.getAllByRole('button', { name: /^Two/ })).toHaveLength(2);
+  });
+});

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { feeds } from '../content-server/data/index';
+import { E2E_CONTENT_URL } from '../browser-support/ports';
 import { control, openInApp } from './support/contentControl';
 import { entryNamed } from './support/entryLabels';
-import { E2E_CONTENT_URL } from '../browser-support/ports';
 
 // Each test puts its fault on a category page address of its own, so the other suites,
 // which share this content server, never meet it.

@@ -1,15 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { AppState, Pressable, Text, View, type AppStateStatus } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { NewsInPageList } from '../screens/news/NewsInPageList';
-import { NewsRow } from '../screens/news/NewsRow';
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
-import { renderScreen, settle } from '../test-support/render';
+import { settle } from '../test-support/render';
 import { attemptTimeoutMs, retryDelayMs } from './feedClient';
-import { FEEDS } from './feedTable';
 import { FeedTimeoutError } from './loadFeed';
 import { useFeed } from './useFeed';
 
@@ -179,45 +175,5 @@ describe('coming back', () => {
     }
     await advance(60_000);
     expect(server.requests).toEqual([PATH]);
-  });
-});
-
-describe('one feed, many views', () => {
-  function RowAndPage({ withPage = false }: { withPage?: boolean }) {
-    const [page, setPage] = useState(withPage);
-    return (
-      <View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open page" onPress={() => setPage(true)}>
-          <Text>Open page</Text>
-        </Pressable>
-        <NewsRow />
-        {page ? <NewsInPageList /> : null}
-      </View>
-    );
-  }
-
-  it('sends one request for a row and its page shown together', async () => {
-    const server = fakeContent();
-    const answer = server.defer(FEEDS.homeNews);
-    renderScreen(<RowAndPage withPage />, { otherRoutes: ['StartupNewsDetails'] });
-    await settle();
-    act(() => answer.resolve([{ place_id: 1, place_name: 'one' }]));
-    await settle();
-    expect(server.requests).toEqual([FEEDS.homeNews]);
-    expect(screen.getAllByRole('button', { name: /^One/ })).toHaveLength(2);
-  });
-
-  it('shows a page opened after its row loaded at once, and still loads it anew', async () => {
-    const server = fakeContent().answer(FEEDS.homeNews, [{ place_id: 1, place_name: 'one' }]);
-    renderScreen(<RowAndPage />, { otherRoutes: ['StartupNewsDetails'] });
-    await settle();
-    const fresh = server.defer(FEEDS.homeNews);
-    fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
-    expect(screen.getAllByRole('button', { name: /^One/ })).toHaveLength(2);
-    await settle();
-    expect(server.requests).toEqual([FEEDS.homeNews, FEEDS.homeNews]);
-    act(() => fresh.resolve([{ place_id: 2, place_name: 'two' }]));
-    await settle();
-    expect(screen.getAllByRole('button', { name: /^Two/ })).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { E2E_CONTENT_URL } from './ports';
+import { E2E_CONTENT_URL } from '../../browser-support/ports';
 
 /** One call of the content server's test controls (fault, clear, reset, status). */
 export async function control(request: APIRequestContext, action: string, body: object = {}) {

@@ -161,6 +161,61 @@ test('the quotes row turns whole quotes, and "See All Quotes" opens the full lis
   await shot(page, 'quotes-list');
 });
 
+test.describe('the longest demo quote on a 360-wide phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  const longest = quotes.reduce((a, b) => (String(b.place_name).length > String(a.place_name).length ? b : a));
+  const id = String(longest.place_id);
+
+  /** The quote starts at the top of its room inside the card, the author shows, and the rest scrolls into view. */
+  async function expectInsideItsCard(page: Page, name: string) {
+    const card = page.getByTestId(`quote-card-${id}`).filter({ visible: true });
+    const text = card.getByText(capitalInitials(String(longest.place_name)), { exact: true });
+    const author = card.getByText(String(longest.address), { exact: true });
+    await expect(author).toBeVisible();
+    const [c, t, a] = await Promise.all([card, text, author].map(async (l) => (await l.boundingBox())!));
+    expect(c.width).toBe(360);
+    // The first word and the whole author line lie inside the card.
+    expect(t.y).toBeGreaterThanOrEqual(c.y);
+    expect(a.y).toBeGreaterThanOrEqual(t.y);
+    expect(a.y + a.height).toBeLessThanOrEqual(c.y + c.height);
+    expect(a.x + a.width).toBeLessThanOrEqual(c.x + c.width);
+    // The rest of the quote waits in a room above the author, which scrolls to its last word.
+    const room = card.getByTestId(`quote-text-${id}`);
+    const r = (await room.boundingBox())!;
+    expect(r.y).toBe(t.y);
+    expect(r.y + r.height).toBeLessThanOrEqual(a.y);
+    await shot(page, `${name}-longest-quote`);
+
+    const { scrollHeight, clientHeight } = await room.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    await room.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(async () => Math.round((await text.boundingBox())!.y + (await text.boundingBox())!.height)).toBe(Math.round(r.y + r.height));
+    await shot(page, `${name}-longest-quote-scrolled`);
+  }
+
+  test('in the Home row', async ({ page }) => {
+    await page.goto('/');
+    const row = page.getByLabel('Quotes', { exact: true });
+    await expect(row.locator('img').first()).toBeVisible();
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    // Page by page, as a user swipes; the strip draws the quotes near the one shown.
+    for (let i = 0; i < quotes.indexOf(longest); i++) {
+      await row.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+      await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe((i + 1) * 360);
+    }
+    await expectInsideItsCard(page, 'home');
+  });
+
+  test('in the full list', async ({ page }) => {
+    await page.goto('/quotes');
+    const list = page.getByLabel('Quotes', { exact: true }).filter({ visible: true });
+    await expect(list.locator('img').first()).toBeVisible();
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.getByTestId(`quote-card-${id}`).filter({ visible: true }).scrollIntoViewIfNeeded();
+    await expectInsideItsCard(page, 'list');
+  });
+});
+
 test('the About tab shows the panel and the sections, and its links leave the app', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'About tab' }).click();

@@ -11,6 +11,7 @@ import { images } from '../assets/images';
 import type { CatalogueEntry } from '../feeds/catalogue';
 import { hideOutside } from './hideOutside';
 import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';
+import { useBackCloses } from './useBackCloses';
 
 export type { SheetVariant } from './sheetRules';
 
@@ -61,6 +62,7 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
   const picture = entry.picture;
 
   useEscapeKey(visible, onDismiss);
+  useBackCloses(visible, onDismiss);
   const panelRef = useHiddenBehind();
 
   return (

@@ -1,0 +1,2 @@
+/** On the phone the sheet's own back-button handler closes it; nothing to add. */
+export function useBackCloses(_open: boolean, _close: () => void): void {}

@@ -1,29 +1,14 @@
 import type { PathConfigMap } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import { ScreenBoundary } from '../components/ViewBoundary';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HomeSearchbarPage } from '../screens/home/HomeSearchbar';
-import type { StackRouteName, StackRoutes, TabName } from '../routing/routes';
+import type { RouteScreenProps, StackParamLists, StackRouteName, StackRoutes, TabName } from '../routing/routes';
 import { HeaderLogo } from './HeaderLogo';
 import { blankBackLabel, detailHeader, orangeBackControl, titleFromName } from './headerOptions';
-import {
-  AboutApp,
-  AllAppsCategory,
-  AppsTabScreen,
-  ArticleDetailPage,
-  CategoryProductPage,
-  NewsInPageList,
-  ProductCategoryGrid,
-  ProductPage,
-  QuotesAllList,
-  SearchBarComp,
-  StartUpScreen,
-  StartupGuidePage,
-  StartupIdeaListPage,
-  StartupStoriesPage,
-} from './stackScreens';
+import { inStartCode, onFirstOpening } from './lazyScreen';
 
 type ScreenOptions = StackNavigationOptions | typeof titleFromName;
 type ParamName<R extends StackRouteName> = Extract<keyof NonNullable<StackRoutes[R]>, string>;
@@ -34,11 +19,15 @@ interface StackPlace {
   options?: ScreenOptions;
 }
 
+/** The tabs whose stack can hold route `R`. */
+type TabsHolding<R extends StackRouteName> = { [T in TabName]: R extends keyof StackParamLists[T] ? T : never }[TabName];
+
 interface RouteEntry<R extends StackRouteName> {
-  component: ComponentType<never>;
+  /** The screen, and how its code is loaded: with the start or on first opening. */
+  screen: FunctionComponent<RouteScreenProps<R>>;
   /** Header options in every stack that holds the route. */
   options?: ScreenOptions;
-  stacks: Partial<Record<TabName, StackPlace>>;
+  stacks: { [T in TabsHolding<R>]?: StackPlace };
   /**
    * Parameters kept out of the web address; the others travel as its query text, so a
    * reload opens the same page. An article's body would not fit an address.
@@ -50,78 +39,112 @@ type RouteTable = { [R in StackRouteName]: RouteEntry<R> };
 
 const ARTICLE_PARAMS = ['photo', 'name', 'author', 'description'] as const;
 
+// The screens that draw server HTML share one file of code: the HTML view and its parser are
+// the largest part of the app, and a module that two separately loaded screens share would be
+// put in the code loaded at start.
+const htmlScreens = () => import('./htmlScreens');
+const articlePage = onFirstOpening(htmlScreens, 'ArticleDetailPage');
+
 /** Every stack route, described once; the stacks and the web paths are made from it. */
 export const ROUTES: RouteTable = {
   HomeScreen: {
-    component: HomeScreen,
+    screen: inStartCode(HomeScreen),
     options: { title: 'Home', headerTitle: () => <HeaderLogo />, headerTitleAlign: 'center' },
     stacks: { Home: { path: '' } },
   },
-  SearchBarComp: { component: SearchBarComp, options: { title: 'Search' }, stacks: { Home: { path: 'search' } } },
+  SearchBarComp: {
+    screen: onFirstOpening(() => import('../screens/search/SearchBarComp'), 'SearchBarComp'),
+    options: { title: 'Search' },
+    stacks: { Home: { path: 'search' } },
+  },
   // Home shows the route name as its title, the Apps tab the category's name.
   CategoryProductPage: {
-    component: CategoryProductPage,
+    screen: onFirstOpening(() => import('../screens/apps/CategoryProductPage'), 'CategoryProductPage'),
     stacks: { Home: { path: 'home/category' }, Apps: { path: 'apps/category', options: titleFromName } },
   },
-  HomeSearchbar: { component: HomeSearchbarPage, stacks: { Home: { path: 'home/searchbar' } } },
-  StartUp: { component: StartUpScreen, stacks: { StartUp: { path: 'startup' } } },
+  HomeSearchbar: { screen: inStartCode(HomeSearchbarPage), stacks: { Home: { path: 'home/searchbar' } } },
+  StartUp: {
+    screen: onFirstOpening(() => import('../screens/startup/StartUpScreen'), 'StartUpScreen'),
+    stacks: { StartUp: { path: 'startup' } },
+  },
   StartupGuidePage: {
-    component: StartupGuidePage,
+    screen: onFirstOpening(() => import('../screens/startup/StartupGuidePage'), 'StartupGuidePage'),
     options: { title: 'Startup Guide', ...blankBackLabel },
     stacks: { Home: { path: 'home/guides' }, StartUp: { path: 'startup/guides' } },
   },
   StartupStoriesPage: {
-    component: StartupStoriesPage,
+    screen: onFirstOpening(() => import('../screens/startup/StartupStoriesPage'), 'StartupStoriesPage'),
     options: { title: 'Startup Stories', ...blankBackLabel },
     stacks: { Home: { path: 'home/stories' }, StartUp: { path: 'startup/stories' } },
   },
   StartupIdeaList: {
-    component: StartupIdeaListPage,
+    screen: onFirstOpening(() => import('../screens/startup/StartupIdeaListPage'), 'StartupIdeaListPage'),
     stacks: { Home: { path: 'home/ideas' }, StartUp: { path: 'startup/ideas' } },
   },
-  NewsInPageList: { component: NewsInPageList, options: { title: 'News' }, stacks: { Home: { path: 'news' } } },
-  QuotesAllList: { component: QuotesAllList, options: { title: 'Quotes' }, stacks: { Home: { path: 'quotes' } } },
+  NewsInPageList: {
+    screen: onFirstOpening(() => import('../screens/news/NewsInPageList'), 'NewsInPageList'),
+    options: { title: 'News' },
+    stacks: { Home: { path: 'news' } },
+  },
+  QuotesAllList: {
+    screen: onFirstOpening(() => import('../screens/news/QuotesAllList'), 'QuotesAllList'),
+    options: { title: 'Quotes' },
+    stacks: { Home: { path: 'quotes' } },
+  },
   StartupGuideSingleDetail: {
-    component: ArticleDetailPage,
+    screen: articlePage,
     options: detailHeader,
     stacks: { Home: { path: 'home/guide' }, StartUp: { path: 'startup/guide' } },
     paramsOutOfAddress: ARTICLE_PARAMS,
   },
   StartupStoriesSingleDetails: {
-    component: ArticleDetailPage,
+    screen: articlePage,
     options: detailHeader,
     stacks: { Home: { path: 'home/story' }, StartUp: { path: 'startup/story' } },
     paramsOutOfAddress: ARTICLE_PARAMS,
   },
   StartupSingleDetails: {
-    component: ArticleDetailPage,
+    screen: articlePage,
     options: detailHeader,
     stacks: { Home: { path: 'home/idea' }, StartUp: { path: 'startup/idea' } },
     paramsOutOfAddress: [...ARTICLE_PARAMS, 'cat'],
   },
   StartupNewsDetails: {
-    component: ArticleDetailPage,
+    screen: articlePage,
     options: detailHeader,
     stacks: { Home: { path: 'news/article' } },
     paramsOutOfAddress: [...ARTICLE_PARAMS, 'btnlink'],
   },
   ProductPage: {
-    component: ProductPage,
+    screen: onFirstOpening(() => import('../screens/products/ProductPage'), 'ProductPage'),
     options: titleFromName,
     stacks: { Home: { path: 'home/product' }, Products: { path: 'products/product' } },
   },
-  Apps: { component: AppsTabScreen, stacks: { Apps: { path: 'apps' } } },
-  AllAppsCategory: { component: AllAppsCategory, options: titleFromName, stacks: { Apps: { path: 'apps/categories' } } },
+  Apps: {
+    screen: onFirstOpening(() => import('../screens/apps/AppsTabScreen'), 'AppsTabScreen'),
+    stacks: { Apps: { path: 'apps' } },
+  },
+  AllAppsCategory: {
+    screen: onFirstOpening(() => import('../screens/apps/AllAppsCategory'), 'AllAppsCategory'),
+    options: titleFromName,
+    stacks: { Apps: { path: 'apps/categories' } },
+  },
   AllProductsListTab: {
-    component: ProductCategoryGrid,
+    screen: onFirstOpening(() => import('../screens/products/ProductCategoryGrid'), 'ProductCategoryGrid'),
     options: { title: 'Products' },
     stacks: { Products: { path: 'products' } },
   },
-  AboutApp: { component: AboutApp, options: { title: 'Kivorra' }, stacks: { About: { path: 'about' } } },
+  AboutApp: {
+    screen: onFirstOpening(htmlScreens, 'AboutApp'),
+    options: { title: 'Kivorra' },
+    stacks: { About: { path: 'about' } },
+  },
 };
 
+type TabRouteName<T extends TabName> = Extract<keyof StackParamLists[T], string>;
+
 /** Each tab's stack: its first route and options for all its screens. */
-export const STACKS: Record<TabName, { initialRouteName: StackRouteName; screenOptions?: StackNavigationOptions }> = {
+export const STACKS: { [T in TabName]: { initialRouteName: TabRouteName<T>; screenOptions?: StackNavigationOptions } } = {
   // Each Home screen carries its own header, moving in and out with it.
   Home: { initialRouteName: 'HomeScreen', screenOptions: { headerMode: 'screen', ...orangeBackControl } },
   StartUp: { initialRouteName: 'StartUp', screenOptions: orangeBackControl },
@@ -130,30 +153,40 @@ export const STACKS: Record<TabName, { initialRouteName: StackRouteName; screenO
   About: { initialRouteName: 'AboutApp', screenOptions: orangeBackControl },
 };
 
+/**
+ * The table seen the same way for every route. `RouteTable` has already checked that each
+ * screen takes its own route's parameters and stands only in stacks that hold its route.
+ */
+interface AnyRouteEntry {
+  screen: FunctionComponent<never>;
+  options?: ScreenOptions;
+  stacks: Partial<Record<TabName, StackPlace>>;
+  paramsOutOfAddress?: readonly string[];
+}
+const ENTRIES: Record<StackRouteName, AnyRouteEntry> = ROUTES;
 const ROUTE_NAMES = Object.keys(ROUTES) as StackRouteName[];
 
 /** The routes a tab's stack holds, in table order. */
-export function routesOf(tab: TabName): StackRouteName[] {
-  return ROUTE_NAMES.filter((name) => ROUTES[name].stacks[tab] !== undefined);
+export function routesOf<T extends TabName>(tab: T): TabRouteName<T>[] {
+  return ROUTE_NAMES.filter((name) => ENTRIES[name].stacks[tab] !== undefined) as TabRouteName<T>[];
 }
 
-const Stack = createStackNavigator();
-
 /** The stack navigator of one tab, made from the table. */
-export function createTabStack(tab: TabName): ComponentType {
+export function createTabStack<T extends TabName>(tab: T): ComponentType {
+  const Stack = createStackNavigator<StackParamLists[T]>();
   const { initialRouteName, screenOptions } = STACKS[tab];
   const names = routesOf(tab);
   function TabStack() {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions} screenLayout={ScreenBoundary}>
         {names.map((name) => {
-          const entry = ROUTES[name];
+          const entry = ENTRIES[name as StackRouteName];
           return (
             <Stack.Screen
               key={name}
               name={name}
-              component={entry.component as ComponentType<object>}
-              options={(entry.stacks[tab]?.options ?? entry.options) as StackNavigationOptions}
+              component={entry.screen as ComponentType<object>}
+              options={entry.stacks[tab]?.options ?? entry.options}
             />
           );
         })}
@@ -171,7 +204,7 @@ const leaveOut = () => 'undefined';
 export function linkingScreens(tab: TabName): PathConfigMap<object> {
   return Object.fromEntries(
     routesOf(tab).map((name) => {
-      const entry = ROUTES[name] as RouteEntry<StackRouteName>;
+      const entry = ENTRIES[name as StackRouteName];
       const path = entry.stacks[tab]!.path;
       const hidden = entry.paramsOutOfAddress ?? [];
       if (hidden.length === 0) return [name, path];

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import stills from '../assets/animations/stills.json';
 import type { AnimationName } from '../assets/animations/records';
-import type { AnimationPlayerProps } from './AnimationPlayer';
+import type { AnimationPlayerProps } from './animationPlayerProps';
 
-export type { AnimationPlayerProps } from './AnimationPlayer';
+export type { AnimationPlayerProps } from './animationPlayerProps';
 
 /**
  * How long a loader shows its still frame before the player is fetched: most waits are over

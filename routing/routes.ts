@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 /** Parameters of a listing page: a category's list id and name, as texts. */
 export type ListParams = { id?: string; name?: string };
@@ -48,13 +48,16 @@ export type AboutStackParamList = {
   AboutApp: undefined;
 };
 
-export type MainTabsParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  StartUp: NavigatorScreenParams<StartUpStackParamList> | undefined;
-  Apps: NavigatorScreenParams<AppsStackParamList> | undefined;
-  Products: NavigatorScreenParams<ProductsStackParamList> | undefined;
-  About: NavigatorScreenParams<AboutStackParamList> | undefined;
+/** Each tab's stack by the tab's name. */
+export type StackParamLists = {
+  Home: HomeStackParamList;
+  StartUp: StartUpStackParamList;
+  Apps: AppsStackParamList;
+  Products: ProductsStackParamList;
+  About: AboutStackParamList;
 };
+
+export type MainTabsParamList = { [T in keyof StackParamLists]: NavigatorScreenParams<StackParamLists[T]> | undefined };
 
 export type TabName = keyof MainTabsParamList;
 export const TAB_NAMES: readonly TabName[] = ['Home', 'StartUp', 'Apps', 'Products', 'About'];
@@ -62,6 +65,9 @@ export const TAB_NAMES: readonly TabName[] = ['Home', 'StartUp', 'Apps', 'Produc
 /** Every stack route by name with its parameters; a shared route takes the same ones everywhere. */
 export type StackRoutes = HomeStackParamList & StartUpStackParamList & AppsStackParamList & ProductsStackParamList & AboutStackParamList;
 export type StackRouteName = keyof StackRoutes;
+
+/** What a screen registered under route `R` is given: its route, with that route's parameters. */
+export type RouteScreenProps<R extends StackRouteName> = { route: RouteProp<StackRoutes, R> };
 
 declare global {
   namespace ReactNavigation {

@@ -25,6 +25,8 @@ function readJson(file: string): Record<string, unknown> | null {
 
 const steps: boolean[] = [];
 steps.push(run('Type check', 'npx', ['tsc', '--noEmit']));
+// The same code as the web build sees it: each .web twin must offer what its importers use.
+steps.push(run('Type check, web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']));
 steps.push(run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 steps.push(run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
 // Phone-only imports are seen by the phone bundles alone: compiling both catches them (offline).

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
-import type { AppsStackParamList } from '../../routing/routes';
+import type { RouteScreenProps } from '../../routing/routes';
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
@@ -18,8 +17,7 @@ const GRID_ICON = 20;
 export const GRID_ROW_HEIGHT = CELL.height + CELL_GAP;
 
 /** One category's apps and games as a three-column grid in name order. */
-export function CategoryProductPage() {
-  const { params } = useRoute<RouteProp<AppsStackParamList, 'CategoryProductPage'>>();
+export function CategoryProductPage({ route: { params } }: RouteScreenProps<'CategoryProductPage'>) {
   return (
     <View style={styles.page}>
       <FeedList

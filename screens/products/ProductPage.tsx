@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,13 +5,12 @@ import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
 import { buildListPath } from '../../feeds/feedTable';
-import type { ProductsStackParamList } from '../../routing/routes';
+import type { RouteScreenProps } from '../../routing/routes';
 import { ProductCell, PRODUCT_ROW_HEIGHT } from './ProductCell';
 import { colors } from '../../theme/colors';
 
 /** One product category's products, two to a line, each opening the product sheet. */
-export function ProductPage() {
-  const { params } = useRoute<RouteProp<ProductsStackParamList, 'ProductPage'>>();
+export function ProductPage({ route: { params } }: RouteScreenProps<'ProductPage'>) {
   const name = params?.name;
   const id = params?.id;
   // The stored name goes in as written; a missing name or id keeps the loader.

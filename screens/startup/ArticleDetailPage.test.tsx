@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
+import type { RouteScreenProps } from '../../routing/routes';
 import { renderScreen, settle } from '../../test-support/render';
 import { ArticleDetailPage, type ArticleRoute } from './ArticleDetailPage';
 
@@ -78,10 +79,10 @@ describe('loading', () => {
 
   test('the test runs once: parameters that arrive later do not end the loading', async () => {
     // The page and a control that completes its parameters afterwards, on the same route.
-    function LateOpener({ navigation }: { navigation: { setParams(params: object): void } }) {
+    function LateOpener({ navigation, route }: RouteScreenProps<'StartupStoriesSingleDetails'> & { navigation: { setParams(params: object): void } }) {
       return (
         <>
-          <ArticleDetailPage />
+          <ArticleDetailPage route={route} />
           <Pressable accessibilityRole="button" accessibilityLabel="Complete" onPress={() => navigation.setParams({ description: '<p>late</p>' })}>
             <Text>Complete</Text>
           </Pressable>

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { HtmlView } from '../../components/HtmlView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { isSet } from '../../feeds/fieldRules';
 import { capitalInitials, recordImage } from '../../feeds/listingRecord';
-import type { NewsArticleParams, IdeaArticleParams, StackRoutes } from '../../routing/routes';
+import type { IdeaArticleParams, NewsArticleParams, RouteScreenProps } from '../../routing/routes';
 import { openUrl } from '../../services/openUrl';
 import { shareText } from '../../services/share';
 import { colors } from '../../theme/colors';
@@ -48,8 +47,7 @@ const SHARE_CIRCLE = 54;
 type AnyArticleParams = IdeaArticleParams & NewsArticleParams;
 
 /** One article in full from its route parameters: picture, title, author, HTML body, share. */
-export function ArticleDetailPage() {
-  const route = useRoute<RouteProp<StackRoutes, ArticleRoute>>();
+export function ArticleDetailPage({ route }: RouteScreenProps<ArticleRoute>) {
   const kind = ARTICLE_KINDS[route.name];
   const layoutWidth = useLayoutWidth();
   const textWidth = bodyWidth(layoutWidth);

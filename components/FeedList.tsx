@@ -42,7 +42,7 @@ export interface FeedListProps<T> extends FeedViewOptions<T>, ListTuning<T> {
   showsVerticalScrollIndicator?: boolean;
 }
 
-/** A vertical list or grid of one feed's entries, filling its screen, with its loader, pull-to-refresh and optional sheet. */
+/** A vertical list or grid of one feed's entries, filling its screen, with its loader and pull-to-refresh; tapped entries open the screen's sheet. */
 export function FeedList<T>({
   accessibilityLabel,
   renderItem,
@@ -68,7 +68,7 @@ export function FeedList<T>({
   keyboardShouldPersistTaps,
   ...view
 }: FeedListProps<T>) {
-  const { feed, items: loaded, open, refreshControl, sheetElement } = useFeedView(view);
+  const { feed, items: loaded, open, refreshControl } = useFeedView(view);
   const items = data ?? loaded;
 
   // Only a grid that fills its last line needs the count; a plain list keeps one renderer.
@@ -114,7 +114,6 @@ export function FeedList<T>({
         scrollEventThrottle={scrollEventThrottle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       />
-      {sheetElement}
     </>
   );
 }

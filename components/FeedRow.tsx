@@ -24,7 +24,7 @@ export interface FeedRowProps<T> extends FeedViewOptions<T> {
   focusable?: boolean;
 }
 
-/** A horizontal strip of one feed's entries, with its loader, pull-to-refresh and optional sheet. */
+/** A horizontal strip of one feed's entries, with its loader and pull-to-refresh; tapped entries open the screen's sheet. */
 export function FeedRow<T>({
   accessibilityLabel,
   renderItem,
@@ -38,7 +38,7 @@ export function FeedRow<T>({
   focusable,
   ...view
 }: FeedRowProps<T>) {
-  const { feed, items, open, refreshControl, sheetElement } = useFeedView(view);
+  const { feed, items, open, refreshControl } = useFeedView(view);
   const step = itemWidth + gap;
 
   const render = useCallback(
@@ -79,7 +79,6 @@ export function FeedRow<T>({
         windowSize={5}
         refreshControl={refreshControl}
       />
-      {sheetElement}
     </>
   );
 }

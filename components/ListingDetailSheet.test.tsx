@@ -233,7 +233,7 @@ describe('a host with useListingSheet', () => {
             key={String(record.place_name)}
             role="link"
             aria-label={`Open ${record.place_name}`}
-            onPress={() => clickEventListener(entryOf(record))}
+            onPress={() => clickEventListener(entryOf(record), 'store')}
           />
         ))}
         {userSelected && (

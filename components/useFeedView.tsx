@@ -7,9 +7,9 @@ import type { ListingField } from '../feeds/listingRecord';
 import { useFeed, type FeedOptions, type FeedState } from '../feeds/useFeed';
 import { colors } from '../theme/colors';
 import { DotsLoader } from './DotsLoader';
-import { ListingDetailSheet, type SheetVariant } from './ListingDetailSheet';
 import { LoadingIndicator } from './LoadingIndicator';
-import { useListingSheet } from './useListingSheet';
+import { useOpenSheet } from './ListingSheetHost';
+import type { SheetVariant } from './sheetRules';
 
 /** What a feed view shows while its first answer is awaited. */
 export type LoaderKind = 'indicator' | 'dots';
@@ -22,7 +22,7 @@ export interface FeedViewOptions<T> {
   decode: RecordDecoder<T>;
   /** Ordered ascending by this field's raw values before decoding; feed order without it. */
   sortField?: ListingField;
-  /** The sheet a tapped entry opens; entries open nothing without it. */
+  /** The variant a tapped entry opens the screen's sheet in; entries open nothing without it. */
   sheetVariant?: SheetVariant;
 }
 
@@ -31,45 +31,29 @@ export type OpenEntry = (entry: CatalogueEntry) => void;
 /** Draws one entry; `open` shows the view's sheet for a catalogue entry. */
 export type RenderEntry<T> = (item: T, open: OpenEntry, index: number) => ReactElement | null;
 
-const noSheet: OpenEntry = () => undefined;
-
 /** The list key of a decoded entry; values without one are keyed by position. */
 export function entryKey(item: unknown, index: number): string {
   const key = (item as { key?: unknown } | null)?.key;
   return typeof key === 'string' ? key : String(index);
 }
 
-/** The part every feed view shares: its load sequence, its decoded entries, its sheet and its refresh control. */
+/** The part every feed view shares: its load sequence, its decoded entries, its way to the sheet and its refresh control. */
 export function useFeedView<T>({ path, feedOptions, decode, sortField, sheetVariant }: FeedViewOptions<T>) {
   const feed: FeedState = useFeed(path, feedOptions);
-  const sheet = useListingSheet();
   // Once per answer: the order and the decoding depend on nothing else.
   const items = useMemo(() => decodeFeed(feed.data, decode, sortField), [feed.data, decode, sortField]);
   const { loadAPI } = feed;
   const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
-  const onDismiss = useCallback(() => sheet.setModalVisible(false), [sheet]);
 
   const refreshControl = (
     <RefreshControl refreshing={feed.refreshing} onRefresh={onRefresh} tintColor="orange" colors={[colors.accentOrange]} />
   );
-  const sheetElement =
-    sheetVariant && sheet.userSelected ? (
-      <ListingDetailSheet
-        variant={sheetVariant}
-        entry={sheet.userSelected}
-        visible={sheet.isModalVisible}
-        onToggle={sheet.toggleModal}
-        onDismiss={onDismiss}
-      />
-    ) : null;
 
   return {
     feed,
     items: items as readonly T[],
-    open: sheetVariant ? sheet.clickEventListener : noSheet,
-    sheet,
+    open: useOpenSheet(sheetVariant),
     refreshControl,
-    sheetElement,
   };
 }
 

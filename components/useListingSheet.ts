@@ -1,13 +1,16 @@
 import { useCallback, useState } from 'react';
 
 import type { CatalogueEntry } from '../feeds/catalogue';
+import type { SheetVariant } from './sheetRules';
 
-interface ListingSheetHost {
-  /** The record the sheet shows; keeps the last tapped one after the sheet closes. */
+export interface ListingSheetHost {
+  /** The entry the sheet shows; keeps the last tapped one after the sheet closes. */
   userSelected: CatalogueEntry | null;
+  /** The variant of the row that was tapped last. */
+  sheetVariant: SheetVariant;
   isModalVisible: boolean;
   /** A tap on an entry: select it, then show the sheet once the selection is applied. */
-  clickEventListener: (entry: CatalogueEntry) => void;
+  clickEventListener: (entry: CatalogueEntry, variant: SheetVariant) => void;
   setModalVisible: (visible: boolean) => void;
   /** Only reachable while the sheet shows, so it closes it. */
   toggleModal: () => void;
@@ -15,17 +18,24 @@ interface ListingSheetHost {
 
 /** The sheet operations every host screen has. */
 export function useListingSheet(): ListingSheetHost {
-  const [userSelected, setUserSelected] = useState<CatalogueEntry | null>(null);
+  const [selection, setSelection] = useState<{ entry: CatalogueEntry; variant: SheetVariant } | null>(null);
   const [isModalVisible, setIsModalVisible] = useState(false);
 
-  // Both updates land in one render, so the sheet opens already showing the new record and
+  // Both updates land in one render, so the sheet opens already showing the new entry and
   // never an earlier tap's.
-  const clickEventListener = useCallback((entry: CatalogueEntry) => {
-    setUserSelected(entry);
+  const clickEventListener = useCallback((entry: CatalogueEntry, variant: SheetVariant) => {
+    setSelection({ entry, variant });
     setIsModalVisible(true);
   }, []);
   const setModalVisible = useCallback((visible: boolean) => setIsModalVisible(visible), []);
   const toggleModal = useCallback(() => setIsModalVisible((visible) => !visible), []);
 
-  return { userSelected, isModalVisible, clickEventListener, setModalVisible, toggleModal };
+  return {
+    userSelected: selection?.entry ?? null,
+    sheetVariant: selection?.variant ?? 'store',
+    isModalVisible,
+    clickEventListener,
+    setModalVisible,
+    toggleModal,
+  };
 }

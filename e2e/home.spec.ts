@@ -104,6 +104,35 @@ test('a brand opens its sheet, whose buttons leave for the brand pages and which
   await expect(label).toBeHidden();
 });
 
+test('the sheet and its code arrive with the first tap; every row of Home opens that one sheet', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const sheetCode = () => scripts.filter((file) => /\/ListingDetailSheet-[^/]*\.js$/.test(file));
+  const panel = page.getByTestId('listing-sheet-panel');
+  await page.goto('/');
+  const brand = page.getByLabel('Top brands', { exact: true }).getByRole('button').first();
+  const game = page.getByLabel('Top games', { exact: true }).getByRole('button').first();
+  await expect(brand).toBeVisible();
+  await game.scrollIntoViewIfNeeded();
+  await expect(game).toBeVisible();
+  expect(sheetCode()).toEqual([]);
+  await expect(panel).toHaveCount(0);
+
+  await brand.click();
+  await expect(panel.getByText('GET MORE INFO', { exact: true })).toBeVisible();
+  expect(sheetCode()).toHaveLength(1);
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
+
+  const gameName = nameInLabel((await game.getAttribute('aria-label')) ?? '');
+  await game.click();
+  await expect(panel.getByText(gameName, { exact: true })).toBeVisible();
+  await expect(panel).toHaveCount(1);
+  expect(sheetCode()).toHaveLength(1);
+});
+
 test('a store button asks to leave for that app page', async ({ page }) => {
   await page.goto('/');
   const apps = page.getByLabel('Top apps', { exact: true });

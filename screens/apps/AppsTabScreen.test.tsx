@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ListingDetailSheet } from '../../components/ListingDetailSheet';
 import { FEEDS } from '../../feeds/feedTable';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
 import { pullToRefresh, renderScreen, settle } from '../../test-support/render';
@@ -135,5 +136,29 @@ describe('AppsTabScreen', () => {
     expect(screen.queryByLabelText('Fitness apps')).toBeNull();
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
     expect(screen.getByRole('button', { name: `${ROW_PATHS[14]} first` })).toBeOnTheScreen();
+  });
+
+  it('has one sheet, made at the first tap, which every row opens in its own variant', async () => {
+    const server = fakeContent().answer(GATE, []);
+    answerSections(server);
+    showTab();
+    await settle();
+    const sheets = () => screen.UNSAFE_queryAllByType(ListingDetailSheet).map(({ props }) => [props.variant, props.entry.name, props.visible]);
+    expect(sheets()).toEqual([]);
+
+    const taps = [
+      [`${ROW_PATHS[0]} first`, 'store'],
+      [`${FEEDS.appsTabAdSlides} first`, 'banner'],
+      [`${FEEDS.newLaunches} first`, 'newLaunches'],
+      [`${ROW_PATHS[15]} first`, 'store'],
+    ];
+    for (const [name, variant] of taps) {
+      fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${name}`) })[0]);
+      await settle();
+      expect(sheets()).toEqual([[variant, name, true]]);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await settle();
+      expect(sheets()).toEqual([[variant, name, false]]);
+    }
   });
 });

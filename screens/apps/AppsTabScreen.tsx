@@ -7,6 +7,7 @@ import { spacing } from '../../theme/spacing';
 import { useNavigateTo } from '../../routing/navigation';
 import type { ListParams } from '../../routing/routes';
 import { BannerCarousel } from '../../components/BannerCarousel';
+import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { ViewBoundary } from '../../components/ViewBoundary';
 import { SectionTitle } from '../../components/SectionTitle';
 import { FeedLoader } from '../../components/useFeedView';
@@ -36,44 +37,46 @@ export function AppsTabScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-      <ScrollView
-        accessibilityLabel="Apps"
-        refreshControl={
-          <RefreshControl refreshing={gate.refreshing} onRefresh={onRefresh} tintColor="orange" colors={[colors.accentOrange]} />
-        }
-      >
-        <View style={styles.white}>
-          <ViewBoundary name="BannerCarousel">
-            <BannerCarousel kind="apps" />
-          </ViewBoundary>
-        </View>
+      <ListingSheetHost>
+        <ScrollView
+          accessibilityLabel="Apps"
+          refreshControl={
+            <RefreshControl refreshing={gate.refreshing} onRefresh={onRefresh} tintColor="orange" colors={[colors.accentOrange]} />
+          }
+        >
+          <View style={styles.white}>
+            <ViewBoundary name="BannerCarousel">
+              <BannerCarousel kind="apps" />
+            </ViewBoundary>
+          </View>
 
-        <View style={styles.white}>
-          <SectionTitle title="Trending Categories" />
-          <ViewBoundary name="AppCategoryDirectory">
-            <AppCategoryDirectory />
-          </ViewBoundary>
-        </View>
+          <View style={styles.white}>
+            <SectionTitle title="Trending Categories" />
+            <ViewBoundary name="AppCategoryDirectory">
+              <AppCategoryDirectory />
+            </ViewBoundary>
+          </View>
 
-        <View style={styles.white}>
-          <ViewBoundary name="PromotedAppsRow">
-            <View style={styles.promoted}>
-              <PromotedAppsRow />
-            </View>
-          </ViewBoundary>
-        </View>
+          <View style={styles.white}>
+            <ViewBoundary name="PromotedAppsRow">
+              <View style={styles.promoted}>
+                <PromotedAppsRow />
+              </View>
+            </ViewBoundary>
+          </View>
 
-        <View style={styles.white}>
-          <SectionTitle title="New Launch" onSeeAll={openNewLaunches} />
-          <ViewBoundary name="NewLaunchesRow">
-            <NewLaunchesRow />
-          </ViewBoundary>
-        </View>
+          <View style={styles.white}>
+            <SectionTitle title="New Launch" onSeeAll={openNewLaunches} />
+            <ViewBoundary name="NewLaunchesRow">
+              <NewLaunchesRow />
+            </ViewBoundary>
+          </View>
 
-        {CATEGORY_APPS_ROWS.map((row) => (
-          <CategorySection key={row.id} row={row} />
-        ))}
-      </ScrollView>
+          {CATEGORY_APPS_ROWS.map((row) => (
+            <CategorySection key={row.id} row={row} />
+          ))}
+        </ScrollView>
+      </ListingSheetHost>
     </SafeAreaView>
   );
 }

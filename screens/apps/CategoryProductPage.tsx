@@ -6,6 +6,7 @@ import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
 import type { RouteScreenProps } from '../../routing/routes';
 import { FeedList } from '../../components/FeedList';
+import { ListingSheetHost } from '../../components/ListingSheetHost';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
 import { buildListPath } from '../../feeds/feedTable';
@@ -19,22 +20,24 @@ export const GRID_ROW_HEIGHT = CELL.height + CELL_GAP;
 /** One category's apps and games as a three-column grid in name order. */
 export function CategoryProductPage({ route: { params } }: RouteScreenProps<'CategoryProductPage'>) {
   return (
-    <View style={styles.page}>
-      <FeedList
-        accessibilityLabel={params?.name ?? 'Apps'}
-        // Both inputs go into the path as they are, blanks and "&" included.
-        path={buildListPath(params?.name, params?.id)}
-        decode={decodeCatalogueEntry}
-        sortField="place_name"
-        sheetVariant="categoryPage"
-        numColumns={3}
-        rowHeight={GRID_ROW_HEIGHT}
-        loader="indicator"
-        contentContainerStyle={styles.grid}
-        showsVerticalScrollIndicator={false}
-        renderItem={renderCell}
-      />
-    </View>
+    <ListingSheetHost>
+      <View style={styles.page}>
+        <FeedList
+          accessibilityLabel={params?.name ?? 'Apps'}
+          // Both inputs go into the path as they are, blanks and "&" included.
+          path={buildListPath(params?.name, params?.id)}
+          decode={decodeCatalogueEntry}
+          sortField="place_name"
+          sheetVariant="categoryPage"
+          numColumns={3}
+          rowHeight={GRID_ROW_HEIGHT}
+          loader="indicator"
+          contentContainerStyle={styles.grid}
+          showsVerticalScrollIndicator={false}
+          renderItem={renderCell}
+        />
+      </View>
+    </ListingSheetHost>
   );
 }
 

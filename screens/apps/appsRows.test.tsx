@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { SHEET_PANEL_ID } from '../../components/ListingDetailSheet';
+import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { fakeContent } from '../../test-support/fakeContent';
@@ -57,7 +58,7 @@ describe.each([
       path,
       keys.map((key, i) => ({ place_id: `id-${i}`, place_name: String(key), [field]: key })),
     );
-    renderScreen(<Row />, { otherRoutes: ['CategoryProductPage'] });
+    renderScreen(<ListingSheetHost><Row /></ListingSheetHost>, { otherRoutes: ['CategoryProductPage'] });
     await settle();
     expect(shownNames(label)).toEqual(shown.map((name) => prefix + name));
   });
@@ -83,7 +84,7 @@ describe('PromotedAppsRow', () => {
       { place_id: 2, place_name: 'Zed', photo_url: 'https://pictures.test/z.png', cross_street: 'https://play.test/z' },
       { place_id: 1, place_name: 'Abe', photo_url: 'https://pictures.test/a.png', phone: 'https://apps.test/a' },
     ]);
-    render(<PromotedAppsRow />);
+    render(<ListingSheetHost><PromotedAppsRow /></ListingSheetHost>);
     await settle();
     expect(shownNames('Promoted apps')).toEqual(['Zed', 'Abe']);
 
@@ -104,8 +105,8 @@ const VIEWS = {
     path: PAGE_PATH,
     show: () => renderScreen(CategoryProductPage, { routeName: 'CategoryProductPage', params: { id: '525', name: 'Music & Audio' } }),
   },
-  CategoryAppsRow: { path: ROW_PATH, show: () => render(<CategoryAppsRow id={525} name="music-audio" />) },
-  NewLaunchesRow: { path: FEEDS.newLaunches, show: () => render(<NewLaunchesRow />) },
+  CategoryAppsRow: { path: ROW_PATH, show: () => render(<ListingSheetHost><CategoryAppsRow id={525} name="music-audio" /></ListingSheetHost>) },
+  NewLaunchesRow: { path: FEEDS.newLaunches, show: () => render(<ListingSheetHost><NewLaunchesRow /></ListingSheetHost>) },
 };
 
 describe.each([
@@ -147,7 +148,7 @@ describe('CategoryAppsRow cards', () => {
     ['no colour at all leaves the navy card showing', undefined, undefined],
   ])('%s; the name stays white', async (_case, colour, frame) => {
     fakeContent().answer(ROW_PATH, [{ place_id: 1, place_name: 'Tint', postal_code: colour }]);
-    render(<CategoryAppsRow id={525} name="music-audio" />);
+    render(<ListingSheetHost><CategoryAppsRow id={525} name="music-audio" /></ListingSheetHost>);
     await settle();
 
     expect(styleOf(screen.getByTestId('category-card-frame')).backgroundColor).toBe(frame);

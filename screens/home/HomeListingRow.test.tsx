@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
@@ -26,7 +27,7 @@ let server: FakeContent;
 async function showRow(Row: () => React.JSX.Element, records: ListingRecord[]) {
   const path = ROWS.find((row) => row.Row === Row)!.path;
   server.answer(path, records);
-  render(<Row />);
+  render(<ListingSheetHost><Row /></ListingSheetHost>);
   await settle();
 }
 
@@ -57,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 describe.each(ROWS)('$name', ({ Row, label, path, variant }) => {
   it('loads its own feed and keeps its loader when the first load fails', async () => {
     server.fail(path);
-    render(<Row />);
+    render(<ListingSheetHost><Row /></ListingSheetHost>);
     await settle();
     expect(server.requests).toEqual([path]);
     expect(screen.getByText('loading')).toBeOnTheScreen();

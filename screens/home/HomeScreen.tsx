@@ -6,6 +6,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
+import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { ViewBoundary } from '../../components/ViewBoundary';
 import { NewsRow } from '../news/NewsRow';
 import { QuotesRow } from '../news/QuotesRow';
@@ -24,92 +25,94 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-      <ScrollView accessibilityLabel="Home" contentContainerStyle={styles.content}>
-        <ViewBoundary name="AppUpdateNotice">
-          <AppUpdateNotice />
-        </ViewBoundary>
-
-        <View style={styles.white}>
-          <ViewBoundary name="HomeSearchbar">
-            <HomeSearchbar />
+      <ListingSheetHost>
+        <ScrollView accessibilityLabel="Home" contentContainerStyle={styles.content}>
+          <ViewBoundary name="AppUpdateNotice">
+            <AppUpdateNotice />
           </ViewBoundary>
-          <ViewBoundary name="BannerCarousel">
-            <BannerCarousel kind="home" />
+
+          <View style={styles.white}>
+            <ViewBoundary name="HomeSearchbar">
+              <HomeSearchbar />
+            </ViewBoundary>
+            <ViewBoundary name="BannerCarousel">
+              <BannerCarousel kind="home" />
+            </ViewBoundary>
+          </View>
+
+          <Heading title="Know About">
+            {'Indian Apps, Brands '}
+            {'&'}
+            {' StartUps '}
+          </Heading>
+
+          <View style={styles.white}>
+            <SectionTitle title="Top Company" subtitle="(Brand Value)" />
+            <ViewBoundary name="TopBrandsRow">
+              <TopBrandsRow />
+            </ViewBoundary>
+          </View>
+
+          <ViewBoundary name="QuotesRow">
+            <QuotesRow />
           </ViewBoundary>
-        </View>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="See All Quotes"
+            onPress={() => navigateTo('QuotesAllList')}
+            style={({ pressed }) => [styles.quotesBar, pressed && styles.pressed]}
+          >
+            <Text style={styles.quotesBarText}>See All Quotes</Text>
+          </Pressable>
 
-        <Heading title="Know About">
-          {'Indian Apps, Brands '}
-          {'&'}
-          {' StartUps '}
-        </Heading>
+          <View style={styles.white}>
+            <SectionTitle title="Product Category" onSeeAll={() => navigateTo('Products')} />
+            <ViewBoundary name="ProductCategoryRow">
+              <ProductCategoryRow />
+            </ViewBoundary>
+          </View>
 
-        <View style={styles.white}>
-          <SectionTitle title="Top Company" subtitle="(Brand Value)" />
-          <ViewBoundary name="TopBrandsRow">
-            <TopBrandsRow />
+          <View style={styles.white}>
+            <SectionTitle title="Top Apps" subtitle="(Downloads)" onSeeAll={() => navigateTo('Apps')} />
+            <ViewBoundary name="TopAppsRow">
+              <TopAppsRow />
+            </ViewBoundary>
+          </View>
+
+          <View style={styles.white}>
+            <SectionTitle title="Top Games" subtitle="(Downloads)" />
+            <ViewBoundary name="TopGamesRow">
+              <TopGamesRow />
+            </ViewBoundary>
+          </View>
+
+          <Heading title="Be Entrepreneur">Be Leader in AatmaNirbhar Bharat</Heading>
+
+          <View style={styles.white}>
+            <SectionTitle title="Startup Ideas" onSeeAll={() => navigateTo('StartUp')} />
+            <ViewBoundary name="StartupIdeaList">
+              <StartupIdeaList />
+            </ViewBoundary>
+          </View>
+
+          <ViewBoundary name="HomeStartupTiles">
+            <HomeStartupTiles />
           </ViewBoundary>
-        </View>
 
-        <ViewBoundary name="QuotesRow">
-          <QuotesRow />
-        </ViewBoundary>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="See All Quotes"
-          onPress={() => navigateTo('QuotesAllList')}
-          style={({ pressed }) => [styles.quotesBar, pressed && styles.pressed]}
-        >
-          <Text style={styles.quotesBarText}>See All Quotes</Text>
-        </Pressable>
+          <View style={styles.white}>
+            <SectionTitle title="Startup News" onSeeAll={() => navigateTo('NewsInPageList')} />
+            <ViewBoundary name="NewsRow">
+              <NewsRow />
+            </ViewBoundary>
+          </View>
 
-        <View style={styles.white}>
-          <SectionTitle title="Product Category" onSeeAll={() => navigateTo('Products')} />
-          <ViewBoundary name="ProductCategoryRow">
-            <ProductCategoryRow />
-          </ViewBoundary>
-        </View>
-
-        <View style={styles.white}>
-          <SectionTitle title="Top Apps" subtitle="(Downloads)" onSeeAll={() => navigateTo('Apps')} />
-          <ViewBoundary name="TopAppsRow">
-            <TopAppsRow />
-          </ViewBoundary>
-        </View>
-
-        <View style={styles.white}>
-          <SectionTitle title="Top Games" subtitle="(Downloads)" />
-          <ViewBoundary name="TopGamesRow">
-            <TopGamesRow />
-          </ViewBoundary>
-        </View>
-
-        <Heading title="Be Entrepreneur">Be Leader in AatmaNirbhar Bharat</Heading>
-
-        <View style={styles.white}>
-          <SectionTitle title="Startup Ideas" onSeeAll={() => navigateTo('StartUp')} />
-          <ViewBoundary name="StartupIdeaList">
-            <StartupIdeaList />
-          </ViewBoundary>
-        </View>
-
-        <ViewBoundary name="HomeStartupTiles">
-          <HomeStartupTiles />
-        </ViewBoundary>
-
-        <View style={styles.white}>
-          <SectionTitle title="Startup News" onSeeAll={() => navigateTo('NewsInPageList')} />
-          <ViewBoundary name="NewsRow">
-            <NewsRow />
-          </ViewBoundary>
-        </View>
-
-        <View style={styles.shareBand}>
-          <ViewBoundary name="ShareAppCard">
-            <ShareAppCard />
-          </ViewBoundary>
-        </View>
-      </ScrollView>
+          <View style={styles.shareBand}>
+            <ViewBoundary name="ShareAppCard">
+              <ShareAppCard />
+            </ViewBoundary>
+          </View>
+        </ScrollView>
+      </ListingSheetHost>
     </SafeAreaView>
   );
 }

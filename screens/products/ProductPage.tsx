@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
+import { ListingSheetHost } from '../../components/ListingSheetHost';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
 import { buildListPath } from '../../feeds/feedTable';
@@ -17,20 +18,22 @@ export function ProductPage({ route: { params } }: RouteScreenProps<'ProductPage
   const path = useMemo(() => buildListPath(name, id), [name, id]);
   const renderCell = useCallback<RenderEntry<CatalogueEntry>>((item, open) => <ProductCell entry={item} onOpen={open} />, []);
   return (
-    <FeedList
-      accessibilityLabel={name ? `${name} products` : 'Products'}
-      path={path}
-      decode={decodeCatalogueEntry}
-      sortField="place_name"
-      sheetVariant="product"
-      numColumns={2}
-      rowHeight={PRODUCT_ROW_HEIGHT}
-      loader="indicator"
-      renderItem={renderCell}
-      showsVerticalScrollIndicator={false}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-    />
+    <ListingSheetHost>
+      <FeedList
+        accessibilityLabel={name ? `${name} products` : 'Products'}
+        path={path}
+        decode={decodeCatalogueEntry}
+        sortField="place_name"
+        sheetVariant="product"
+        numColumns={2}
+        rowHeight={PRODUCT_ROW_HEIGHT}
+        loader="indicator"
+        renderItem={renderCell}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+      />
+    </ListingSheetHost>
   );
 }
 

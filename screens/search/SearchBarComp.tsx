@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type Tex
 
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
+import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { NameBlock } from '../../components/NameBlock';
 import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
 import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
@@ -60,31 +61,33 @@ export function SearchBarComp() {
   }, []);
 
   return (
-    <View style={styles.page}>
-      <FeedList
-        path={FEEDS.allListing}
-        // The search index holds the records; each row decodes its own the first time it is drawn.
-        decode={asRecord}
-        feedOptions={feedOptions}
-        sheetVariant="search"
-        loader="indicator"
-        accessibilityLabel="Search results"
-        testID="search-results"
-        aboveList={<SearchHeader search={search} onChangeText={SearchFilterFunction} />}
-        data={dataSource}
-        renderItem={renderResult}
-        rowHeight={ROW_HEIGHT}
-        keyExtractor={keyByPosition}
-        // Each keystroke redraws every row kept around the screen, so keep few of them.
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={3}
-        // The list learns where a fling has got to every frame, not every 50 ms, so it draws
-        // the rows coming into view before they are needed (a wider window slows typing).
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-      />
-    </View>
+    <ListingSheetHost>
+      <View style={styles.page}>
+        <FeedList
+          path={FEEDS.allListing}
+          // The search index holds the records; each row decodes its own the first time it is drawn.
+          decode={asRecord}
+          feedOptions={feedOptions}
+          sheetVariant="search"
+          loader="indicator"
+          accessibilityLabel="Search results"
+          testID="search-results"
+          aboveList={<SearchHeader search={search} onChangeText={SearchFilterFunction} />}
+          data={dataSource}
+          renderItem={renderResult}
+          rowHeight={ROW_HEIGHT}
+          keyExtractor={keyByPosition}
+          // Each keystroke redraws every row kept around the screen, so keep few of them.
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={3}
+          // The list learns where a fling has got to every frame, not every 50 ms, so it draws
+          // the rows coming into view before they are needed (a wider window slows typing).
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    </ListingSheetHost>
   );
 }
 

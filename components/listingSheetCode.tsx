@@ -1,0 +1,2 @@
+/** The sheet's code: on the phone it is part of the app's bundle. */
+export { ListingDetailSheet as ListingSheetCode } from './ListingDetailSheet';

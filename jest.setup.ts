@@ -7,3 +7,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as unknown as typeof Image.getSize;
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+// The device's file or IndexedDB store is not there under Jest.
+jest.mock('./services/offlineStore', () => require('./test-support/memoryTextStore'));

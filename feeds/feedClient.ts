@@ -10,6 +10,7 @@ import {
 
 import { settings } from '../services/settings';
 import { watchConnectivity } from './connectivity';
+import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
 import { loadText, parseFeed, recordsOf } from './loadFeed';
 
@@ -46,12 +47,19 @@ export function attemptTimeoutMs(failures: number, base: number = settings.feedT
   return Math.min(base * 2 ** failures, base * LONGEST_TIMEOUT_FACTOR);
 }
 
+/** The records of an answer body, fresh or kept; fails as a load does on a body that is not one. */
+async function decodeAnswer(path: string, mode: FeedMode, body: string): Promise<ListingRecord[]> {
+  return mode === 'anyJson' ? recordsOf(JSON.parse(body)) : parseFeed(path, body);
+}
+
 async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<FeedKey>): Promise<ListingRecord[]> {
   const [, mode, path] = queryKey;
   const failures = client.getQueryState(queryKey)?.fetchFailureCount ?? 0;
   try {
     const body = await loadText(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal);
-    return mode === 'anyJson' ? recordsOf(JSON.parse(body)) : parseFeed(path, body);
+    const records = await decodeAnswer(path, mode, body);
+    feedStore.save(path, body);
+    return records;
   } catch (error) {
     // A load given up because its last view closed is no failure.
     if (!signal.aborted) console.error(`[Feed] ${path}`, error);
@@ -111,6 +119,31 @@ function retryFailingNow() {
     query.fetch().catch(() => undefined);
   }
 }
+
+/**
+ * A feed's first view shows the answer kept from an earlier run while its fresh load runs;
+ * a fresh answer that comes first wins, and the kept one is dropped.
+ */
+async function restore(query: Query) {
+  const [kind, mode, path] = query.queryKey as FeedKey;
+  if (kind !== 'feed' || path === '') return;
+  const stored = await feedStore.read(path);
+  const stillWanted = () => query.state.data === undefined && feedClient.getQueryCache().get(query.queryHash) === query;
+  if (!stored || !stillWanted()) return;
+  let records: ListingRecord[];
+  try {
+    records = await decodeAnswer(path, mode, stored.body);
+  } catch (error) {
+    feedStore.discard(path, error);
+    return;
+  }
+  // Dated when it was kept, so it counts as old and the fresh load still replaces it.
+  if (stillWanted()) feedClient.setQueryData(query.queryKey, records, { updatedAt: stored.savedAt });
+}
+
+feedClient.getQueryCache().subscribe((event) => {
+  if (event.type === 'added') void restore(event.query);
+});
 
 watchConnectivity();
 feedClient.mount();

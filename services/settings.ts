@@ -12,6 +12,13 @@ function millisecondsSetting(value: string | undefined, fallback: number): numbe
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+/** On unless the variable says off ("0", "false", "off" or "no"). */
+function switchSetting(value: string | undefined, fallback: boolean): boolean {
+  const text = setting(value, '').toLowerCase();
+  if (text === '') return fallback;
+  return !['0', 'false', 'off', 'no'].includes(text);
+}
+
 // Metro inlines EXPO_PUBLIC_* only when each is read by its full literal name.
 export const settings = {
   contentBaseUrl: setting(process.env.EXPO_PUBLIC_CONTENT_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
@@ -25,6 +32,8 @@ export const settings = {
   socialHandle: setting(process.env.EXPO_PUBLIC_SOCIAL_HANDLE, '@kivorra.in'),
   /** A feed request that has not been answered whole by then is given up as failed. */
   feedTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_FEED_TIMEOUT_MS, 25_000),
+  /** The last answer of every feed is kept on the device and shown at the next start; off keeps nothing. */
+  offlineCache: switchSetting(process.env.EXPO_PUBLIC_OFFLINE_CACHE, true),
 } as const;
 
 

@@ -1,0 +1,137 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { E2E_CONTENT_URL } from '../browser-support/ports';
+import { FEEDS } from '../feeds/feedTable';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: `${name} tab` });
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/** Each tab, and what it shows only once its content is in. */
+const TABS: { name: string; path: string; content: (page: Page) => Locator }[] = [
+  { name: 'Home', path: '/', content: (page) => page.getByLabel('Top brands', { exact: true }).getByRole('button').first() },
+  { name: 'StartUp', path: '/startup', content: (page) => page.getByLabel('StartUp Ideas', { exact: true }) },
+  { name: 'Apps', path: '/apps', content: (page) => page.getByLabel('App categories', { exact: true }).getByRole('button').first() },
+  {
+    name: 'Products',
+    path: '/products',
+    content: (page) => page.getByLabel('All product categories', { exact: true }).getByRole('button').first(),
+  },
+  { name: 'About', path: '/about', content: (page) => page.getByLabel('About Kivorra', { exact: true }) },
+];
+
+/** The keys of the app's offline copies in IndexedDB (only once the app has opened its store). */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('kivorra-offline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const keys = db.transaction('texts').objectStore('texts').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+}
+
+/** Waits until the copy of each feed path is written. */
+async function kept(page: Page, paths: string[]) {
+  await expect
+    .poll(async () => {
+      const keys = await storedKeys(page);
+      return paths.filter((path) => !keys.some((key) => key.endsWith(` feed ${path}`)));
+    })
+    .toEqual([]);
+}
+
+/** Overwrites the copy of a feed with garbage, or with its own first half. */
+async function spoil(page: Page, path: string, how: 'garbage' | 'cut short') {
+  await page.evaluate(
+    ({ path, how }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kivorra-offline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('texts', 'readwrite').objectStore('texts');
+          const all = store.getAllKeys();
+          all.onsuccess = () => {
+            const key = all.result.map(String).find((k) => k.endsWith(` feed ${path}`));
+            if (!key) return reject(new Error(`no copy of ${path}`));
+            const old = store.get(key);
+            old.onsuccess = () => {
+              const text = how === 'garbage' ? '\u0000garbage{[' : String(old.result).slice(0, String(old.result).length / 2);
+              store.put(text, key).onsuccess = () => {
+                db.close();
+                resolve();
+              };
+            };
+          };
+        };
+      }),
+    { path, how },
+  );
+}
+
+/** From now on the page reaches the content server no more, as if it were stopped. */
+async function serverGone(page: Page) {
+  await page.route(`${E2E_CONTENT_URL}/**`, (route) => route.abort('connectionrefused'));
+}
+
+function pageErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('after a first visit, a reload with the content server gone shows the last content of every tab', async ({ page }) => {
+  const errors = pageErrors(page);
+  await page.goto('/');
+  for (const { name, content } of TABS) {
+    await tab(page, name).click();
+    await expect(shown(content(page))).toBeVisible();
+  }
+  await kept(page, [FEEDS.topBrandsHome, FEEDS.startupIdeas, FEEDS.appsTabGate, FEEDS.appCategories, FEEDS.productCategories, FEEDS.aboutApp]);
+
+  await serverGone(page);
+  for (const { name, path, content } of TABS) {
+    await page.goto(path);
+    await expect(shown(content(page)), `${name} tab`).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/offline-start-${name.toLowerCase()}.png` });
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a copy overwritten with garbage or cut short does not break the start and is never drawn', async ({ page }) => {
+  const errors = pageErrors(page);
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
+  await page.goto('/');
+  await expect(TABS[0].content(page)).toBeVisible();
+  await expect(page.getByLabel('Top apps', { exact: true }).getByRole('button').first()).toBeVisible();
+  await kept(page, [FEEDS.topBrandsHome, FEEDS.topAppsHome, FEEDS.topGamesHome]);
+  await spoil(page, FEEDS.topBrandsHome, 'garbage');
+  await spoil(page, FEEDS.topGamesHome, 'cut short');
+
+  // With the server gone the spoilt rows keep their loaders, the sound one shows its copy.
+  await serverGone(page);
+  await page.reload();
+  await expect(page.getByLabel('Top apps', { exact: true }).getByRole('button').first()).toBeVisible();
+  await expect(page.getByLabel('Top brands', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Top games', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/offline-start-spoilt-copies.png' });
+  expect(logged.filter((text) => text.startsWith('[FeedStore] ignored the copy'))).toHaveLength(2);
+
+  // Back online, the fresh answers replace them.
+  await page.unroute(`${E2E_CONTENT_URL}/**`);
+  await page.reload();
+  await expect(TABS[0].content(page)).toBeVisible();
+  await expect(page.getByLabel('Top games', { exact: true }).getByRole('button').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,176 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { settings } from '../services/settings';
+import { fakeContent } from '../test-support/fakeContent';
+import { entries, offlineStore } from '../test-support/memoryTextStore';
+import { settle } from '../test-support/render';
+import { feedClient } from './feedClient';
+import { createFeedStore, feedStore, STORE_BUILD } from './feedStore';
+import { useFeed } from './useFeed';
+
+const PATH = 'list_api/kept/n-0-1-1';
+const KEPT = [{ place_id: 'kept' }];
+const FRESH = [{ place_id: 'fresh' }];
+const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000 };
+
+const keyOf = (path: string) => `${STORE_BUILD} feed ${path}`;
+const entry = (header: object, body: string) => `${JSON.stringify(header)}\n${body}`;
+const goodHeader = (body: string) => ({ build: STORE_BUILD, path: PATH, savedAt: 1, chars: body.length });
+
+/** Puts an entry in the store as the app's index knows it, whatever it holds. */
+function plant(path: string, raw: unknown) {
+  entries.set(`${STORE_BUILD} index`, JSON.stringify({ build: STORE_BUILD, entries: { [path]: { chars: 10, savedAt: 1 } } }));
+  entries.set(keyOf(path), raw);
+}
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the store of offline copies', () => {
+  it('writes an answer a moment after it came, the newest of a burst, and reads it back as sent', async () => {
+    jest.useFakeTimers();
+    const store = createFeedStore(offlineStore, LIMITS);
+    store.save(PATH, '[1]');
+    store.save(PATH, '[2]');
+    // Nothing is written while the answer is being drawn.
+    await jest.advanceTimersByTimeAsync(999);
+    expect(entries.has(keyOf(PATH))).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await store.flush();
+    await expect(store.read(PATH)).resolves.toEqual({ body: '[2]', savedAt: expect.any(Number) });
+  });
+
+  const body = JSON.stringify(KEPT);
+  it.each<[string, unknown, string]>([
+    ['garbage', 'garbage with no header line', 'no header'],
+    ['a header that is not JSON', `{oops\n${body}`, 'no header'],
+    ['a header missing its fields', entry({ build: STORE_BUILD }, body), 'no header'],
+    ['a body cut short', entry(goodHeader(body), body.slice(0, -3)), 'cut short'],
+    ['a body grown longer', entry(goodHeader(body), `${body} `), 'cut short'],
+    ['another build', entry({ ...goodHeader(body), build: 'older/0' }, body), 'written for another build or feed'],
+    ['another feed', entry({ ...goodHeader(body), path: 'list_api/other' }, body), 'written for another build or feed'],
+    ['too large', entry(goodHeader('x'.repeat(3000)), 'x'.repeat(3000)), 'too large'],
+    ['a value that is not text', { body }, 'not a text'],
+  ])('ignores, logs and drops an entry with %s', async (_case, raw, reason) => {
+    const store = createFeedStore(offlineStore, LIMITS);
+    plant(PATH, raw);
+    await expect(store.read(PATH)).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, reason);
+    await store.flush();
+    expect(entries.has(keyOf(PATH))).toBe(false);
+  });
+
+  it('keeps within its total by dropping the oldest copies, and keeps no answer over its limit', async () => {
+    const store = createFeedStore(offlineStore, LIMITS);
+    const spy = jest.spyOn(Date, 'now');
+    for (const [i, path] of ['a', 'b', 'c'].entries()) {
+      spy.mockReturnValue(1000 + i);
+      store.save(path, 'x'.repeat(100));
+      await store.flush();
+    }
+    expect([...entries.keys()].filter((k) => k.includes(' feed ')).sort()).toEqual([keyOf('b'), keyOf('c')]);
+    store.save('d', 'x'.repeat(101));
+    await store.flush();
+    expect(entries.has(keyOf('d'))).toBe(false);
+    await expect(store.read('b')).resolves.toMatchObject({ body: 'x'.repeat(100) });
+  });
+
+  it('removes at its first use what another build left, and entries its index lost', async () => {
+    entries.set('older/0 feed list_api/x', entry({}, '[]'));
+    entries.set(keyOf('list_api/lost'), entry({}, '[]'));
+    const store = createFeedStore(offlineStore, LIMITS);
+    await store.read(PATH);
+    expect([...entries.keys()]).toEqual([]);
+  });
+
+  it('keeps nothing, reads nothing and removes what is there when the setting is off', async () => {
+    jest.replaceProperty(settings, 'offlineCache', false);
+    plant(PATH, entry(goodHeader(body), body));
+    const before = offlineStore.destroyed;
+    const store = createFeedStore(offlineStore, LIMITS);
+    await expect(store.read(PATH)).resolves.toBeUndefined();
+    store.save('list_api/b', '[]');
+    await store.flush();
+    expect(offlineStore.destroyed).toBe(before + 1);
+    expect([...entries.keys()]).toEqual([]);
+  });
+});
+
+describe('an offline start', () => {
+  /** Keeps an answer as an earlier run would have, then starts afresh with no answers in memory. */
+  async function keptFromEarlierRun(path: string, body: string) {
+    feedStore.save(path, body);
+    await feedStore.flush();
+    feedClient.clear();
+  }
+
+  it('shows the kept answer while the fresh load runs, then the fresh one, and keeps that', async () => {
+    await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
+    const fresh = fakeContent().defer(PATH);
+    const { result } = renderHook(() => useFeed(PATH));
+    await settle();
+    expect(result.current).toMatchObject({ isLoading: false, data: KEPT });
+    act(() => fresh.resolve(FRESH));
+    await settle();
+    expect(result.current.data).toEqual(FRESH);
+    await feedStore.flush();
+    await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(FRESH) });
+  });
+
+  it('shows a fresh answer that comes before the kept one is read, and never the kept one after it', async () => {
+    await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
+    fakeContent().answer(PATH, FRESH);
+    // A slow device store: the copy is read only after the fresh answer is in.
+    let release = () => undefined as void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const read = offlineStore.read;
+    jest.spyOn(offlineStore, 'read').mockImplementation(async (key) => {
+      await slow;
+      return read(key);
+    });
+    const { result } = renderHook(() => useFeed(PATH));
+    await settle();
+    expect(result.current.data).toEqual(FRESH);
+    release();
+    await settle();
+    expect(result.current.data).toEqual(FRESH);
+  });
+
+  it('shows the kept list with the server down, and retries the fresh load quietly', async () => {
+    await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
+    const server = fakeContent().fail(PATH);
+    const { result } = renderHook(() => useFeed(PATH));
+    await settle();
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
+    server.answer(PATH, FRESH);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(result.current.data).toEqual(FRESH);
+  });
+
+  it.each([
+    ['is not JSON', '[{"place_id": "kep'],
+    ['is not a list', '{"place_id": "kept"}'],
+  ])('never draws a kept answer that %s, and drops it', async (_case, body) => {
+    await keptFromEarlierRun(PATH, body);
+    fakeContent().hang(PATH);
+    const { result } = renderHook(() => useFeed(PATH));
+    await settle();
+    expect(result.current).toMatchObject({ isLoading: true, data: [] });
+    expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, expect.any(Error));
+    await feedStore.flush();
+    expect(entries.has(keyOf(PATH))).toBe(false);
+  });
+
+  it('keeps nothing when the setting is off', async () => {
+    jest.replaceProperty(settings, 'offlineCache', false);
+    fakeContent().answer(PATH, FRESH);
+    const { result } = renderHook(() => useFeed(PATH));
+    await settle();
+    expect(result.current.data).toEqual(FRESH);
+    await feedStore.flush();
+    expect([...entries.keys()]).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath, NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,7 +7,8 @@ import { linking } from './linking';
 import { AppsStack } from './stacks/AppsStack';
 import { HomeStack } from './stacks/HomeStack';
 
-const config = linking.config as Parameters<typeof getPathFromState>[1];
+const getPathFromState = (state: InitialState) => linking.getPathFromState!(state as never, linking.config);
+const getStateFromPath = (path: string) => linking.getStateFromPath!(path, linking.config);
 
 /** A state with the tab's first route beneath the given one, as a tap would leave it. */
 function opened(tab: string, first: string, route: string, params: object): InitialState {
@@ -16,26 +17,47 @@ function opened(tab: string, first: string, route: string, params: object): Init
   } as InitialState;
 }
 
-const article = { photo: 'https://pictures.test/a.png', name: 'Pitch decks', author: 'Team', description: '<p>a long body</p>' };
+const article = { photo: 'https://pictures.test/a.png', name: 'Pitch decks', author: 'Team', description: '<p>a long body</p>', key: '7' };
 
 describe('web addresses', () => {
   it.each([
-    ['a guide', opened('Home', 'HomeScreen', 'StartupGuideSingleDetail', article), '/home/guide'],
-    ['a story', opened('StartUp', 'StartUp', 'StartupStoriesSingleDetails', article), '/startup/story'],
-    ['an idea', opened('StartUp', 'StartUp', 'StartupSingleDetails', { ...article, cat: 'Food' }), '/startup/idea'],
-    ['a news article', opened('Home', 'HomeScreen', 'StartupNewsDetails', { ...article, btnlink: 'https://news.test/1' }), '/news/article'],
+    ['a guide', opened('Home', 'HomeScreen', 'StartupGuideSingleDetail', article), '/home/guides/7'],
+    ['a story', opened('StartUp', 'StartUp', 'StartupStoriesSingleDetails', article), '/startup/stories/7'],
+    ['an idea', opened('StartUp', 'StartUp', 'StartupSingleDetails', { ...article, cat: 'Food' }), '/startup/ideas/7'],
+    ['a news article', opened('Home', 'HomeScreen', 'StartupNewsDetails', { ...article, btnlink: 'https://news.test/1' }), '/news/7'],
     ['a category page', opened('Apps', 'Apps', 'CategoryProductPage', { id: '12', name: 'Maps & travel' }), '/apps/category?id=12&name=Maps%20%26%20travel'],
     ['a product page', opened('Products', 'AllProductsListTab', 'ProductPage', { id: '7', name: 'Mobiles' }), '/products/product?id=7&name=Mobiles'],
   ])('%s opens at %s', (_case, state, path) => {
-    expect(getPathFromState(state, config)).toBe(path);
+    expect(getPathFromState(state)).toBe(path);
+  });
+
+  it.each([
+    ['Home', '/'],
+    ['StartUp', '/startup'],
+    ['Apps', '/apps'],
+    ['Products', '/products'],
+    ['About', '/about'],
+  ])('the %s tab, not yet shown, is at %s', (tab, path) => {
+    expect(getPathFromState({ routes: [{ name: tab }] } as InitialState)).toBe(path);
   });
 
   it.each([
     ['/home/category?id=12&name=Maps', 'Home', 'HomeScreen', 'CategoryProductPage', { id: '12', name: 'Maps' }],
     ['/products/product?id=7&name=Mobiles', 'Products', 'AllProductsListTab', 'ProductPage', { id: '7', name: 'Mobiles' }],
-    ['/startup/guide', 'StartUp', 'StartUp', 'StartupGuideSingleDetail', undefined],
+    ['/startup/guides/7', 'StartUp', 'StartUp', 'StartupGuideSingleDetail', { key: '7' }],
+    ['/news/12', 'Home', 'HomeScreen', 'StartupNewsDetails', { key: '12' }],
+    // Whatever content an address brings, only the record's key is taken from it.
+    [
+      '/news/12?name=Spoofed%20Headline&author=Eve&description=%3Cp%3ESpoofed%20body%3C%2Fp%3E&photo=https%3A%2F%2Fevil.example%2Fa.png&btnlink=https%3A%2F%2Fevil.example%2Flogin',
+      'Home',
+      'HomeScreen',
+      'StartupNewsDetails',
+      { key: '12' },
+    ],
+    ['/home/ideas/3?cat=Spoofed&name=Spoofed', 'Home', 'HomeScreen', 'StartupSingleDetails', { key: '3' }],
+    ['/startup/stories/2?description=x&photo=y', 'StartUp', 'StartUp', 'StartupStoriesSingleDetails', { key: '2' }],
   ])('%s reloads into its stack over the first screen', (path, tab, first, route, params) => {
-    const state = getStateFromPath(path, config);
+    const state = getStateFromPath(path);
     const stack = state?.routes[state.routes.length - 1];
     expect(stack?.name).toBe(tab);
     const routes = stack?.state?.routes.map((r) => ({ name: r.name, params: r.params }));

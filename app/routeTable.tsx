@@ -29,8 +29,10 @@ interface RouteEntry<R extends StackRouteName> {
   options?: ScreenOptions;
   stacks: { [T in TabsHolding<R>]?: StackPlace };
   /**
-   * Parameters kept out of the web address; the others travel as its query text, so a
-   * reload opens the same page. An article's body would not fit an address.
+   * Parameters kept out of addresses, both ways: never written into one, and ignored when an
+   * address (web or deep link) gives them. The others travel as its query text, so a reload
+   * opens the same page. An article's address names its record by key; its content comes
+   * from the app's own server, never from an address.
    */
   paramsOutOfAddress?: readonly ParamName<R>[];
 }
@@ -94,25 +96,25 @@ export const ROUTES: RouteTable = {
   StartupGuideSingleDetail: {
     screen: articlePage,
     options: detailHeader,
-    stacks: { Home: { path: 'home/guide' }, StartUp: { path: 'startup/guide' } },
+    stacks: { Home: { path: 'home/guides/:key' }, StartUp: { path: 'startup/guides/:key' } },
     paramsOutOfAddress: ARTICLE_PARAMS,
   },
   StartupStoriesSingleDetails: {
     screen: articlePage,
     options: detailHeader,
-    stacks: { Home: { path: 'home/story' }, StartUp: { path: 'startup/story' } },
+    stacks: { Home: { path: 'home/stories/:key' }, StartUp: { path: 'startup/stories/:key' } },
     paramsOutOfAddress: ARTICLE_PARAMS,
   },
   StartupSingleDetails: {
     screen: articlePage,
     options: detailHeader,
-    stacks: { Home: { path: 'home/idea' }, StartUp: { path: 'startup/idea' } },
+    stacks: { Home: { path: 'home/ideas/:key' }, StartUp: { path: 'startup/ideas/:key' } },
     paramsOutOfAddress: [...ARTICLE_PARAMS, 'cat'],
   },
   StartupNewsDetails: {
     screen: articlePage,
     options: detailHeader,
-    stacks: { Home: { path: 'news/article' } },
+    stacks: { Home: { path: 'news/:key' } },
     paramsOutOfAddress: [...ARTICLE_PARAMS, 'btnlink'],
   },
   ProductPage: {
@@ -199,6 +201,11 @@ export function createTabStack<T extends TabName>(tab: T): ComponentType {
 
 // A param whose text comes out as "undefined" is left out of the address.
 const leaveOut = () => 'undefined';
+
+/** The parameters a route never takes from an address. */
+export function paramsOutOfAddress(name: string): readonly string[] {
+  return (ENTRIES as Partial<Record<string, AnyRouteEntry>>)[name]?.paramsOutOfAddress ?? [];
+}
 
 /** The web paths of one tab's routes, for the linking config. */
 export function linkingScreens(tab: TabName): PathConfigMap<object> {

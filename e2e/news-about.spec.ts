@@ -20,7 +20,7 @@ const capitalInitials = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, space
  */
 async function expectNewsArticle(page: Page, index: number) {
   const record = news[index];
-  await expect(page).toHaveURL(/\/news\/article/);
+  await expect(page).toHaveURL(new RegExp(`/news/${record.place_id}$`));
   const title = page.getByRole('heading', { name: capitalInitials(String(record.place_name)), exact: true });
   await expect(title.filter({ visible: true })).toBeVisible();
   await expect(page.getByText(capitalInitials(String(record.address)), { exact: true }).filter({ visible: true }).first()).toBeVisible();

@@ -101,7 +101,7 @@ test('with every feed failing, Home still shows its frame', async ({ page }) => 
 });
 
 test('an article address opens under a transparent header whose back control leads home', async ({ page }) => {
-  await page.goto('/home/guide?name=Pitch%20decks&author=Team');
+  await page.goto('/home/guides/1');
   const back = page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
   await expect(back).toBeVisible();
   // The detail header lies over the page: nothing of its own behind the back control.

@@ -13,12 +13,33 @@ export function categoryParams(record: ListingRecord): ListParams {
   return { id: paramText(record.address), name: paramText(record.place_name) };
 }
 
-/** The four fields every article page reads, taken from an article record. */
+/** The four fields every article page reads, taken from an article record, and the record's key. */
 export function articleParams(record: ListingRecord): ArticleParams {
   return {
     photo: paramText(record.photo_url),
     name: paramText(record.place_name),
     author: paramText(record.address),
     description: paramText(record.description),
+    key: articleKey(record),
   };
+}
+
+/**
+ * What names an article in its list, in an address: its id, or for a record without one a
+ * digest of its title and picture (which tells nothing of the article itself).
+ */
+export function articleKey(record: ListingRecord): string {
+  const id = paramText(record.place_id);
+  if (id !== undefined && id !== '') return id;
+  return `~${digest(JSON.stringify([record.place_name ?? null, record.photo_url ?? null]))}`;
+}
+
+// FNV-1a: short, stable across runs and platforms.
+function digest(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(36);
 }

@@ -3,8 +3,11 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 /** Parameters of a listing page: a category's list id and name, as texts. */
 export type ListParams = { id?: string; name?: string };
 
-/** Parameters of an article page, filled from the article record's fields. */
-export type ArticleParams = { photo?: string; name?: string; author?: string; description?: string };
+/**
+ * Parameters of an article page, filled from the article record's fields, and `key`, which
+ * names the record in its list: the page's address carries the key alone.
+ */
+export type ArticleParams = { photo?: string; name?: string; author?: string; description?: string; key?: string };
 export type IdeaArticleParams = ArticleParams & { cat?: string };
 export type NewsArticleParams = ArticleParams & { btnlink?: string };
 

@@ -24,6 +24,8 @@ const PARAMS = {
   name: 'kirana kart crosses one million orders',
   author: 'Kivorra News Desk',
   description: BODY,
+  // Names the record in the page's address.
+  key: '5001',
 };
 
 const RECORDS: [string, ListingRecord, object][] = [

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
+import { FEEDS } from '../../feeds/feedTable';
+import { articleKey } from '../../feeds/routeParams';
 import type { RouteScreenProps } from '../../routing/routes';
+import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
 import { renderScreen, settle } from '../../test-support/render';
 import { ArticleDetailPage, type ArticleRoute } from './ArticleDetailPage';
 
@@ -141,5 +144,73 @@ describe('news page', () => {
     first.unmount();
     openPage('StartupGuideSingleDetail', { ...article, description: body });
     expect((await screen.findByLabelText('Embedded content')).props.style.width).toBe(200);
+  });
+});
+
+describe('opened from an address, by its key alone', () => {
+  const records = [
+    { place_id: 1, place_name: 'first article', address: 'one', photo_url: 'https://pictures.test/1.png', description: '<p>one</p>' },
+    {
+      place_id: '2',
+      place_name: 'second article',
+      address: 'two',
+      photo_url: 'https://pictures.test/2.png',
+      description: '<p>two</p>',
+      postal_code: 'Food',
+      cross_street: 'https://news.test/2',
+    },
+  ];
+  const LISTS: [ArticleRoute, string][] = [
+    ['StartupSingleDetails', FEEDS.startupIdeas],
+    ['StartupGuideSingleDetail', FEEDS.startupGuides],
+    ['StartupStoriesSingleDetails', FEEDS.startupStories],
+    ['StartupNewsDetails', FEEDS.homeNews],
+  ];
+  let server: FakeContent;
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    server = fakeContent();
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  test.each(LISTS)('%s loads its list and shows the record it names, shared as from the list', async (routeName, feed) => {
+    server.answer(feed, records);
+    openPage(routeName, { key: '2' });
+    expect(await screen.findByText('Second Article')).toBeTruthy();
+    expect(screen.queryByText('First Article')).toBeNull();
+    expect(server.requests).toEqual([feed]);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(share.mock.calls[0][0].message).toContain('\n\nsecond article\ntwo\n\ntwo\n\n');
+    if (routeName === 'StartupSingleDetails') expect(screen.getByText('Food')).toBeTruthy();
+    if (routeName === 'StartupNewsDetails') {
+      fireEvent.press(screen.getByRole('link', { name: 'Read More' }));
+      expect(openURL).toHaveBeenCalledWith('https://news.test/2');
+    }
+  });
+
+  test('a record without an id is found by the key its list opened it with', async () => {
+    const unnamed = { place_name: 'no id here', address: 'x', photo_url: 'https://pictures.test/3.png', description: '<p>3</p>' };
+    server.answer(FEEDS.startupGuides, [...records, unnamed]);
+    openPage('StartupGuideSingleDetail', { key: articleKey(unnamed) });
+    expect(await screen.findByText('No Id Here')).toBeTruthy();
+  });
+
+  test.each([
+    ['a key the list does not hold', () => server.answer(FEEDS.homeNews, records)],
+    ['a list that fails to load', () => server.fail(FEEDS.homeNews)],
+  ])('%s keeps the loader and shows no message', async (_case, arrange) => {
+    arrange();
+    openPage('StartupNewsDetails', { key: '99' });
+    await settle();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+  });
+
+  test('opened from its list, with its fields, the page asks for nothing', async () => {
+    openPage('StartupNewsDetails', { ...article, key: '2' });
+    expect(await screen.findByText('Mobile Tea Stall On An E-rickshaw')).toBeTruthy();
+    expect(server.requests).toEqual([]);
   });
 });

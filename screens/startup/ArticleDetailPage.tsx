@@ -7,7 +7,11 @@ import { headingLevel } from '../../components/headingLevel';
 import { HtmlView } from '../../components/HtmlView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { isSet } from '../../feeds/fieldRules';
-import { capitalInitials, recordImage } from '../../feeds/listingRecord';
+import { decodeArticle, decodeIdea, decodeNewsItem } from '../../feeds/content';
+import { FEEDS } from '../../feeds/feedTable';
+import { capitalInitials, recordImage, type ListingRecord } from '../../feeds/listingRecord';
+import { articleKey } from '../../feeds/routeParams';
+import { useFeed } from '../../feeds/useFeed';
 import type { IdeaArticleParams, NewsArticleParams, RouteScreenProps } from '../../routing/routes';
 import { openUrl } from '../../services/openUrl';
 import { shareText } from '../../services/share';
@@ -39,6 +43,14 @@ const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
   StartupNewsDetails: { imageHeight: 300, lineAbove: 'news', shareKind: 'Startup News', newsBody: true, readsCat: false, readsLink: true },
 };
 
+/** The list each page's articles come from, and how that list opens them. */
+const ARTICLE_LISTS: Record<ArticleRoute, { feed: string; decode: (record: ListingRecord, index: number) => { opens: AnyArticleParams } }> = {
+  StartupSingleDetails: { feed: FEEDS.startupIdeas, decode: decodeIdea },
+  StartupGuideSingleDetail: { feed: FEEDS.startupGuides, decode: decodeArticle },
+  StartupStoriesSingleDetails: { feed: FEEDS.startupStories, decode: decodeArticle },
+  StartupNewsDetails: { feed: FEEDS.homeNews, decode: decodeNewsItem },
+};
+
 /** Body text, pictures and frames stay within this width. */
 const bodyWidth = (layoutWidth: number) => layoutWidth - 43;
 const BAND_HEIGHT = 40;
@@ -46,12 +58,33 @@ const SHARE_CIRCLE = 54;
 
 type AnyArticleParams = IdeaArticleParams & NewsArticleParams;
 
-/** One article in full from its route parameters: picture, title, author, HTML body, share. */
+/**
+ * One article in full: from the parameters its list opened it with, or, opened from an
+ * address (which carries the record's key alone), from the list's own answer.
+ */
 export function ArticleDetailPage({ route }: RouteScreenProps<ArticleRoute>) {
   const kind = ARTICLE_KINDS[route.name];
+  const params: AnyArticleParams = route.params ?? {};
+  const { photo, name, author, description, cat, btnlink } = params;
+  const read = [photo, name, author, description, kind.readsCat ? cat : undefined, kind.readsLink ? btnlink : undefined];
+  // Addresses bring no content (the route table drops it): a key alone means "opened from one".
+  const fromAddress = params.key !== undefined && read.every((value) => value === undefined);
+  if (fromAddress) return <ArticleFromList route={route.name} articleKey={params.key!} />;
+  return <Article kind={kind} params={params} />;
+}
+
+/** Until the list answers, and for good when it holds no such record, the loader shows. */
+function ArticleFromList({ route, articleKey: key }: { route: ArticleRoute; articleKey: string }) {
+  const list = ARTICLE_LISTS[route];
+  const { isLoading, data } = useFeed(list.feed, { withoutRefreshing: true });
+  const index = isLoading ? -1 : data.findIndex((entry) => articleKey(entry) === key);
+  if (index < 0) return <LoadingIndicator />;
+  return <Article kind={ARTICLE_KINDS[route]} params={list.decode(data[index], index).opens} />;
+}
+
+function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams }) {
   const layoutWidth = useLayoutWidth();
   const textWidth = bodyWidth(layoutWidth);
-  const params: AnyArticleParams = route.params ?? {};
   const { photo, name, author, description } = params;
   const cat = kind.readsCat ? params.cat : undefined;
   const btnlink = kind.readsLink ? params.btnlink : undefined;

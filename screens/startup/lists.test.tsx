@@ -49,7 +49,7 @@ describe('StartupIdeaList', () => {
     await settle();
     expect(view.currentRoute()).toEqual({
       name: 'StartupSingleDetails',
-      params: { photo: 'https://pictures.test/2.png', name: 'zebra crossing sensors', author: 'meera kulkarni', description: '<p>Two</p>', cat: 'Civic Tech' },
+      params: { photo: 'https://pictures.test/2.png', name: 'zebra crossing sensors', author: 'meera kulkarni', description: '<p>Two</p>', cat: 'Civic Tech', key: '2' },
     });
   });
 });
@@ -72,7 +72,7 @@ describe.each([
     await settle();
     expect(view.currentRoute()).toEqual({
       name: opens,
-      params: { photo: 'https://pictures.test/2.png', name: 'zebra crossing sensors', author: 'meera kulkarni', description: '<p>Two</p>' },
+      params: { photo: 'https://pictures.test/2.png', name: 'zebra crossing sensors', author: 'meera kulkarni', description: '<p>Two</p>', key: '2' },
     });
     view.unmount();
 
@@ -109,7 +109,7 @@ describe('StartUp tab', () => {
     await settle();
     expect(view.currentRoute()).toEqual({
       name: 'StartupSingleDetails',
-      params: { photo: 'https://pictures.test/1.png', name: 'Apple orchards', author: 'Raghav', description: '<p>One</p>', cat: '' },
+      params: { photo: 'https://pictures.test/1.png', name: 'Apple orchards', author: 'Raghav', description: '<p>One</p>', cat: '', key: '1' },
     });
   });
 });

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { guides, ideas, news, stories } from '../content-server/data/articles';
+
+const capitalInitials = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+const heading = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
+
+test('each tab link carries its own tab\'s address', async ({ page }) => {
+  await page.goto('/');
+  const hrefs: Record<string, string | null> = {};
+  for (const name of ['Home', 'StartUp', 'Apps', 'Products', 'About']) {
+    hrefs[name] = await page.getByRole('tab', { name: `${name} tab` }).getAttribute('href');
+  }
+  expect(hrefs).toEqual({ Home: '/', StartUp: '/startup', Apps: '/apps', Products: '/products', About: '/about' });
+  // Opened on its own, a tab's address shows that tab.
+  await page.goto(hrefs.Products!);
+  await expect(page.getByRole('tab', { name: 'Products tab' })).toHaveAttribute('aria-selected', 'true');
+});
+
+const KINDS = [
+  { kind: 'an idea', path: '/home/ideas', record: ideas[1], lineAbove: String(ideas[1].postal_code) },
+  { kind: 'a guide', path: '/startup/guides', record: guides[2], lineAbove: null },
+  { kind: 'a story', path: '/home/stories', record: stories[0], lineAbove: null },
+  { kind: 'a news article', path: '/news', record: news[3], lineAbove: 'Startup News' },
+];
+
+for (const { kind, path, record, lineAbove } of KINDS) {
+  test(`${kind}'s address opened cold and reloaded shows the same article`, async ({ page }) => {
+    const address = `${path}/${record.place_id}`;
+    const title = capitalInitials(String(record.place_name));
+    await page.goto(address);
+    await expect(heading(page, title)).toBeVisible();
+    if (lineAbove) await expect(page.getByText(lineAbove, { exact: true }).filter({ visible: true })).toBeVisible();
+    await page.reload();
+    await expect(heading(page, title)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+  });
+}
+
+test('opened from its list, an article\'s address names its record, and a reload shows it again', async ({ page }) => {
+  const record = news[1];
+  await page.goto('/');
+  const row = page.getByLabel('Startup news', { exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.getByRole('button', { name: new RegExp(`^${capitalInitials(String(record.place_name))}`) }).click();
+  await expect(page).toHaveURL(new RegExp(`/news/${record.place_id}$`));
+  await page.reload();
+  await expect(heading(page, capitalInitials(String(record.place_name)))).toBeVisible();
+});
+
+const spoofed = (page: Page) => page.getByText(/Spoofed Headline|Spoofed body|^Eve$/);
+const SPOOF = '?name=Spoofed%20Headline&author=Eve&description=%3Cp%3ESpoofed%20body%3C%2Fp%3E&btnlink=https%3A%2F%2Fevil.example%2Flogin&photo=https%3A%2F%2Fevil.example%2Fa.png';
+
+test('an address with a made-up title and body shows neither', async ({ page }) => {
+  const record = news[0];
+  await page.goto(`/news/${record.place_id}${SPOOF}`);
+  await expect(heading(page, capitalInitials(String(record.place_name)))).toBeVisible();
+  await expect(spoofed(page)).toHaveCount(0);
+  await expect(page.locator('img[src*="evil.example"]')).toHaveCount(0);
+
+  // Without a record of the list's own, the page stays on its loader.
+  await page.goto(`/news/article${SPOOF}`);
+  await expect(page.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(spoofed(page)).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Read More' })).toHaveCount(0);
+});

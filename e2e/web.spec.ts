@@ -59,7 +59,30 @@ test.describe('the column', () => {
     await page.setViewportSize(WIDE);
     await page.goto('/');
     await expectLaidOutAt(page, WIDE.width);
+  });
+
+  test('Home, an article, the Apps tab and Products all stand in the column', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await page.goto('/');
+    const column = async () => (await box(page, '[data-testid="app-column"]')).width;
+    await expect(page.getByLabel('Top brands', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${ARTIFACTS}/wide-home.png` });
+
+    const idea = page.getByLabel('Startup ideas', { exact: true }).getByRole('button').first();
+    await idea.scrollIntoViewIfNeeded();
+    await idea.click();
+    await expect(page.getByRole('button', { name: 'Share' }).filter({ visible: true })).toBeVisible();
+    await expect.poll(() => box(page, 'img[src*="/pictures/"]')).toMatchObject({ x: 400, width: 480 });
+    expect(await column()).toBe(480);
+    await page.screenshot({ path: `${ARTIFACTS}/wide-article.png` });
+
+    for (const name of ['Apps', 'Products']) {
+      await page.getByRole('tab', { name: `${name} tab` }).click();
+      await expect(page.getByRole('heading', { name, exact: true }).filter({ visible: true })).toBeVisible();
+      expect(await column()).toBe(480);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${ARTIFACTS}/wide-${name.toLowerCase()}.png` });
+    }
   });
 
   test('a phone-sized window is filled edge to edge', async ({ page }) => {

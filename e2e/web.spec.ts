@@ -126,11 +126,19 @@ test.describe('sharing', () => {
   test("uses the browser's share dialog where there is one, and copies nothing", async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordSharedTexts(page);
+    // The browser's clipboard outlives the test before this one in the same worker: count writes instead.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __copied: string[] };
+      w.__copied = [];
+      navigator.clipboard.writeText = async (text: string) => {
+        w.__copied.push(text);
+      };
+    });
     await page.goto('/');
     await shareApp(page);
     await expect.poll(() => sharedTexts(page)).toEqual([APP_MESSAGE]);
     await expect(page.getByRole('status')).toHaveCount(0);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([]);
   });
 
   test('copies the exact text without one, and says "Copied" for a moment', async ({ page, context }) => {

@@ -20,6 +20,8 @@ export const PEER_BUILD: WebBuild = {
   projectRoot: path.join(REPO, 'bench', 'peer'),
   dist: path.resolve(REPO, BENCH_PEER_DIST),
   sources: [path.join(REPO, 'bench', 'peer'), path.join(REPO, 'package-lock.json')],
+  // As a bare app comes: the page Expo writes, nothing added.
+  preconnect: false,
 };
 
 export interface LighthouseFigures {

@@ -43,12 +43,12 @@ export async function runSearchOpenBench(): Promise<boolean> {
     `answer arrived to first rows drawn: median ${firstRows.toFixed(0)} ms of ${RUNS} (target ≤ ${FIRST_ROWS_TARGET_MS}, ${firstRows <= FIRST_ROWS_TARGET_MS ? 'met' : 'missed'})`,
   );
   console.log(
-    `tasks over ${LONG_TASK_MS} ms after the answer: ${(tasks.length / RUNS).toFixed(1)} a run, longest ${longest.toFixed(0)} ms (reading and parsing the answer, in the feed loader)`,
+    `tasks over ${LONG_TASK_MS} ms after the answer: ${(tasks.length / RUNS).toFixed(1)} a run, longest ${longest.toFixed(0)} ms (target none, ${tasks.length === 0 ? 'met' : 'missed'})`,
   );
   console.log(
     `fling of ${moved} px over ${frames} frames: empty list in ${empty} frames, under half covered in ${sparse} (worst run; target ≤ ${EMPTY_FRAMES_TARGET} empty, ${empty <= EMPTY_FRAMES_TARGET ? 'met' : 'missed'})`,
   );
-  return firstRows <= FIRST_ROWS_TARGET_MS && empty <= EMPTY_FRAMES_TARGET;
+  return firstRows <= FIRST_ROWS_TARGET_MS && empty <= EMPTY_FRAMES_TARGET && tasks.length === 0;
 }
 
 if (require.main === module) {

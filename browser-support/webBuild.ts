@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The repository's root folder. */
@@ -12,6 +12,8 @@ export interface WebBuild {
   dist: string;
   /** Files and folders whose change makes the build stale. */
   sources: readonly string[];
+  /** Whether its page opens the connections to the content server early. */
+  preconnect: boolean;
 }
 
 /** The app's own web build, the one the browser tests and the benchmarks run against. */
@@ -24,6 +26,7 @@ export function appBuild(dist: string): WebBuild {
       ...['app', 'screens', 'components', 'feeds', 'theme', 'services', 'routing', 'assets', 'public'],
       ...['index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'package-lock.json'],
     ].map((source) => path.join(REPO, source)),
+    preconnect: true,
   };
 }
 
@@ -50,12 +53,26 @@ export function staleReason(build: WebBuild, address: string): string | null {
   const index = path.join(build.dist, 'index.html');
   if (!existsSync(index)) return `no ${build.name} in ${path.relative(REPO, build.dist)}/`;
   if (!buildHoldsAddress(build.dist, address)) return `the ${build.name} was made for another content address than ${address}`;
+  if (build.preconnect && withPreconnect(readFileSync(index, 'utf8'), address) !== readFileSync(index, 'utf8')) {
+    return `the ${build.name}'s page does not open its connections to ${address} early`;
+  }
   const builtAt = statSync(index).mtimeMs;
   const changed = build.sources
     .filter(existsSync)
     .flatMap((source) => (statSync(source).isDirectory() ? filesUnder(source) : [source]))
     .find((file) => !/\.test\.tsx?$/.test(file) && statSync(file).mtimeMs > builtAt);
   return changed ? `${path.relative(REPO, changed)} changed after the ${build.name} was made` : null;
+}
+
+/**
+ * The page with hints to open its connections to the content server while the scripts are
+ * still on their way: one for the feeds (fetched with CORS) and one for the pictures.
+ */
+export function withPreconnect(html: string, address: string): string {
+  const origin = new URL(address).origin.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+  const links = `<link rel="preconnect" href="${origin}" crossorigin>\n    <link rel="preconnect" href="${origin}">\n`;
+  const cleaned = html.replace(/[ \t]*<link rel="preconnect"[^>]*>\n/g, '');
+  return cleaned.replace(/([ \t]*)<\/head>/, (closing, indent: string) => `${indent}  ${links}${closing}`);
 }
 
 /** Exports the build with the content address compiled in; true when the export succeeded. */
@@ -66,7 +83,11 @@ export function exportWebBuild(build: WebBuild, address: string): boolean {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_CONTENT_BASE_URL: address },
   });
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  if (!build.preconnect) return true;
+  const page = path.join(build.dist, 'index.html');
+  writeFileSync(page, withPreconnect(readFileSync(page, 'utf8'), address));
+  return true;
 }
 
 /** Makes the build when it is missing, made for another address, or older than its sources. */

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readShifts, recordShifts } from '../browser-support/layoutShifts';
+import { E2E_CONTENT_URL } from '../browser-support/ports';
 
 // Layout checks of the start, not timings: how far the page moves as its answers arrive,
 // and which code the page fetches when.
@@ -45,6 +46,39 @@ test('the web build is served compressed, as a static host serves it', async ({ 
   await expect(page.getByText('Top Company')).toBeVisible();
   expect(sent.filter((r) => r.url.endsWith('.js')).length).toBeGreaterThan(0);
   expect(sent.filter((r) => r.encoding !== 'gzip')).toEqual([]);
+});
+
+test('the page opens its connections to the content server before its scripts have arrived', async ({ request }) => {
+  const page = await (await request.get('/')).text();
+  const head = page.slice(0, page.indexOf('</head>'));
+  const origin = new URL(E2E_CONTENT_URL).origin;
+  expect(head).toContain(`<link rel="preconnect" href="${origin}" crossorigin>`);
+  expect(head).toContain(`<link rel="preconnect" href="${origin}">`);
+});
+
+test('a catalogue of megabytes is read off the page by a worker, and searched as any other', async ({ page }) => {
+  const records = Array.from({ length: 6000 }, (_, n) => ({
+    place_id: n,
+    place_name: `Middle ${String(n).padStart(4, '0')}`,
+    address: 'An app from the long list, with a subtitle long enough to make a megabyte',
+    postal_code: 1,
+  }));
+  records[4321].place_name = 'Zebra Kart';
+  records[1234].place_name = 'Aardvark Pay';
+  const body = JSON.stringify(records);
+  expect(body.length).toBeGreaterThan(512 * 1024);
+  await page.route('**/list_api/all-listing/**', (route) =>
+    route.fulfill({ body, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await page.goto('/search');
+  const rows = page.getByTestId('search-results').getByRole('button');
+  await expect(rows.first()).toHaveAccessibleName(/^Aardvark Pay/);
+  expect(workers).toEqual([expect.stringMatching(/^blob:/)]);
+  await page.getByLabel('Search', { exact: true }).fill('zebra');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAccessibleName(/^Zebra Kart/);
 });
 
 test.describe('code arrives with the screen that needs it', () => {

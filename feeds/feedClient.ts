@@ -9,10 +9,11 @@ import {
 } from '@tanstack/react-query';
 
 import { settings } from '../services/settings';
+import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
-import { loadText, parseFeed, recordsOf } from './loadFeed';
+import { feedRecords, loadAnswer, recordsOf } from './loadFeed';
 
 /** How an answer counts as loaded: a JSON list, or any JSON at all (a feed only waited on). */
 export type FeedMode = 'list' | 'anyJson';
@@ -47,18 +48,18 @@ export function attemptTimeoutMs(failures: number, base: number = settings.feedT
   return Math.min(base * 2 ** failures, base * LONGEST_TIMEOUT_FACTOR);
 }
 
-/** The records of an answer body, fresh or kept; fails as a load does on a body that is not one. */
-async function decodeAnswer(path: string, mode: FeedMode, body: string): Promise<ListingRecord[]> {
-  return mode === 'anyJson' ? recordsOf(JSON.parse(body)) : parseFeed(path, body);
+/** The records of a parsed answer, fresh or kept; fails as a load does on one that is not a list. */
+function recordsFor(path: string, mode: FeedMode, answer: unknown): ListingRecord[] {
+  return mode === 'anyJson' ? recordsOf(answer) : feedRecords(path, answer);
 }
 
 async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<FeedKey>): Promise<ListingRecord[]> {
   const [, mode, path] = queryKey;
   const failures = client.getQueryState(queryKey)?.fetchFailureCount ?? 0;
   try {
-    const body = await loadText(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal);
-    const records = await decodeAnswer(path, mode, body);
-    feedStore.save(path, body);
+    const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal);
+    const records = recordsFor(path, mode, answer.value);
+    feedStore.save(path, answer.text);
     return records;
   } catch (error) {
     // A load given up because its last view closed is no failure.
@@ -132,7 +133,7 @@ async function restore(query: Query) {
   if (!stored || !stillWanted()) return;
   let records: ListingRecord[];
   try {
-    records = await decodeAnswer(path, mode, stored.body);
+    records = recordsFor(path, mode, await parseAnswer(stored.body));
   } catch (error) {
     feedStore.discard(path, error);
     return;

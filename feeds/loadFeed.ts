@@ -1,4 +1,6 @@
 import { settings } from '../services/settings';
+import type { Answer } from './answer';
+import { readAnswer } from './answerBody';
 import type { ListingRecord } from './listingRecord';
 
 /** An answer that parsed as JSON but is not a list of records. */
@@ -32,12 +34,11 @@ export async function loadFeed(
   timeoutMs: number = settings.feedTimeoutMs,
   signal?: AbortSignal,
 ): Promise<ListingRecord[]> {
-  return parseFeed(path, await loadText(path, baseUrl, timeoutMs, signal));
+  return feedRecords(path, await loadJson(path, baseUrl, timeoutMs, signal));
 }
 
-/** The records of a feed's answer body; fails as a load does when it is no JSON list. */
-export function parseFeed(path: string, body: string): ListingRecord[] {
-  const parsed = JSON.parse(body) as unknown;
+/** The records of a feed's parsed answer; fails as a load does when it is no JSON list. */
+export function feedRecords(path: string, parsed: unknown): ListingRecord[] {
   if (!Array.isArray(parsed)) {
     throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
   }
@@ -56,20 +57,20 @@ export async function loadJson(
   timeoutMs: number = settings.feedTimeoutMs,
   signal?: AbortSignal,
 ): Promise<unknown> {
-  return JSON.parse(await loadText(path, baseUrl, timeoutMs, signal)) as unknown;
+  return (await loadAnswer(path, baseUrl, timeoutMs, signal)).value;
 }
 
 /**
- * One GET of a feed, its body read whole as text. A request that is not answered whole
+ * One GET of a feed, its body read whole, as text and parsed as JSON. A request that is not answered whole
  * within the time-out is aborted and fails, so a server that never answers cannot hold the
  * connection that later loads need; `signal` ends it early (its view is gone).
  */
-export async function loadText(
+export async function loadAnswer(
   path: string,
   baseUrl: string = settings.contentBaseUrl,
   timeoutMs: number = settings.feedTimeoutMs,
   signal?: AbortSignal,
-): Promise<string> {
+): Promise<Answer> {
   const controller = new AbortController();
   const onAbort = () => controller.abort();
   if (signal?.aborted) controller.abort();
@@ -84,7 +85,7 @@ export async function loadText(
     // Under Node (tests, scripts) a pending time-out alone does not keep the process running.
     (timer as { unref?: () => void }).unref?.();
   });
-  const read = async () => (await fetch(`${baseUrl}/${path}`, { signal: controller.signal })).text();
+  const read = async () => readAnswer(await fetch(`${baseUrl}/${path}`, { signal: controller.signal }));
   try {
     return await Promise.race([read(), expired]);
   } finally {

@@ -44,7 +44,7 @@ const makers = [
 ];
 const cities = ['Pune', 'Jaipur', 'Kochi', 'Indore', 'Lucknow', 'Guwahati', 'Surat', 'Mysuru', 'Nagpur', 'Bhopal'];
 const goods = ['Kurta', 'Saree', 'Tawa', 'Chappal', 'Masala', 'Pickle', 'Notebook', 'Lamp', 'Bottle', 'Shawl', 'Speaker', 'Mat'];
-const colours = ['#e4572e', '#1f8a70', '#3d5a80', '#8e24aa', '#c62828', '#00897b', '#f9a825', '#5e35b1', '#6d4c41', '#0288d1', '#c33', '#15c'];
+const colours = ['#e4572e', '#1f8a70', '#3d5a80', '#8e24aa', '#c62828', '#00897b', '#ad7a00', '#5e35b1', '#6d4c41', '#0288d1', '#c33', '#15c'];
 
 // One plain icon per initial letter is enough for thousands of generated entries.
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';

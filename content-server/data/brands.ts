@@ -9,13 +9,13 @@ const rows: BrandRow[] = [
   [2001, 'Tarang Mobiles', 'Phones and tablets, Noida', '#0d47a1'],
   [2004, 'Vayu Motors', 'Electric scooters, Pune', '#00897b'],
   [2012, 'Kashi Silk House', 'Silk sarees, Varanasi', '#8e24aa'],
-  [2002, 'Kesar Kulfi Co.', 'Frozen desserts, Indore', '#f9a825'],
+  [2002, 'Kesar Kulfi Co.', 'Frozen desserts, Indore', '#ad7a00'],
   [2006, 'Pataka Snacks', 'Namkeen, Bikaner', '#c33'],
   [2003, 'Khadi Kalakari', 'Handloom, Jaipur', '#6d4c41'],
   [2010, 'Ganga Jal Pure', 'Water purifiers, Haridwar', '#0288d1'],
   [2005, 'Nilgiri Leaf Tea', 'Tea estates, Coonoor', '#2e7d32'],
   [2011, 'Rasoi Raja Masale', 'Spices, Kochi', '#bf360c'],
-  [2008, 'Chandan Soaps & Co.', 'Personal care, Mysuru', '#c49a6c'],
+  [2008, 'Chandan Soaps & Co.', 'Personal care, Mysuru', '#9c6b3c'],
   [2009, 'Megh Cloud Systems', 'IT services, Bengaluru', '#1e88e5'],
 ];
 

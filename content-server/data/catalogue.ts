@@ -68,8 +68,8 @@ const oddOnes: ListingRecord[] = [
     // No name at all: it can never match a search, but the list must not trip over it.
     place_id: 9007,
     address: 'Unnamed entry',
-    photo_url: icon('search-9007', '?', '#9e9e9e'),
-    postal_code: '#9e9e9e',
+    photo_url: icon('search-9007', '?', '#757575'),
+    postal_code: '#757575',
   },
   {
     place_id: 'txt-9008',

@@ -2,6 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors } from '../theme/colors';
+import { HaloBackArrow } from './HaloBackArrow';
 
 /**
  * Every header's back control in the accent orange. The tint would colour the title too,
@@ -12,9 +13,10 @@ export const orangeBackControl: StackNavigationOptions = {
   headerTitleStyle: { color: DefaultTheme.colors.text },
 };
 
-/** The article pages' header: lies over the page's picture, orange back control, no title. */
+/** The article pages' header: lies over the page's picture, orange back control on its halo, no title. */
 export const detailHeader: StackNavigationOptions = {
   headerTransparent: true,
+  headerBackImage: HaloBackArrow,
   title: ' ',
   // No title element at all: a blank one would be an empty heading; the article's title is the page's heading.
   headerTitle: () => null,

@@ -10,6 +10,8 @@ export const colors = {
   lightGrey: '#e4e4e4',
   // The ground of the long screens, behind their white sections and cards.
   groundGrey: '#f4f4f4',
+  // Behind the orange back arrow over pictures: at least 3:1 against the orange over any picture.
+  backHalo: 'rgba(0, 0, 0, 0.75)',
   // Small grey text on white; dark enough to read (over 4.5:1).
   subtitleGrey: '#6b6b6b',
   // Around the web build's column on a wide window.

@@ -1,25 +1,30 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native';
 
 import { entryKey, FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
-import { spacing } from '../theme/spacing';
+import { STRIP_GAP, STRIP_INSET, STRIP_PADDING, stripHeight, type StripPadding } from '../theme/strip';
 
 export interface FeedRowProps<T> extends FeedViewOptions<T> {
   /** Names the strip for assistive technology. */
   accessibilityLabel: string;
   renderItem: RenderEntry<T>;
-  /** Every entry is this wide, so the strip places any of them without measuring. */
+  /**
+   * Every entry is drawn in a box of this size, so the strip places any of them without
+   * measuring and its loader keeps the room the loaded strip will take.
+   */
   itemWidth: number;
+  itemHeight: number;
   /** Room between two entries. */
   gap?: number;
   /** Room before the first entry and after the last. */
   inset?: number;
-  /** The loaded strip's height, kept while the loader shows. */
-  height?: number;
+  /** Room above and below the entries. */
+  padding?: StripPadding;
+  /** Where the loader's box differs from the loaded strip's. */
+  loaderHeight?: number;
   loader?: LoaderKind;
   /** Pages by whole entries (each page one entry wide). */
   paged?: boolean;
-  contentContainerStyle?: StyleProp<ViewStyle>;
   /** The strip itself takes keyboard focus, so that it can be scrolled where its entries take none. */
   focusable?: boolean;
 }
@@ -29,12 +34,13 @@ export function FeedRow<T>({
   accessibilityLabel,
   renderItem,
   itemWidth,
-  gap = 10,
-  inset = 12,
-  height,
+  itemHeight,
+  gap = STRIP_GAP,
+  inset = STRIP_INSET,
+  padding = STRIP_PADDING,
+  loaderHeight,
   loader = 'indicator',
   paged = false,
-  contentContainerStyle,
   focusable,
   ...view
 }: FeedRowProps<T>) {
@@ -43,9 +49,9 @@ export function FeedRow<T>({
 
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={{ width: itemWidth, marginLeft: index === 0 ? 0 : gap }}>{renderItem(item, open, index)}</View>
+      <View style={{ width: itemWidth, height: itemHeight, marginLeft: index === 0 ? 0 : gap }}>{renderItem(item, open, index)}</View>
     ),
-    [itemWidth, gap, renderItem, open],
+    [itemWidth, itemHeight, gap, renderItem, open],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
@@ -56,7 +62,7 @@ export function FeedRow<T>({
     [inset, itemWidth, step, gap],
   );
 
-  if (feed.isLoading) return <FeedLoader kind={loader} height={height} />;
+  if (feed.isLoading) return <FeedLoader kind={loader} height={loaderHeight ?? stripHeight(itemHeight, padding)} />;
 
   return (
     <>
@@ -69,7 +75,7 @@ export function FeedRow<T>({
         renderItem={render}
         getItemLayout={getItemLayout}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[{ paddingHorizontal: inset }, styles.strip, contentContainerStyle]}
+        contentContainerStyle={{ paddingHorizontal: inset, paddingTop: padding.top, paddingBottom: padding.bottom }}
         snapToInterval={paged ? step : undefined}
         // The web build ignores snapToInterval; its paging snaps each entry's start instead.
         pagingEnabled={paged && Platform.OS === 'web'}
@@ -82,7 +88,3 @@ export function FeedRow<T>({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { paddingBottom: spacing.gutter },
-});

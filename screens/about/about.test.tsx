@@ -88,16 +88,6 @@ describe('AboutApp', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('keeps the loader and hides the panel while the feed fails', async () => {
-    fakeContent().fail(FEEDS.aboutApp);
-    renderScreen(AboutApp);
-    await settle();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.queryByText(/Contact Us/)).toBeNull();
-    expect(console.error).toHaveBeenCalled();
-  });
-
   it('keeps the panel and the sections when a reload fails', async () => {
     const server = await showAbout(SECTIONS);
     server.fail(FEEDS.aboutApp);

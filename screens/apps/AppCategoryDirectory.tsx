@@ -11,10 +11,11 @@ import type { RenderEntry } from '../../components/useFeedView';
 import { decodeCategory, type Category } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
 import { capitalInitials } from '../../feeds/listingRecord';
+import { stripHeight, type StripPadding } from '../../theme/strip';
 
 const CHIP = { width: 150, height: 36 } as const;
-const STRIP_PADDING = { top: 10, bottom: 20 };
-const DIRECTORY_HEIGHT = CHIP.height + STRIP_PADDING.top + STRIP_PADDING.bottom;
+const CHIP_PADDING: StripPadding = { top: 10, bottom: 20 };
+const DIRECTORY_HEIGHT = stripHeight(CHIP.height, CHIP_PADDING);
 // The loader's box is taller than the strip; centred in the strip's room, only its blank edges are cut.
 const LOADER_HEIGHT = 100;
 
@@ -34,9 +35,10 @@ export function AppCategoryDirectory() {
         decode={decodeCategory}
         sortField="place_id"
         itemWidth={CHIP.width}
+        itemHeight={CHIP.height}
         gap={8}
-        height={LOADER_HEIGHT}
-        contentContainerStyle={styles.strip}
+        padding={CHIP_PADDING}
+        loaderHeight={LOADER_HEIGHT}
         renderItem={renderItem}
       />
     </View>
@@ -62,7 +64,6 @@ function CategoryChip({ category, onOpen }: { category: Category; onOpen: (categ
 
 const styles = StyleSheet.create({
   room: { height: DIRECTORY_HEIGHT, overflow: 'hidden', justifyContent: 'center' },
-  strip: { paddingTop: STRIP_PADDING.top, paddingBottom: STRIP_PADDING.bottom },
   chip: {
     width: CHIP.width,
     height: CHIP.height,

@@ -14,7 +14,6 @@ import { ICON_SIZE, IconCard, type IconCardLook } from './CardWithIcon';
 export const CARD_NAVY = '#14213d';
 const CATEGORY_CARD = { width: 140, frame: 200, picture: 135, padding: spacing.xxs } as const;
 const CARD_HEIGHT = CATEGORY_CARD.frame + 2 * CATEGORY_CARD.padding;
-const CATEGORY_ROW_HEIGHT = CARD_HEIGHT + 14;
 
 interface CategoryAppsRowProps {
   /** The category's list id. */
@@ -35,7 +34,7 @@ export function CategoryAppsRow({ id, name, label }: CategoryAppsRowProps) {
       sortField="place_name"
       sheetVariant="store"
       itemWidth={CATEGORY_CARD.width}
-      height={CATEGORY_ROW_HEIGHT}
+      itemHeight={CARD_HEIGHT}
       renderItem={renderCard}
     />
   );

@@ -11,8 +11,6 @@ import { FEEDS } from '../../feeds/feedTable';
 import { ICON_SIZE, IconCard, type IconCardLook } from './CardWithIcon';
 
 const NEW_LAUNCH_CARD = { width: 190, height: 176, picture: 120 } as const;
-/** The strip's height once loaded: a card and the strip's bottom padding. */
-const NEW_LAUNCHES_ROW_HEIGHT = NEW_LAUNCH_CARD.height + 14;
 
 /** Newly launched apps in `area_code` order; a tap opens their store links. */
 export function NewLaunchesRow() {
@@ -24,7 +22,7 @@ export function NewLaunchesRow() {
       sortField="area_code"
       sheetVariant="newLaunches"
       itemWidth={NEW_LAUNCH_CARD.width}
-      height={NEW_LAUNCHES_ROW_HEIGHT}
+      itemHeight={NEW_LAUNCH_CARD.height}
       renderItem={renderCard}
     />
   );

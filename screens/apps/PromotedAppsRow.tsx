@@ -7,7 +7,6 @@ import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue
 import { FEEDS } from '../../feeds/feedTable';
 
 const PROMO_BANNER = { width: 280, height: 90 } as const;
-const PROMOTED_ROW_HEIGHT = PROMO_BANNER.height + 14;
 
 /** Wide banners of promoted apps, in feed order; a tap opens their store links. */
 export function PromotedAppsRow() {
@@ -18,7 +17,7 @@ export function PromotedAppsRow() {
       decode={decodeCatalogueEntry}
       sheetVariant="banner"
       itemWidth={PROMO_BANNER.width}
-      height={PROMOTED_ROW_HEIGHT}
+      itemHeight={PROMO_BANNER.height}
       renderItem={renderBanner}
     />
   );

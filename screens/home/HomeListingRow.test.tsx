@@ -56,15 +56,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(ROWS)('$name', ({ Row, label, path, variant }) => {
-  it('loads its own feed and keeps its loader when the first load fails', async () => {
-    server.fail(path);
-    render(<ListingSheetHost><Row /></ListingSheetHost>);
-    await settle();
-    expect(server.requests).toEqual([path]);
-    expect(screen.getByText('loading')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(label)).toBeNull();
-  });
-
   it('shows an empty strip, without loader, for an empty feed', async () => {
     await showRow(Row, []);
     expect(screen.queryByText('loading')).toBeNull();

@@ -27,18 +27,9 @@ const CARD_PADDING = 5;
 const APP_PICTURE_HEIGHT = 120;
 const TEXT_LINE_PADDING = { top: 8, bottom: 6 };
 const SUBTITLE_GAP = 2;
-/** The rows' own bottom padding, part of their loaded height. */
-const STRIP_BOTTOM = 14;
-export const BRAND_ROW_HEIGHT = BRAND_FRAME_HEIGHT + 2 * CARD_PADDING + STRIP_BOTTOM;
-export const APP_ROW_HEIGHT =
-  APP_PICTURE_HEIGHT +
-  2 * CARD_PADDING +
-  TEXT_LINE_PADDING.top +
-  APP_NAME_LINE +
-  SUBTITLE_GAP +
-  APP_SUBTITLE_LINE +
-  TEXT_LINE_PADDING.bottom +
-  STRIP_BOTTOM;
+const BRAND_CARD_HEIGHT = BRAND_FRAME_HEIGHT + 2 * CARD_PADDING;
+const APP_CARD_HEIGHT =
+  APP_PICTURE_HEIGHT + 2 * CARD_PADDING + TEXT_LINE_PADDING.top + APP_NAME_LINE + SUBTITLE_GAP + APP_SUBTITLE_LINE + TEXT_LINE_PADDING.bottom;
 
 interface CardProps {
   entry: CatalogueEntry;
@@ -75,7 +66,7 @@ function TopListingRow({ row }: { row: keyof typeof TOP_ROWS }) {
       {...feed}
       decode={decodeCatalogueEntry}
       itemWidth={CARD_WIDTH}
-      height={card === 'brand' ? BRAND_ROW_HEIGHT : APP_ROW_HEIGHT}
+      itemHeight={card === 'brand' ? BRAND_CARD_HEIGHT : APP_CARD_HEIGHT}
       renderItem={RENDER[card]}
     />
   );

@@ -7,8 +7,6 @@ import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
 import { IDEA_CARD_WIDTH, NEWS_CARD_HEIGHT, NewsCard } from '../startup/ArticleCards';
 
-const STRIP_BOTTOM = 14;
-
 /** Home's "Startup News" row: the news feed as cards that open the article page. */
 export function NewsRow() {
   const navigateTo = useNavigateTo();
@@ -24,7 +22,7 @@ export function NewsRow() {
       decode={decodeNewsItem}
       renderItem={renderItem}
       itemWidth={IDEA_CARD_WIDTH}
-      height={NEWS_CARD_HEIGHT + STRIP_BOTTOM}
+      itemHeight={NEWS_CARD_HEIGHT}
     />
   );
 }

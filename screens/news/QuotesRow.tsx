@@ -1,11 +1,11 @@
-import { StyleSheet } from 'react-native';
-
 import { FeedRow } from '../../components/FeedRow';
 import { FEEDS } from '../../feeds/feedTable';
 import { decodeQuote, type Quote } from '../../feeds/content';
 import { QuoteCard, useQuoteWidth } from './QuoteCard';
 
 const HEIGHT = 250;
+// A page is the quote alone, edge to edge.
+const NO_PADDING = { top: 0, bottom: 0 };
 
 const renderQuote = (item: Quote) => <QuoteCard quote={item} height={HEIGHT} />;
 
@@ -19,17 +19,13 @@ export function QuotesRow() {
       decode={decodeQuote}
       renderItem={renderQuote}
       itemWidth={itemWidth}
+      itemHeight={HEIGHT}
       gap={0}
       inset={0}
-      height={HEIGHT}
+      padding={NO_PADDING}
       paged
       // Quotes are not buttons; the strip takes the focus so the keyboard can turn its pages.
       focusable
-      contentContainerStyle={styles.strip}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { paddingBottom: 0 },
-});

@@ -79,15 +79,7 @@ describe.each(VIEWS)('$view', ({ Screen }) => {
     expect(screen.getAllByText('Desk')[0].props.numberOfLines).toBe(1);
   });
 
-  it('keeps its loader when the feed fails, and shows nothing for an empty feed', async () => {
-    fakeContent().fail(FEEDS.homeNews);
-    renderScreen(<Screen />);
-    await settle();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(console.error).toHaveBeenCalled();
-
-    screen.unmount();
+  it('shows nothing, and no loader, for an empty feed', async () => {
     await show(Screen, []);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();

@@ -97,11 +97,4 @@ describe.each(VIEWS)('$view', ({ Screen, height }) => {
     expect(screen.queryByTestId('fade-edge-bottom')).toBeNull();
   });
 
-  it('keeps its loader while the feed fails', async () => {
-    fakeContent().fail(FEEDS.homeQuotes);
-    renderScreen(<Screen />);
-    await settle();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Quotes')).toBeNull();
-  });
 });

@@ -6,8 +6,6 @@ import { decodeCategory, type Category } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
 import { CategoryTile, ROW_TILE, useOpenCategory } from './CategoryTile';
 
-const STRIP_BOTTOM = 14;
-
 /** Home's "Product Category" row: every category, in a strip of its own, opening its page on the Home stack. */
 export function ProductCategoryRow() {
   const openCategory = useOpenCategory();
@@ -22,8 +20,7 @@ export function ProductCategoryRow() {
       decode={decodeCategory}
       sortField="place_id"
       itemWidth={ROW_TILE.width}
-      // The strip's own bottom padding is part of its height.
-      height={ROW_TILE.height + STRIP_BOTTOM}
+      itemHeight={ROW_TILE.height}
       renderItem={renderTile}
     />
   );

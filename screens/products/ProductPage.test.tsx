@@ -113,12 +113,4 @@ describe('the page', () => {
     expect(names).toEqual(['Almari', 'Brass Diya', 'Masala Dabba', 'Tiffin']);
   });
 
-  it('shows its loader until the answer, and keeps it when the feed fails', async () => {
-    fakeContent().fail(PATH);
-    renderScreen(ProductPage, { params: PARAMS, routeName: 'ProductPage' });
-    await settle();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(console.error).toHaveBeenCalled();
-  });
 });

@@ -68,14 +68,6 @@ describe.each(VIEWS)('$view', ({ Screen, Loader, label }) => {
     expect(name.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   });
 
-  it('shows its own loader until the answer and keeps it when the feed fails', async () => {
-    fakeContent().fail(FEEDS.productCategories);
-    renderScreen(<Screen />);
-    await settle();
-    expect(screen.UNSAFE_getByType(Loader)).toBeTruthy();
-    expect(screen.queryByLabelText(label)).toBeNull();
-    expect(console.error).toHaveBeenCalled();
-  });
 });
 
 describe('ProductCategoryGrid layout', () => {

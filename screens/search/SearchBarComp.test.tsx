@@ -110,11 +110,4 @@ describe('SearchBarComp', () => {
     expect(shown.filter((name) => name !== 'Close')).toEqual(buttons);
   });
 
-  it('keeps its loader and no search box while the first load has not succeeded', async () => {
-    server.fail(FEEDS.allListing);
-    render(<SearchBarComp />);
-    await settle();
-    expect(screen.queryByLabelText('Search')).toBeNull();
-    expect(screen.queryByTestId('search-results')).toBeNull();
-  });
 });

@@ -7,8 +7,6 @@ import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
 import { IDEA_CARD_HEIGHT, IDEA_CARD_WIDTH, IdeaCard } from './ArticleCards';
 
-const STRIP_BOTTOM = 14;
-
 /** The idea feed as one sideways row of 250-wide cards, in feed order; a card opens its idea. */
 export function StartupIdeaList() {
   const navigateTo = useNavigateTo();
@@ -23,7 +21,7 @@ export function StartupIdeaList() {
       decode={decodeIdea}
       renderItem={renderItem}
       itemWidth={IDEA_CARD_WIDTH}
-      height={IDEA_CARD_HEIGHT + STRIP_BOTTOM}
+      itemHeight={IDEA_CARD_HEIGHT}
     />
   );
 }

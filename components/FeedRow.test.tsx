@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type { Keyed } from '../feeds/decode';
+import type { ListingRecord } from '../feeds/listingRecord';
+import { fakeContent } from '../test-support/fakeContent';
+import { settle } from '../test-support/render';
+import { FeedRow } from './FeedRow';
+
+const PATH = 'list_api/strip/n-0-1-1';
+const decode = (record: ListingRecord, index: number): Keyed => ({ key: String(record.place_id ?? index) });
+const renderItem = (item: Keyed) => <Text>{`entry ${item.key}`}</Text>;
+
+type Node = { props: { style?: unknown }; parent: Node | null };
+const styleOf = (element: Node) => (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
+
+/** The nearest box around an element that is given a height. */
+function boxOf(element: Node): Record<string, unknown> {
+  for (let node: Node | null = element.parent; node; node = node.parent) {
+    if (styleOf(node).height !== undefined) return styleOf(node);
+  }
+  return {};
+}
+
+function Strip({ padding }: { padding?: { top: number; bottom: number } }) {
+  return (
+    <FeedRow accessibilityLabel="Strip" path={PATH} decode={decode} itemWidth={120} itemHeight={80} padding={padding} renderItem={renderItem} />
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+// Rows leave room below their cards; the loader keeps the same room, so nothing below moves
+// when the answer arrives.
+describe.each([
+  { strip: 'a strip', padding: undefined, top: 0, bottom: 14 },
+  { strip: 'a strip with room of its own', padding: { top: 10, bottom: 20 }, top: 10, bottom: 20 },
+  { strip: 'a strip without room', padding: { top: 0, bottom: 0 }, top: 0, bottom: 0 },
+])('$strip', ({ padding, top, bottom }) => {
+  it('draws its room around entries of the given size, and its loader keeps that height', async () => {
+    const server = fakeContent();
+    const answer = server.defer(PATH);
+    render(<Strip padding={padding} />);
+    await settle();
+    expect(boxOf(screen.getByRole('progressbar'))).toEqual({ height: top + 80 + bottom });
+
+    answer.resolve([{ place_id: 'a' }, { place_id: 'b' }]);
+    await settle();
+    const strip = screen.getByLabelText('Strip');
+    expect(StyleSheet.flatten(strip.props.contentContainerStyle)).toMatchObject({ paddingTop: top, paddingBottom: bottom });
+    expect(boxOf(screen.getByText('entry a'))).toMatchObject({ width: 120, height: 80, marginLeft: 0 });
+    expect(boxOf(screen.getByText('entry b'))).toMatchObject({ width: 120, height: 80, marginLeft: 10 });
+  });
+});

@@ -96,6 +96,8 @@ test('"See All" of "Music & Audio" opens its page under the display name; back r
 
   const grid = row(page, 'Music & Audio');
   await expect(grid.getByRole('button').first()).toBeVisible();
+  // The grid scrolls with no bar of its own.
+  expect(await grid.evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe('none');
   await expect(pageTitle(page, 'Music & Audio')).toBeVisible();
   expect(requests).toContain('list_api/Music & Audio/n-0-525-1');
   expect(requests).toContain('list_api/music-audio/n-0-525-1');

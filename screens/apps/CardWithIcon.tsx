@@ -7,23 +7,28 @@ import { pressedStyle } from '../../theme/press';
 
 export const ICON_SIZE = 28;
 
-/** How one row's or grid's cards look; the card itself is the same everywhere. */
-export interface IconCardLook {
+/** The styles of one row's or grid's cards, by part. */
+export interface IconCardStyles {
   /** The card's fixed box. */
   card: StyleProp<ViewStyle>;
-  /** Whether the whole card fades while pressed. */
-  cardFeedback: boolean;
   /** A frame around picture and texts, drawn in the entry's colour; without it the name takes the colour. */
   frame?: StyleProp<ViewStyle>;
   pictureBox: StyleProp<ViewStyle>;
   picture: StyleProp<ImageStyle>;
-  pictureMode: 'cover' | 'contain';
   textLine: StyleProp<ViewStyle>;
   texts: StyleProp<ViewStyle>;
   name: StyleProp<TextStyle>;
   subtitle: StyleProp<TextStyle>;
   /** The box the icon's room sits in, where it is not simply at the end of the line. */
   iconRoom?: StyleProp<ViewStyle>;
+}
+
+/** How one row's or grid's cards look; the card itself is the same everywhere. */
+export interface IconCardLook {
+  styles: IconCardStyles;
+  /** Whether the whole card fades while pressed. */
+  cardFeedback: boolean;
+  pictureMode: 'cover' | 'contain';
   icon: ImageSourcePropType;
   iconSize: number;
   /** Where the icon sits over the card (right and bottom offsets). */
@@ -40,36 +45,37 @@ export interface IconCardLook {
  */
 export function IconCard({ entry, onOpen, look }: { entry: CatalogueEntry; onOpen: OpenEntry; look: IconCardLook }) {
   const { picture } = entry;
+  const parts = look.styles;
   const iconBox = { width: look.iconSize, height: look.iconSize };
   const body = (
     <>
-      <View style={look.pictureBox}>{picture && <Image source={picture} style={look.picture} resizeMode={look.pictureMode} />}</View>
-      <View style={look.textLine}>
+      <View style={parts.pictureBox}>{picture && <Image source={picture} style={parts.picture} resizeMode={look.pictureMode} />}</View>
+      <View style={parts.textLine}>
         <NameBlock
-          style={look.texts}
+          style={parts.texts}
           name={entry.name}
           subtitle={entry.subtitle}
-          nameStyle={look.frame ? look.name : [look.name, { color: entry.colour }]}
-          subtitleStyle={look.subtitle}
+          nameStyle={parts.frame ? parts.name : [parts.name, { color: entry.colour }]}
+          subtitleStyle={parts.subtitle}
         />
         {/* The empty slot the icon button is laid over. */}
-        <View style={look.iconRoom}>
+        <View style={parts.iconRoom}>
           <View style={iconBox} />
         </View>
       </View>
     </>
   );
   return (
-    <View style={look.card} testID={look.testID}>
+    <View style={parts.card} testID={look.testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardLabel(look.fallbackLabel, entry.name, entry.subtitle)}
         onPress={() => onOpen(entry)}
         style={look.cardFeedback ? pressedStyle(styles.fill) : styles.fill}
       >
-        {look.frame ? (
+        {parts.frame ? (
           // No valid colour leaves the frame clear, so the card's own ground shows through.
-          <View testID={look.testID && `${look.testID}-frame`} style={[look.frame, { backgroundColor: entry.colour }]}>
+          <View testID={look.testID && `${look.testID}-frame`} style={[parts.frame, { backgroundColor: entry.colour }]}>
             {body}
           </View>
         ) : (

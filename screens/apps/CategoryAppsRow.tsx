@@ -42,6 +42,8 @@ export function CategoryAppsRow({ id, name, label }: CategoryAppsRowProps) {
 
 const FRAME_BORDER = 2;
 
+const PICTURE = { height: CATEGORY_CARD.picture, backgroundColor: colors.lightGrey, overflow: 'hidden', width: '100%' } as const;
+
 const styles = StyleSheet.create({
   card: {
     width: CATEGORY_CARD.width,
@@ -57,7 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  picture: { height: CATEGORY_CARD.picture, backgroundColor: colors.lightGrey, overflow: 'hidden', width: '100%' },
+  pictureBox: PICTURE,
+  picture: PICTURE,
   textLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   texts: { flex: 1, marginRight: spacing.xxs },
   // White on every card, whatever colour the record holds.
@@ -66,16 +69,9 @@ const styles = StyleSheet.create({
 });
 
 const LOOK: IconCardLook = {
-  card: styles.card,
+  styles,
   cardFeedback: true,
-  frame: styles.frame,
-  pictureBox: styles.picture,
-  picture: styles.picture,
   pictureMode: 'cover',
-  textLine: styles.textLine,
-  texts: styles.texts,
-  name: styles.name,
-  subtitle: styles.subtitle,
   icon: images.download_2,
   iconSize: ICON_SIZE,
   iconPlace: { right: CATEGORY_CARD.padding + FRAME_BORDER + 6, bottom: CATEGORY_CARD.padding + FRAME_BORDER + 17 },

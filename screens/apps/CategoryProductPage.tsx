@@ -45,8 +45,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   grid: { paddingTop: CELL_GAP, paddingHorizontal: spacing.xxs },
   cell: { height: GRID_ROW_HEIGHT, alignItems: 'center' },
-  frame: { width: CELL.width, height: CELL.height },
-  pictureFrame: {
+});
+
+const cellStyles = StyleSheet.create({
+  card: { width: CELL.width, height: CELL.height },
+  pictureBox: {
     alignSelf: 'center',
     width: CELL.picture,
     height: CELL.picture,
@@ -68,16 +71,9 @@ const styles = StyleSheet.create({
 });
 
 const LOOK: IconCardLook = {
-  card: styles.frame,
+  styles: cellStyles,
   cardFeedback: true,
-  pictureBox: styles.pictureFrame,
-  picture: styles.picture,
   pictureMode: 'contain',
-  textLine: styles.textLine,
-  texts: styles.texts,
-  name: styles.name,
-  subtitle: styles.subtitle,
-  iconRoom: styles.iconRoom,
   icon: images.download_color,
   iconSize: GRID_ICON,
   iconPlace: { right: 2, bottom: 20 },

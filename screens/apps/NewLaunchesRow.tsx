@@ -28,15 +28,18 @@ export function NewLaunchesRow() {
   );
 }
 
+const PICTURE = {
+  width: NEW_LAUNCH_CARD.width,
+  height: NEW_LAUNCH_CARD.picture,
+  borderRadius: 8,
+  overflow: 'hidden',
+  backgroundColor: colors.lightGrey,
+} as const;
+
 const styles = StyleSheet.create({
   card: { width: NEW_LAUNCH_CARD.width, height: NEW_LAUNCH_CARD.height },
-  picture: {
-    width: NEW_LAUNCH_CARD.width,
-    height: NEW_LAUNCH_CARD.picture,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.lightGrey,
-  },
+  pictureBox: PICTURE,
+  picture: PICTURE,
   textLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxs, paddingTop: spacing.sm },
   texts: { flex: 1, marginRight: spacing.xs },
   name: { fontSize: typeSize.body, fontWeight: 'bold' },
@@ -44,15 +47,9 @@ const styles = StyleSheet.create({
 });
 
 const LOOK: IconCardLook = {
-  card: styles.card,
+  styles,
   cardFeedback: false,
-  pictureBox: styles.picture,
-  picture: styles.picture,
   pictureMode: 'cover',
-  textLine: styles.textLine,
-  texts: styles.texts,
-  name: styles.name,
-  subtitle: styles.subtitle,
   icon: images.download_color,
   iconSize: ICON_SIZE,
   iconPlace: { right: 4, bottom: 14 },

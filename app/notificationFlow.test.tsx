@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { App } from './App';
 import { onNotification, onOpenNotification, onRegister } from './pushCallbacks';
 import { fcmService } from '../services/fcmService';
+import { localNotificationService } from '../services/localNotificationService';
 import { toNotifeeData } from '../services/localNotificationService.native';
 import { flushPromises, type FirebaseMessagingMock } from '../test-support/notificationMocks';
 
@@ -30,13 +31,14 @@ afterEach(() => {
 
 const withParts = { messageId: 'm1', notification: { title: 'T', body: 'B' }, data: {} };
 
-// What the phone is asked to post for a message titled T with body B.
-function postedFor(message: Record<string, unknown>, title: string, body: string) {
+// What the phone is asked to post for a message titled T with body B, written out for each
+// platform: the title goes to Android's sub-text as well, and appears once on iOS.
+function postedOn(os: 'android' | 'ios', message: Record<string, unknown>, title: string, body: string) {
   return {
     id: '0',
     title,
     body,
-    subtitle: title,
+    ...(os === 'android' ? { subtitle: title } : {}),
     data: toNotifeeData(message),
     android: {
       channelId: '32',
@@ -63,8 +65,8 @@ describe('a foreground message', () => {
     onNotification(second);
     await flushPromises();
     expect(lib.displayNotification.mock.calls).toEqual([
-      [postedFor(withParts, 'T', 'B')],
-      [postedFor(second, 'T2', 'B2')],
+      [postedOn('android', withParts, 'T', 'B')],
+      [postedOn('android', second, 'T2', 'B2')],
     ]);
     expect(log.mock.calls).toEqual([
       ['[App] onNotification', withParts],
@@ -97,7 +99,9 @@ describe('a foreground message', () => {
     fcmService.createNotificationListeners(onRegister, onNotification, onOpenNotification);
     client.onMessage.mock.calls[0][1]({ messageId: 'm5', data: { notification } });
     await flushPromises();
-    expect(lib.displayNotification.mock.calls).toEqual([[postedFor({ notification }, 'iT', 'iB')]]);
+    expect(lib.displayNotification.mock.calls).toEqual([[postedOn('ios', { notification }, 'iT', 'iB')]]);
+    // The title once: iOS would draw a subtitle as a second line under it.
+    expect(lib.displayNotification.mock.calls[0][0]).not.toHaveProperty('subtitle');
   });
 });
 
@@ -113,19 +117,27 @@ it('a new token is logged twice', () => {
 
 describe('the app', () => {
   it('starts the services once after the first drawing; a tapped notification is only logged', async () => {
+    // The app's own start steps, in the order it takes them.
+    const started: string[] = [];
+    const note = (step: string) => () => void started.push(step);
+    const registerApp = fcmService.registerAppWithFCM.bind(fcmService);
+    jest.spyOn(fcmService, 'registerAppWithFCM').mockImplementation(() => (note('registerAppWithFCM')(), registerApp()));
+    const register = fcmService.register.bind(fcmService);
+    jest.spyOn(fcmService, 'register').mockImplementation((...args) => (note('register')(), register(...args)));
+    const configure = localNotificationService.configure.bind(localNotificationService);
+    jest.spyOn(localNotificationService, 'configure').mockImplementation((...args) => (note('configure')(), configure(...args)));
     const { rerender } = render(<App />);
     await screen.findByText('Top Company', {}, { timeout: 5000 });
     rerender(<App />);
     expect(client.registerDeviceForRemoteMessages).not.toHaveBeenCalled(); // Android
+    expect(started).toEqual(['registerAppWithFCM', 'register', 'configure']);
     expect(client.hasPermission).toHaveBeenCalledTimes(1);
     expect(client.onMessage).toHaveBeenCalledTimes(1);
     expect(lib.onForegroundEvent).toHaveBeenCalledTimes(1);
-    // register first, then configure
-    expect(client.hasPermission.mock.invocationCallOrder[0]).toBeLessThan(lib.onForegroundEvent.mock.invocationCallOrder[0]);
     await waitFor(() => expect(log).toHaveBeenCalledWith('[App] Token', 'token-1'));
 
     const tap = lib.onForegroundEvent.mock.calls[0][0] as (event: Event) => void;
-    const posted = postedFor(withParts, 'T', 'B');
+    const posted = postedOn('android', withParts, 'T', 'B');
     log.mockClear();
     act(() => tap({ type: EventType.PRESS, detail: { notification: posted } }));
     expect(log.mock.calls).toEqual([

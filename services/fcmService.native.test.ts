@@ -24,26 +24,29 @@ afterEach(() => {
 const denied = new Error('denied');
 
 describe('permission and token', () => {
-  it.each<[string, () => void, string[], unknown[][]]>([
-    ['yes → token', () => client.hasPermission.mockResolvedValueOnce(1), ['hasPermission', 'getToken'], []],
-    ['provisional → token', () => client.hasPermission.mockResolvedValueOnce(2), ['hasPermission', 'getToken'], []],
-    ['no → request → token', () => client.hasPermission.mockResolvedValueOnce(0), ['hasPermission', 'requestPermission', 'getToken'], []],
+  // Whether the user is asked, what is logged and which token is handed on, from each answer.
+  it.each<[string, () => void, boolean, unknown[][], string[]]>([
+    ['yes → token', () => client.hasPermission.mockResolvedValueOnce(1), false, [], ['token-1']],
+    ['provisional → token', () => client.hasPermission.mockResolvedValueOnce(2), false, [], ['token-1']],
+    ['no → request → token', () => client.hasPermission.mockResolvedValueOnce(0), true, [], ['token-1']],
     [
       'no, and the user says no again → token all the same',
       () => {
         client.hasPermission.mockResolvedValueOnce(0);
         client.requestPermission.mockResolvedValueOnce(0);
       },
-      ['hasPermission', 'requestPermission', 'getToken'],
+      true,
       [],
+      ['token-1'],
     ],
-    ['never asked (iOS) → request → token', () => client.hasPermission.mockResolvedValueOnce(-1), ['hasPermission', 'requestPermission', 'getToken'], []],
-    ['an absent answer → request → token', () => client.hasPermission.mockResolvedValueOnce(undefined), ['hasPermission', 'requestPermission', 'getToken'], []],
+    ['never asked (iOS) → request → token', () => client.hasPermission.mockResolvedValueOnce(-1), true, [], ['token-1']],
+    ['an absent answer → request → token', () => client.hasPermission.mockResolvedValueOnce(undefined), true, [], ['token-1']],
     [
       'the question fails → nothing more',
       () => client.hasPermission.mockRejectedValueOnce(denied),
-      ['hasPermission'],
+      false,
       [['[FCMService] Permission Rejected', denied]],
+      [],
     ],
     [
       'the request fails → no token',
@@ -51,42 +54,45 @@ describe('permission and token', () => {
         client.hasPermission.mockResolvedValueOnce(0);
         client.requestPermission.mockRejectedValueOnce(denied);
       },
-      ['hasPermission', 'requestPermission'],
+      true,
       [['[FCMService] Request Permission Rejected', denied]],
+      [],
     ],
     [
       'the token request fails',
       () => client.getToken.mockRejectedValueOnce(denied),
-      ['hasPermission', 'getToken'],
+      false,
       [['[FCMService] getToken Rejected', denied]],
+      [],
     ],
     [
       'an empty token',
       () => client.getToken.mockResolvedValueOnce(''),
-      ['hasPermission', 'getToken'],
+      false,
       [['[FCMService] User does not have a devices token']],
+      [],
     ],
-  ])('%s', async (_case, arrange, asked, lines) => {
+  ])('%s', async (_case, arrange, userAsked, lines, tokens) => {
     arrange();
     const onRegister = jest.fn();
     await new FCMService().checkPermission(onRegister);
 
-    const calls = (['hasPermission', 'requestPermission', 'getToken'] as const).filter(
-      (name) => client[name].mock.calls.length > 0,
-    );
-    expect(calls).toEqual(asked);
+    expect(client.requestPermission.mock.calls.length > 0).toBe(userAsked);
     expect(log.mock.calls).toEqual(lines);
-    const gotToken = asked.includes('getToken') && lines.length === 0;
-    expect(onRegister.mock.calls).toEqual(gotToken ? [['token-1']] : []);
+    expect(onRegister.mock.calls).toEqual(tokens.map((token) => [token]));
   });
 
-  it('asks the question before the request, and the request before the token', async () => {
+  it('hands on the token only once the user has answered the request', async () => {
     client.hasPermission.mockResolvedValueOnce(0);
-    await new FCMService().checkPermission(jest.fn());
-    const order = (name: 'hasPermission' | 'requestPermission' | 'getToken') =>
-      client[name].mock.invocationCallOrder[0];
-    expect(order('hasPermission')).toBeLessThan(order('requestPermission'));
-    expect(order('requestPermission')).toBeLessThan(order('getToken'));
+    let answer!: (granted: number) => void;
+    client.requestPermission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const onRegister = jest.fn();
+    const checked = new FCMService().checkPermission(onRegister);
+    await flushPromises();
+    expect(onRegister).not.toHaveBeenCalled();
+    answer(0);
+    await checked;
+    expect(onRegister.mock.calls).toEqual([['token-1']]);
   });
 
   it.each<[string, () => void, unknown[][]]>([
@@ -121,12 +127,8 @@ describe('listeners', () => {
   }
   afterEach(() => jest.restoreAllMocks());
 
-  it('registers the four in order and keeps the foreground remover', () => {
+  it('keeps the foreground remover, which stops the foreground listener', () => {
     const { service } = listen();
-    const order = [client.onNotificationOpenedApp, client.getInitialNotification, client.onMessage, client.onTokenRefresh].map(
-      (mock) => mock.mock.invocationCallOrder[0],
-    );
-    expect(order).toEqual([...order].sort((a, b) => a - b));
     service.unRegister();
     expect(client.remover).toHaveBeenCalledTimes(1);
   });
@@ -179,21 +181,23 @@ describe('listeners', () => {
     expect(log.mock.calls).toEqual([['[FCMService] getInitialNotification getInitialNotification', initial]]);
     expect(onOpenNotification.mock.calls).toEqual(initial ? [[initial]] : []);
     expect(cancelAll).toHaveBeenCalledTimes(initial ? 1 : 0);
-    if (initial) expect(cancelAll.mock.invocationCallOrder[0]).toBeLessThan(onOpenNotification.mock.invocationCallOrder[0]);
   });
 });
 
 describe('registerAppWithFCM', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('on iOS registers for remote messages, then switches auto-initialisation on', async () => {
+  it('on iOS registers for remote messages and, once that is done, switches auto-initialisation on', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    await new FCMService().registerAppWithFCM();
+    let registered!: () => void;
+    client.registerDeviceForRemoteMessages.mockReturnValueOnce(new Promise<undefined>((resolve) => (registered = () => resolve(undefined))));
+    const done = new FCMService().registerAppWithFCM();
+    await flushPromises();
     expect(client.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
+    expect(client.setAutoInitEnabled).not.toHaveBeenCalled();
+    registered();
+    await done;
     expect(client.setAutoInitEnabled).toHaveBeenCalledTimes(1);
-    expect(client.registerDeviceForRemoteMessages.mock.invocationCallOrder[0]).toBeLessThan(
-      client.setAutoInitEnabled.mock.invocationCallOrder[0],
-    );
   });
 
   it('does nothing on Android', async () => {

@@ -1,4 +1,5 @@
 import notifee, { EventType, type Event } from '@notifee/react-native';
+import { Platform } from 'react-native';
 
 import { fromNotifeeData, LocalNotificationService, toNotifeeData } from './localNotificationService.native';
 import { flushPromises } from '../test-support/notificationMocks';
@@ -77,15 +78,55 @@ describe('the notification record', () => {
 });
 
 describe('showNotification', () => {
-  it('declares channel "32" before it posts the first notification', async () => {
+  // A message titled T with body B and its data, with the options the app passes.
+  const show = () => new LocalNotificationService().showNotification(0, 'T', 'B', { k: 'v' }, { soundName: 'default', playSound: true });
+  const common = {
+    id: '0',
+    title: 'T',
+    body: 'B',
+    data: { k: '"v"' },
+    android: {
+      channelId: '32',
+      autoCancel: true,
+      largeIcon: 'ic_launcher',
+      smallIcon: 'ic_notification',
+      style: { type: 1, text: 'B' },
+      importance: 4,
+      vibrationPattern: [1, 300],
+      sound: 'default',
+      pressAction: { id: 'default' },
+    },
+    ios: { sound: 'default', foregroundPresentationOptions: { banner: true, list: true, badge: true, sound: true } },
+  };
+
+  // Android draws the library's subtitle as the sub-text; iOS draws it as a second title line.
+  it.each([
+    ['Android, with the title as sub-text', 'android', { ...common, subtitle: 'T' }],
+    ['iOS, with the title once', 'ios', common],
+  ] as const)('posts on %s', async (_case, os, posted) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    show();
+    await flushPromises();
+    expect(lib.displayNotification.mock.calls).toEqual([[posted]]);
+    if (os === 'ios') expect(lib.displayNotification.mock.calls[0][0]).not.toHaveProperty('subtitle');
+  });
+
+  it('declares channel "32" once, so that Android shows every notification posted to it', async () => {
+    // Android drops a notification whose channel has not been declared by the time it is posted.
+    const declared = new Set<string>();
+    const shown: unknown[] = [];
+    lib.createChannel.mockImplementationOnce((channel) => Promise.resolve().then(() => (declared.add(channel.id), channel.id)));
+    const post = async (notification: { title?: string; android?: { channelId?: string } }) => {
+      if (declared.has(notification.android?.channelId ?? '')) shown.push(notification.title);
+      return '0';
+    };
+    lib.displayNotification.mockImplementationOnce(post).mockImplementationOnce(post);
     const service = new LocalNotificationService();
     service.showNotification(0, 'T', 'B');
     service.showNotification(0, 'T2', 'B2');
     await flushPromises();
-    expect(lib.createChannel).toHaveBeenCalledTimes(1);
-    expect(lib.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: '32', name: 'Notifications' }));
-    expect(lib.displayNotification).toHaveBeenCalledTimes(2);
-    expect(lib.createChannel.mock.invocationCallOrder[0]).toBeLessThan(lib.displayNotification.mock.invocationCallOrder[0]);
+    expect(shown).toEqual(['T', 'T2']);
+    expect(lib.createChannel.mock.calls).toEqual([[expect.objectContaining({ id: '32', name: 'Notifications' })]]);
   });
 
   it('posts nothing when the channel cannot be declared', async () => {

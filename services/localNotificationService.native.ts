@@ -1,4 +1,5 @@
 import type { Event, Notification } from '@notifee/react-native';
+import { Platform } from 'react-native';
 
 import { buildAndroidNotification, buildNotificationRecord, NOTIFICATION_CHANNEL_ID } from './notificationRecord';
 import type {
@@ -65,7 +66,9 @@ function toNotifee(record: LocalNotificationRecord, lib: NotifeeModule): Notific
     id: String(record.id),
     title: record.title,
     body: record.message,
-    subtitle: record.subText,
+    // The library shows its subtitle as the sub-text on Android, but on iOS as a line of its
+    // own under the title, which would repeat the title there: it belongs to Android only.
+    ...(Platform.OS === 'android' ? { subtitle: record.subText } : {}),
     data: toNotifeeData(record.data),
     android: {
       channelId: record.channelId,

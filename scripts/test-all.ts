@@ -3,15 +3,20 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { closingCount, type StepResult } from './closingCount';
+
 // Every check in one go: types, lint, unit tests, browser tests; one closing count.
 const reports = mkdtempSync(path.join(tmpdir(), 'kivorra-tests-'));
 const jestReport = path.join(reports, 'jest.json');
 const playwrightReport = path.join(reports, 'playwright.json');
 
+const steps: StepResult[] = [];
+
 function run(title: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) console.log(`=== ${title} failed (exit ${result.status ?? result.signal})`);
+  steps.push({ title, ok: result.status === 0 });
   return result.status === 0;
 }
 
@@ -23,56 +28,48 @@ function readJson(file: string): Record<string, unknown> | null {
   }
 }
 
-const steps: boolean[] = [];
-steps.push(run('Type check', 'npx', ['tsc', '--noEmit']));
+run('Type check', 'npx', ['tsc', '--noEmit']);
 // The same code as the web build sees it: each .web twin must offer what its importers use.
-steps.push(run('Type check, web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']));
-steps.push(run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
-steps.push(run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
+run('Type check, web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 // Phone-only imports are seen by the phone bundles alone: compiling both catches them (offline).
-steps.push(
-  run(
-    'Phone bundles',
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-minify', '--output-dir', path.join(reports, 'phone')],
-    { EXPO_OFFLINE: '1', CI: '1' },
-  ),
+run(
+  'Phone bundles',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-minify', '--output-dir', path.join(reports, 'phone')],
+  { EXPO_OFFLINE: '1', CI: '1' },
 );
 // The phone projects as prebuild writes them (offline, no install): permissions, orientation, icon, Firebase.
-steps.push(run('Native projects', 'npx', ['tsx', 'scripts/check-native-projects.ts']));
+run('Native projects', 'npx', ['tsx', 'scripts/check-native-projects.ts']);
 const browserReady =
   run('Chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']) &&
   run('Web build', 'npm', ['run', '--silent', 'build:web']) &&
   run('Web build address', 'npx', ['tsx', 'scripts/check-bundle.ts']);
-steps.push(browserReady);
 // After the web build, which its one Lighthouse pass measures.
-steps.push(run('Benchmark, quick run', 'npx', ['tsx', 'bench/run.ts', '--quick']));
+run('Benchmark, quick run', 'npx', ['tsx', 'bench/run.ts', '--quick']);
 if (browserReady) {
-  steps.push(
-    run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
-    }),
-  );
+  run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
+  });
 }
 
-let passed = 0;
-let failed = 0;
+const stepNamed = (title: string) => steps.find((step) => step.title === title);
 const jest = readJson(jestReport);
-if (jest) {
-  passed += Number(jest.numPassedTests ?? 0);
-  failed += Number(jest.numFailedTests ?? 0);
-}
+const unitTests = stepNamed('Unit tests');
+if (jest && unitTests) unitTests.tests = { passed: Number(jest.numPassedTests ?? 0), failed: Number(jest.numFailedTests ?? 0) };
 const playwright = readJson(playwrightReport);
 const stats = playwright?.stats as { expected?: number; unexpected?: number; flaky?: number } | undefined;
-if (stats) {
+const browserTests = stepNamed('Browser tests');
+if (stats && browserTests) {
   // A test that passed only on a retry is a failing test.
-  passed += Number(stats.expected ?? 0);
-  failed += Number(stats.unexpected ?? 0) + Number(stats.flaky ?? 0);
-  if (Number(stats.flaky ?? 0) > 0) steps.push(false);
+  const flaky = Number(stats.flaky ?? 0);
+  browserTests.tests = { passed: Number(stats.expected ?? 0), failed: Number(stats.unexpected ?? 0) + flaky };
+  if (flaky > 0) browserTests.ok = false;
 }
-const allGreen = steps.every(Boolean);
-// A failed step with no failed test of its own still counts once.
-if (!allGreen && failed === 0) failed = 1;
 
+const failedSteps = steps.filter((step) => !step.ok).map((step) => step.title);
+if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
+const { passed, failed } = closingCount(steps);
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(allGreen ? 0 : 1);
+process.exit(failedSteps.length === 0 ? 0 : 1);

@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { feeds } from '../content-server/data/index';
 import { recordOutboundLinks } from './support/outboundLinks';
+import { expect, test } from './support/test';
 
 /**
  * axe-core over every kind of screen once its content has loaded. Colour contrast is

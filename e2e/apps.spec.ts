@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
 import { entryNamed, nameInLabel } from './support/entryLabels';
 import { APPS_TAB_SECTIONS as SECTIONS } from '../test-support/appsSections';
+import { expect, test } from './support/test';
 
 const SHOTS = process.env.APPS_SHOTS_DIR ?? 'e2e/artifacts';
 mkdirSync(SHOTS, { recursive: true });

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { guides, ideas } from '../content-server/data/articles';
 import { contrastRatio, type Rgb } from '../test-support/contrastRatio';
+import { expect, test } from './support/test';
 
 // Back controls are drawn in the accent orange; titles keep their dark text colour.
 const ORANGE = [0xff, 0x7a, 0x08];

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
 import { nameInLabel } from './support/entryLabels';
+import { expect, test } from './support/test';
 
 const ARTIFACTS = 'e2e/artifacts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   coveringBody,
@@ -11,6 +11,7 @@ import {
 } from '../test-support/hostileBodies';
 import { openedLinks, recordOutboundLinks, recordSharedTexts, sharedTexts } from './support/outboundLinks';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
+import { expect, test } from './support/test';
 
 // Hostile bodies reach the page through this page's own answers to the idea and About
 // feeds, so the other suites sharing the content server never see them.

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { feeds } from '../content-server/data/index';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 import { control, openInApp } from './support/contentControl';
 import { entryNamed } from './support/entryLabels';
+import { expect, test } from './support/test';
 
 // Each test puts its fault on a category page address of its own, so the other suites,
 // which share this content server, never meet it.
@@ -74,22 +75,27 @@ test('a page left while its request hangs ends that request, so hung requests ne
   }
 });
 
-test('a web page cannot set faults on the content server', async ({ page, request }) => {
-  const path = feedOf('FromAPage');
-  await page.goto('/');
-  const answers = await page.evaluate(
-    async ({ url, fault }) => {
-      const tries = [
-        fetch(`${url}/__control/fault`, { method: 'POST', mode: 'no-cors', body: fault }),
-        fetch(`${url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: fault }),
-      ];
-      return Promise.all(tries.map((t) => t.then((res) => res.type, () => 'refused')));
-    },
-    { url: E2E_CONTENT_URL, fault: JSON.stringify({ path, mode: 'drop' }) },
-  );
-  // The page learns nothing, and the feed answers as before.
-  expect(answers).toEqual(['opaque', 'refused']);
-  const res = await request.get(`${E2E_CONTENT_URL}/${path}`);
-  expect(res.status()).toBe(200);
-  expect(Array.isArray(await res.json())).toBe(true);
+test.describe('a page of another origin', () => {
+  // The browser reports the requests it refuses as errors: refusing them is the point.
+  test.use({ allowedErrors: [/\/__control\/fault/] });
+
+  test('a web page cannot set faults on the content server', async ({ page, request }) => {
+    const path = feedOf('FromAPage');
+    await page.goto('/');
+    const answers = await page.evaluate(
+      async ({ url, fault }) => {
+        const tries = [
+          fetch(`${url}/__control/fault`, { method: 'POST', mode: 'no-cors', body: fault }),
+          fetch(`${url}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: fault }),
+        ];
+        return Promise.all(tries.map((t) => t.then((res) => res.type, () => 'refused')));
+      },
+      { url: E2E_CONTENT_URL, fault: JSON.stringify({ path, mode: 'drop' }) },
+    );
+    // The page learns nothing, and the feed answers as before.
+    expect(answers).toEqual(['opaque', 'refused']);
+    const res = await request.get(`${E2E_CONTENT_URL}/${path}`);
+    expect(res.status()).toBe(200);
+    expect(Array.isArray(await res.json())).toBe(true);
+  });
 });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { recordShifts } from '../browser-support/layoutShifts';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
+import { expect, test } from './support/test';
 
 const ARTIFACTS = 'e2e/artifacts';
 /** The player's code, which the page fetches only once a loader has had to wait. */

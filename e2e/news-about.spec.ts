@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { news, quotes } from '../content-server/data/articles';
 import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
+import { expect, test } from './support/test';
 
 // Screenshots only when asked for, into a folder outside the repository.
 const SHOTS = process.env.E2E_SHOTS_DIR;

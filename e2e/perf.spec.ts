@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { readShifts, recordShifts } from '../browser-support/layoutShifts';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
+import { expect, test } from './support/test';
 
 // Layout checks of the start, not timings: how far the page moves as its answers arrive,
 // and which code the page fetches when.

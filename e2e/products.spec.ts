@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
 import { entryNamed } from './support/entryLabels';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
+import { expect, test } from './support/test';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'e2e/artifacts';
 const CATEGORY_FEED = '**/list_api/all-product-category/n-0-593-1';

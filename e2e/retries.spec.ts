@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { feeds } from '../content-server/data/index';
 import { control, openInApp } from './support/contentControl';
 import { entryNamed } from './support/entryLabels';
+import { expect, test } from './support/test';
 
 // Each test faults a category page address of its own, so the other suites never meet it.
 const GAMES = 518;

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { nameInLabel } from './support/entryLabels';
+import { expect, test } from './support/test';
 
 const ARTIFACTS = 'e2e/artifacts';
 

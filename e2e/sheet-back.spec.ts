@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { entryNamed } from './support/entryLabels';
+import { expect, test } from './support/test';
 
 const panel = (page: Page) => page.getByTestId('listing-sheet-panel');
 

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openedLinks, recordOutboundLinks, recordSharedTexts, sharedTexts } from './support/outboundLinks';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
+import { expect, test } from './support/test';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'e2e/artifacts';
 

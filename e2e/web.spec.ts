@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { settings } from '../services/settings';
 import { recordSharedTexts, sharedTexts } from './support/outboundLinks';
+import { expect, test } from './support/test';
 
 const ARTIFACTS = 'e2e/artifacts';
 const WIDE = { width: 1280, height: 800 };

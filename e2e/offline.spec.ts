@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 import { FEEDS } from '../feeds/feedTable';
+import { expect, test } from './support/test';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: `${name} tab` });
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();

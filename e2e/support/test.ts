@@ -3,10 +3,15 @@ import { expect, test as base, type ConsoleMessage } from '@playwright/test';
 import { E2E_CONTENT_URL } from '../../browser-support/ports';
 
 /**
- * The errors the app is meant to log: a feed that did not load, a screen's code or a section
- * that failed. Anything else written as an error fails the test.
+ * The errors the app is meant to log: a feed that did not load, a stored copy it could not
+ * use, code that did not arrive, a view that failed to draw. Any other error fails the test.
  */
-export const FAILURE_LOGS: readonly RegExp[] = [/^\[Feed\] /, /^\[App\] screen \S+ not loaded/, /^\[App\] \S+ \S+ failed/];
+export const FAILURE_LOGS: readonly RegExp[] = [
+  /^\[Feed\] /,
+  /^\[FeedStore\] /,
+  /^\[App\] (screen \S+|detail sheet) not loaded/,
+  /^\[App\] \S+ \S+ failed/,
+];
 
 // The browser's own line for a list request that failed: it comes with the app's [Feed] line.
 function isFailedFeedRequest(message: ConsoleMessage): boolean {

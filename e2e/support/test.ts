@@ -13,9 +13,10 @@ export const FAILURE_LOGS: readonly RegExp[] = [
   /^\[App\] \S+ \S+ failed/,
 ];
 
-// The browser's own line for a list request that failed: it comes with the app's [Feed] line.
-function isFailedFeedRequest(message: ConsoleMessage): boolean {
-  return message.text().startsWith('Failed to load resource') && message.location().url.startsWith(`${E2E_CONTENT_URL}/list_api/`);
+// The browser's own line for a request to the content server that failed, which tests cause on
+// purpose (faults, the server gone); the app copes without a word. Its own files must all load.
+function isFailedContentRequest(message: ConsoleMessage): boolean {
+  return message.text().startsWith('Failed to load resource') && message.location().url.startsWith(`${E2E_CONTENT_URL}/`);
 }
 
 type ConsoleFixtures = {
@@ -32,7 +33,7 @@ export const test = base.extend<ConsoleFixtures>({
       const errors: string[] = [];
       const allowed = [...FAILURE_LOGS, ...allowedErrors];
       context.on('console', (message) => {
-        if (message.type() !== 'error' || isFailedFeedRequest(message)) return;
+        if (message.type() !== 'error' || isFailedContentRequest(message)) return;
         const line = `${message.text()} (${message.location().url})`;
         if (!allowed.some((pattern) => pattern.test(line))) errors.push(line);
       });

@@ -2,6 +2,7 @@ import { E2E_DIST } from '../browser-support/ports';
 import { reportBundle } from './bundleSize';
 import { runHomeShiftBench } from './homeShift.bench';
 import { runLighthouseBench } from './lighthouse';
+import { runOfflineStartBench } from './offlineStart.bench';
 import { runSearchBrowserBench } from './search-browser';
 import { runSearchBench } from './search.bench';
 import { runSearchOpenBench } from './searchOpen.bench';
@@ -9,7 +10,8 @@ import { runSearchOpenBench } from './searchOpen.bench';
 // The benchmarks in order, then one closing line of targets met and missed. A missed target
 // is a figure to read, not a failure: only a benchmark that cannot run exits non-zero.
 // --quick: the Node part once at a small size, the sizes of the web build and one Lighthouse
-// pass of the app, with no targets, so the test run notices when the benchmark itself breaks.
+// pass of the app and the offline copy of a small catalogue, with no targets, so the test run
+// notices when the benchmark itself breaks.
 async function main() {
   if (process.argv.includes('--quick')) {
     runSearchBench({ sizes: [500], rounds: 1, targets: false });
@@ -17,6 +19,8 @@ async function main() {
     await runLighthouseBench({ runs: 1, peer: false, targets: false });
     console.log('');
     reportBundle(E2E_DIST, { targets: false });
+    console.log('');
+    await runOfflineStartBench({ quick: true });
     return;
   }
   let ok = runSearchBench();
@@ -30,6 +34,8 @@ async function main() {
   ok = (await runSearchBrowserBench()) && ok;
   console.log('');
   ok = (await runSearchOpenBench()) && ok;
+  console.log('');
+  ok = (await runOfflineStartBench()) && ok;
   console.log(`\n${ok ? 'every target met' : 'some targets missed (marked above)'}`);
 }
 

@@ -49,7 +49,7 @@ async function kept(page: Page, paths: string[]) {
     .toEqual([]);
 }
 
-/** Overwrites the copy of a feed with garbage, or with its own first half. */
+/** Overwrites the header of a feed's copy with garbage, or the first piece of its body with that piece's first half. */
 async function spoil(page: Page, path: string, how: 'garbage' | 'cut short') {
   await page.evaluate(
     ({ path, how }) =>
@@ -61,7 +61,8 @@ async function spoil(page: Page, path: string, how: 'garbage' | 'cut short') {
           const store = db.transaction('texts', 'readwrite').objectStore('texts');
           const all = store.getAllKeys();
           all.onsuccess = () => {
-            const key = all.result.map(String).find((k) => k.endsWith(` feed ${path}`));
+            const wanted = how === 'garbage' ? ` feed ${path}` : ` feed ${path} #0`;
+            const key = all.result.map(String).find((k) => k.endsWith(wanted));
             if (!key) return reject(new Error(`no copy of ${path}`));
             const old = store.get(key);
             old.onsuccess = () => {

@@ -11,16 +11,18 @@ import { useFeed } from './useFeed';
 const PATH = 'list_api/kept/n-0-1-1';
 const KEPT = [{ place_id: 'kept' }];
 const FRESH = [{ place_id: 'fresh' }];
-const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000 };
+const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000, pieceChars: 8 };
 
-const keyOf = (path: string) => `${STORE_BUILD} feed ${path}`;
-const entry = (header: object, body: string) => `${JSON.stringify(header)}\n${body}`;
-const goodHeader = (body: string) => ({ build: STORE_BUILD, path: PATH, savedAt: 1, chars: body.length });
+const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
+const body = JSON.stringify(KEPT);
+const pieces = (text: string) => text.match(/.{1,8}/gs) ?? [];
+const header = (text: string) => ({ build: STORE_BUILD, path: PATH, savedAt: 7, chars: text.length, pieces: pieces(text).length });
 
-/** Puts an entry in the store as the app's index knows it, whatever it holds. */
-function plant(path: string, raw: unknown) {
-  entries.set(`${STORE_BUILD} index`, JSON.stringify({ build: STORE_BUILD, entries: { [path]: { chars: 10, savedAt: 1 } } }));
-  entries.set(keyOf(path), raw);
+/** Puts an entry in the store as the app's index knows it, whatever its header and pieces hold. */
+function plant(rawHeader: unknown, parts: unknown[], stamp = 7) {
+  entries.set(`${STORE_BUILD} index`, JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: { chars: 10, savedAt: 1, pieces: parts.length } } }));
+  entries.set(headerKey(PATH), typeof rawHeader === 'object' && rawHeader !== null ? JSON.stringify(rawHeader) : rawHeader);
+  parts.forEach((part, n) => entries.set(`${headerKey(PATH)} #${n}`, typeof part === 'string' ? `${stamp}\n${part}` : part));
 }
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -37,30 +39,41 @@ describe('the store of offline copies', () => {
     store.save(PATH, '[2]');
     // Nothing is written while the answer is being drawn.
     await jest.advanceTimersByTimeAsync(999);
-    expect(entries.has(keyOf(PATH))).toBe(false);
+    expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await store.flush();
     await expect(store.read(PATH)).resolves.toEqual({ body: '[2]', savedAt: expect.any(Number) });
   });
 
-  const body = JSON.stringify(KEPT);
-  it.each<[string, unknown, string]>([
-    ['garbage', 'garbage with no header line', 'no header'],
-    ['a header that is not JSON', `{oops\n${body}`, 'no header'],
-    ['a header missing its fields', entry({ build: STORE_BUILD }, body), 'no header'],
-    ['a body cut short', entry(goodHeader(body), body.slice(0, -3)), 'cut short'],
-    ['a body grown longer', entry(goodHeader(body), `${body} `), 'cut short'],
-    ['another build', entry({ ...goodHeader(body), build: 'older/0' }, body), 'written for another build or feed'],
-    ['another feed', entry({ ...goodHeader(body), path: 'list_api/other' }, body), 'written for another build or feed'],
-    ['too large', entry(goodHeader('x'.repeat(3000)), 'x'.repeat(3000)), 'too large'],
-    ['a value that is not text', { body }, 'not a text'],
-  ])('ignores, logs and drops an entry with %s', async (_case, raw, reason) => {
+  const parts = pieces(body);
+  it.each<[string, () => void, string]>([
+    ['a header that is garbage', () => plant('garbage{[', parts), 'no header'],
+    ['a header missing its fields', () => plant({ build: STORE_BUILD, path: PATH }, parts), 'no header'],
+    ['a header that is not text', () => plant(42, parts), 'not a text'],
+    ['another build', () => plant({ ...header(body), build: 'older/0' }, parts), 'written for another build or feed'],
+    ['another feed', () => plant({ ...header(body), path: 'list_api/other' }, parts), 'written for another build or feed'],
+    ['a size over the limit', () => plant({ ...header(body), chars: 3000 }, parts), 'too large'],
+    ['a piece missing', () => plant(header(body), parts.slice(0, -1)), 'cut short'],
+    ['a piece cut short', () => plant(header(body), [...parts.slice(0, -1), parts.at(-1)!.slice(0, -1)]), 'cut short'],
+    ['a piece of another write', () => plant(header(body), parts, 8), 'cut short'],
+    ['a piece that is not text', () => plant(header(body), [...parts.slice(0, -1), { text: 'x' }]), 'cut short'],
+  ])('ignores, logs and drops an entry with %s', async (_case, spoil, reason) => {
     const store = createFeedStore(offlineStore, LIMITS);
-    plant(PATH, raw);
+    spoil();
     await expect(store.read(PATH)).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, reason);
     await store.flush();
-    expect(entries.has(keyOf(PATH))).toBe(false);
+    expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([]);
+  });
+
+  it('reads back a body kept in many pieces exactly, and leaves no piece of a longer copy behind', async () => {
+    const store = createFeedStore(offlineStore, LIMITS);
+    plant(header(body), parts);
+    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 7 });
+    store.save(PATH, '[]');
+    await store.flush();
+    expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([headerKey(PATH), `${headerKey(PATH)} #0`]);
+    await expect(store.read(PATH)).resolves.toMatchObject({ body: '[]' });
   });
 
   it('keeps within its total by dropping the oldest copies, and keeps no answer over its limit', async () => {
@@ -71,16 +84,17 @@ describe('the store of offline copies', () => {
       store.save(path, 'x'.repeat(100));
       await store.flush();
     }
-    expect([...entries.keys()].filter((k) => k.includes(' feed ')).sort()).toEqual([keyOf('b'), keyOf('c')]);
+    expect([...entries.keys()].filter((k) => k.includes(' feed ') && !k.includes(' #')).sort()).toEqual([headerKey('b'), headerKey('c')]);
     store.save('d', 'x'.repeat(101));
     await store.flush();
-    expect(entries.has(keyOf('d'))).toBe(false);
+    expect(entries.has(headerKey('d'))).toBe(false);
     await expect(store.read('b')).resolves.toMatchObject({ body: 'x'.repeat(100) });
   });
 
   it('removes at its first use what another build left, and entries its index lost', async () => {
-    entries.set('older/0 feed list_api/x', entry({}, '[]'));
-    entries.set(keyOf('list_api/lost'), entry({}, '[]'));
+    entries.set('older/0 feed list_api/x', '{}');
+    entries.set(headerKey('list_api/lost'), '{}');
+    entries.set(`${headerKey('list_api/lost')} #0`, '7\n[]');
     const store = createFeedStore(offlineStore, LIMITS);
     await store.read(PATH);
     expect([...entries.keys()]).toEqual([]);
@@ -88,7 +102,8 @@ describe('the store of offline copies', () => {
 
   it('keeps nothing, reads nothing and removes what is there when the setting is off', async () => {
     jest.replaceProperty(settings, 'offlineCache', false);
-    plant(PATH, entry(goodHeader(body), body));
+    const parts = pieces(body);
+    plant(header(body), parts);
     const before = offlineStore.destroyed;
     const store = createFeedStore(offlineStore, LIMITS);
     await expect(store.read(PATH)).resolves.toBeUndefined();
@@ -161,7 +176,7 @@ describe('an offline start', () => {
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
     expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, expect.any(Error));
     await feedStore.flush();
-    expect(entries.has(keyOf(PATH))).toBe(false);
+    expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([]);
   });
 
   it('keeps nothing when the setting is off', async () => {

@@ -7,7 +7,7 @@ import type { TextStore } from '../services/textStore';
  * What the copies were written by: a new app version, or a new form of the entries, never
  * reads what an older one left.
  */
-export const STORE_BUILD = `${expo.version}/1`;
+export const STORE_BUILD = `${expo.version}/2`;
 
 export interface FeedStoreLimits {
   /** A longer answer is not kept (the 50,000-record catalogue is about 14 million). */
@@ -16,12 +16,18 @@ export interface FeedStoreLimits {
   maxTotalChars: number;
   /** How long after an answer its copy is written, so the answer is drawn first. */
   writeDelayMs: number;
+  /**
+   * A body is written and read in pieces of at most this many characters, each in a task of
+   * its own: handing the store 14 million characters at once holds the page for a frame or more.
+   */
+  pieceChars: number;
 }
 
 export const DEFAULT_LIMITS: FeedStoreLimits = {
   maxEntryChars: 24_000_000,
   maxTotalChars: 48_000_000,
   writeDelayMs: 1_000,
+  pieceChars: 1_000_000,
 };
 
 /** An answer read back: its body as the server sent it, and when it was kept. */
@@ -30,22 +36,24 @@ export interface StoredAnswer {
   savedAt: number;
 }
 
+/** What an entry's first key holds; its pieces follow under keys of their own. */
 interface Header {
   build: string;
   path: string;
   savedAt: number;
   chars: number;
+  pieces: number;
 }
 
 interface Index {
   build: string;
-  entries: Record<string, { chars: number; savedAt: number }>;
+  entries: Record<string, { chars: number; savedAt: number; pieces: number }>;
 }
 
 const INDEX_KEY = `${STORE_BUILD} index`;
-const entryKey = (path: string) => `${STORE_BUILD} feed ${path}`;
-// A header is one short line of JSON ahead of the body.
-const LONGEST_HEADER = 2_000;
+const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
+const pieceKey = (path: string, n: number) => `${headerKey(path)} #${n}`;
+const entryOfKey = (key: string) => key.replace(/ #\d+$/, '');
 
 function isHeader(value: unknown): value is Header {
   const h = value as Header | null;
@@ -55,41 +63,32 @@ function isHeader(value: unknown): value is Header {
     typeof h.build === 'string' &&
     typeof h.path === 'string' &&
     Number.isFinite(h.savedAt) &&
-    Number.isInteger(h.chars)
+    Number.isInteger(h.chars) &&
+    Number.isInteger(h.pieces) &&
+    h.pieces >= 0
   );
 }
 
-function parseIndex(text: unknown): Index | null {
-  if (typeof text !== 'string') return null;
+function parseJsonText(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
   try {
-    const index = JSON.parse(text) as Index;
-    return index?.build === STORE_BUILD && typeof index.entries === 'object' && index.entries !== null ? index : null;
+    return JSON.parse(text) as unknown;
   } catch {
-    return null;
+    return undefined;
   }
 }
 
-/** Why a stored entry cannot be used, or its answer. */
-function unpack(path: string, raw: unknown, limits: FeedStoreLimits): StoredAnswer | string {
-  if (typeof raw !== 'string') return 'not a text';
-  if (raw.length > limits.maxEntryChars + LONGEST_HEADER) return 'too large';
-  const end = raw.indexOf('\n');
-  if (end < 0 || end > LONGEST_HEADER) return 'no header';
-  let header: unknown;
-  try {
-    header = JSON.parse(raw.slice(0, end));
-  } catch {
-    return 'no header';
-  }
-  if (!isHeader(header)) return 'no header';
-  if (header.build !== STORE_BUILD || header.path !== path) return 'written for another build or feed';
-  if (header.chars !== raw.length - end - 1) return 'cut short';
-  return { body: raw.slice(end + 1), savedAt: header.savedAt };
+function parseIndex(text: unknown): Index | null {
+  const index = parseJsonText(text) as Index | undefined;
+  return index?.build === STORE_BUILD && typeof index.entries === 'object' && index.entries !== null ? index : null;
 }
 
 function logIgnored(path: string, reason: unknown) {
   console.error(`[FeedStore] ignored the copy of ${path}`, reason);
 }
+
+/** Each piece begins with its write's stamp, so pieces of two writes never pass as one body. */
+const stampOf = (savedAt: number) => `${savedAt}\n`;
 
 export interface FeedStore {
   /** The kept answer of a feed, if a usable one is there; an unusable one is dropped. */
@@ -103,9 +102,10 @@ export interface FeedStore {
 }
 
 /**
- * The offline copies of the feeds: each one entry of a header line and the body as the server
- * sent it, so that writing needs no conversion and reading back parses as a fresh answer does.
- * Off (the setting), nothing is read or kept, and what an earlier build kept is removed.
+ * The offline copies of the feeds: each a header naming build, feed, length and pieces, and the
+ * body as the server sent it, in pieces, so that writing needs no conversion and reading back
+ * parses as a fresh answer does. Off (the setting), nothing is read or kept, and what an
+ * earlier build kept is removed.
  */
 export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DEFAULT_LIMITS): FeedStore {
   const waiting = new Map<string, string>();
@@ -129,26 +129,64 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   // Once, before the first use: nothing left of other builds, nor entries the index lost.
   const cleanUp = () =>
     (cleaning ??= (async () => {
-      const known = new Set([INDEX_KEY, ...Object.keys((await readIndex()).entries).map(entryKey)]);
-      for (const key of await backend.keys()) if (!known.has(key)) await backend.remove(key);
+      const known = new Set([INDEX_KEY, ...Object.keys((await readIndex()).entries).map(headerKey)]);
+      for (const key of await backend.keys()) if (!known.has(entryOfKey(key))) await backend.remove(key);
     })());
+
+  async function removeEntry(path: string, pieces: number) {
+    await backend.remove(headerKey(path));
+    for (let n = 0; n < pieces; n++) await backend.remove(pieceKey(path, n));
+  }
 
   async function write(path: string, body: string) {
     await cleanUp();
     const current = await readIndex();
+    const before = current.entries[path];
     const savedAt = Date.now();
-    current.entries[path] = { chars: body.length, savedAt };
+    const pieces = Math.ceil(body.length / limits.pieceChars);
+    current.entries[path] = { chars: body.length, savedAt, pieces };
     const byAge = Object.entries(current.entries).sort(([, a], [, b]) => a.savedAt - b.savedAt);
     let total = byAge.reduce((sum, [, e]) => sum + e.chars, 0);
+    const evicted: [string, number][] = [];
     for (const [old, entry] of byAge) {
       if (total <= limits.maxTotalChars || old === path) continue;
       delete current.entries[old];
       total -= entry.chars;
-      await backend.remove(entryKey(old));
+      evicted.push([old, entry.pieces]);
     }
-    const header: Header = { build: STORE_BUILD, path, savedAt, chars: body.length };
-    await backend.write(entryKey(path), `${JSON.stringify(header)}\n${body}`);
+    // The index first: a run that ends midway leaves at worst an entry the index no longer
+    // names (removed at the next start) or a header whose pieces do not match (ignored),
+    // never a kept answer that the next start throws away.
     await backend.write(INDEX_KEY, JSON.stringify(current));
+    for (const [old, count] of evicted) await removeEntry(old, count);
+    const stamp = stampOf(savedAt);
+    for (let n = 0; n < pieces; n++) {
+      await backend.write(pieceKey(path, n), stamp + body.slice(n * limits.pieceChars, (n + 1) * limits.pieceChars));
+    }
+    for (let n = pieces; n < (before?.pieces ?? 0); n++) await backend.remove(pieceKey(path, n));
+    // Last: the header names the pieces just written.
+    const header: Header = { build: STORE_BUILD, path, savedAt, chars: body.length, pieces };
+    await backend.write(headerKey(path), JSON.stringify(header));
+  }
+
+  /** The body of a usable entry, or why it cannot be used. */
+  async function readEntry(path: string, raw: unknown): Promise<StoredAnswer | string> {
+    if (typeof raw !== 'string') return 'not a text';
+    const header = parseJsonText(raw);
+    if (!isHeader(header)) return 'no header';
+    if (header.build !== STORE_BUILD || header.path !== path) return 'written for another build or feed';
+    if (header.chars > limits.maxEntryChars || header.pieces > Math.ceil(limits.maxEntryChars / limits.pieceChars)) return 'too large';
+    const stamp = stampOf(header.savedAt);
+    const pieces: string[] = [];
+    let chars = 0;
+    for (let n = 0; n < header.pieces; n++) {
+      const piece = await backend.read(pieceKey(path, n));
+      if (typeof piece !== 'string' || !piece.startsWith(stamp) || piece.length > stamp.length + limits.pieceChars) return 'cut short';
+      pieces.push(piece.slice(stamp.length));
+      chars += piece.length - stamp.length;
+    }
+    if (chars !== header.chars) return 'cut short';
+    return { body: pieces.join(''), savedAt: header.savedAt };
   }
 
   function writeWaiting() {
@@ -161,9 +199,10 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
 
   async function remove(path: string) {
     const current = await readIndex();
+    const pieces = current.entries[path]?.pieces ?? 0;
     delete current.entries[path];
-    await backend.remove(entryKey(path));
     await backend.write(INDEX_KEY, JSON.stringify(current));
+    await removeEntry(path, pieces);
   }
 
   let cleared = false;
@@ -179,16 +218,16 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   return {
     async read(path) {
       if (off()) return undefined;
-      let raw: unknown;
+      let answer: StoredAnswer | string;
       try {
         await cleanUp();
-        raw = await backend.read(entryKey(path));
+        const raw = await backend.read(headerKey(path));
+        if (raw === undefined) return undefined;
+        answer = await readEntry(path, raw);
       } catch (error) {
         logIgnored(path, error);
         return undefined;
       }
-      if (raw === undefined) return undefined;
-      const answer = unpack(path, raw, limits);
       if (typeof answer === 'string') {
         logIgnored(path, answer);
         void run(() => remove(path));

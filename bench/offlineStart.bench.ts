@@ -79,9 +79,11 @@ async function storeProbe(): Promise<string> {
   const result = await build({
     stdin: {
       contents: `
+        import { parseAnswer } from './feeds/answerBody';
         import { createFeedStore } from './feeds/feedStore';
-        import { parseFeed } from './feeds/loadFeed';
+        import { feedRecords } from './feeds/loadFeed';
         import { offlineStore } from './services/offlineStore.web';
+        const parseFeed = async (path, body) => feedRecords(path, await parseAnswer(body));
         window.__probe = { store: createFeedStore(offlineStore), parseFeed };
       `,
       resolveDir: root,

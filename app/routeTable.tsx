@@ -48,7 +48,7 @@ const htmlScreens = () => import('./htmlScreens');
 const articlePage = onFirstOpening(htmlScreens, 'ArticleDetailPage');
 
 /** Every stack route, described once; the stacks and the web paths are made from it. */
-export const ROUTES: RouteTable = {
+const ROUTES: RouteTable = {
   HomeScreen: {
     screen: inStartCode(HomeScreen),
     options: { title: 'Home', headerTitle: () => <HeaderLogo />, headerTitleAlign: 'center' },
@@ -169,7 +169,7 @@ const ENTRIES: Record<StackRouteName, AnyRouteEntry> = ROUTES;
 const ROUTE_NAMES = Object.keys(ROUTES) as StackRouteName[];
 
 /** The routes a tab's stack holds, in table order. */
-export function routesOf<T extends TabName>(tab: T): TabRouteName<T>[] {
+function routesOf<T extends TabName>(tab: T): TabRouteName<T>[] {
   return ROUTE_NAMES.filter((name) => ENTRIES[name].stacks[tab] !== undefined) as TabRouteName<T>[];
 }
 

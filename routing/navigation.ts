@@ -9,7 +9,7 @@ import { useCallback } from 'react';
 
 import { TAB_NAMES, type StackRouteName, type StackRoutes, type TabName } from './routes';
 
-export type Destination = StackRouteName | TabName;
+type Destination = StackRouteName | TabName;
 type ParamsOf<R extends Destination> = R extends StackRouteName ? StackRoutes[R] : undefined;
 type ParamArgs<R extends Destination> = undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
 
@@ -22,7 +22,7 @@ function isTab(name: string): name is TabName {
  * returned to (the screens above it close); a route the stack has is pushed; a name the
  * stack lacks but a tab bears switches to that tab as it was last left.
  */
-export function navigateTo<R extends Destination>(
+function navigateTo<R extends Destination>(
   navigation: NavigationProp<ParamListBase>,
   name: R,
   ...[params]: ParamArgs<R>

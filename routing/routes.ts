@@ -21,7 +21,7 @@ type StartupRoutes = {
   StartupSingleDetails: IdeaArticleParams;
 };
 
-export type HomeStackParamList = StartupRoutes & {
+type HomeStackParamList = StartupRoutes & {
   HomeScreen: undefined;
   SearchBarComp: undefined;
   CategoryProductPage: ListParams;
@@ -32,22 +32,22 @@ export type HomeStackParamList = StartupRoutes & {
   ProductPage: ListParams;
 };
 
-export type StartUpStackParamList = StartupRoutes & {
+type StartUpStackParamList = StartupRoutes & {
   StartUp: undefined;
 };
 
-export type AppsStackParamList = {
+type AppsStackParamList = {
   Apps: undefined;
   CategoryProductPage: ListParams;
   AllAppsCategory: { name?: string };
 };
 
-export type ProductsStackParamList = {
+type ProductsStackParamList = {
   AllProductsListTab: undefined;
   ProductPage: ListParams;
 };
 
-export type AboutStackParamList = {
+type AboutStackParamList = {
   AboutApp: undefined;
 };
 

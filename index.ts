@@ -1,3 +1,5 @@
+// Before anything else: Home's feeds are requested while the rest loads.
+import './app/startFeeds';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

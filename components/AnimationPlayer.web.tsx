@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import stills from '../assets/animations/stills.json';
 import type { AnimationName } from '../assets/animations/records';
 import type { AnimationPlayerProps } from './animationPlayerProps';
+import { useSectionShown } from './DeferredSection';
 
 export type { AnimationPlayerProps } from './animationPlayerProps';
 
@@ -51,8 +52,11 @@ export function animationPlayerFetching(fetchPlayback: () => Promise<Playback>) 
   return function AnimationPlayer({ animation, width, height, testID }: AnimationPlayerProps) {
     const box = useRef<View>(null);
     const [playing, setPlaying] = useState(false);
+    // A loader in a section not drawn yet is out of sight: its still frame is enough.
+    const inSight = useSectionShown();
 
     useEffect(() => {
+      if (!inSight) return undefined;
       let stop: (() => void) | undefined;
       let gone = false;
       const need = setTimeout(() => {
@@ -71,7 +75,7 @@ export function animationPlayerFetching(fetchPlayback: () => Promise<Playback>) 
         clearTimeout(need);
         stop?.();
       };
-    }, [animation]);
+    }, [animation, inSight]);
 
     return (
       <View style={{ width, height }} testID={testID} pointerEvents="none">

@@ -14,6 +14,7 @@ import {
 import { colors } from '../theme/colors';
 import { useLayoutWidth } from '../theme/layout';
 import { openUrl } from '../services/openUrl';
+import { preloadPicture } from '../services/preloadPicture';
 import { decodeBanner, type Banner as BannerEntry } from '../feeds/content';
 import { decodeFeed } from '../feeds/decode';
 import { FEEDS } from '../feeds/feedTable';
@@ -79,6 +80,10 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   const { isLoading, refreshing, data, loadAPI } = useFeed(config.path);
   // Sorted once per load so the strip, the dots and the timer all share one order.
   const banners = useMemo(() => decodeFeed(data, decodeBanner, config.sortField ?? undefined), [data, config.sortField]);
+  // The first banner is the page's largest picture: asked for the moment its address is known,
+  // not once the strip has been laid out. Asking twice for one address does nothing.
+  const firstPicture = banners[0]?.picture?.uri;
+  if (firstPicture) preloadPicture(firstPicture);
   // Unset until the first load succeeds (the tick counts it as 0); each success sets it anew.
   const maxSlider = isLoading ? undefined : banners.length - 1;
   useEffect(() => {

@@ -6,6 +6,7 @@ import { decodeFeed, type RecordDecoder } from '../feeds/decode';
 import type { ListingField } from '../feeds/listingRecord';
 import { useFeed, type FeedOptions, type FeedState } from '../feeds/useFeed';
 import { colors } from '../theme/colors';
+import { useSectionShown } from './DeferredSection';
 import { DotsLoader } from './DotsLoader';
 import { LoadingIndicator } from './LoadingIndicator';
 import { useOpenSheet } from './ListingSheetHost';
@@ -39,7 +40,10 @@ export function entryKey(item: unknown, index: number): string {
 
 /** The part every feed view shares: its load sequence, its decoded entries, its way to the sheet and its refresh control. */
 export function useFeedView<T>({ path, feedOptions, decode, sortField, sheetVariant }: FeedViewOptions<T>) {
-  const feed: FeedState = useFeed(path, feedOptions);
+  const loaded: FeedState = useFeed(path, feedOptions);
+  // A section that waits to be drawn keeps its loader, answer or not.
+  const shown = useSectionShown();
+  const feed = shown || loaded.isLoading ? loaded : { ...loaded, isLoading: true };
   // Once per answer: the order and the decoding depend on nothing else.
   const items = useMemo(() => decodeFeed(feed.data, decode, sortField), [feed.data, decode, sortField]);
   const { loadAPI } = feed;

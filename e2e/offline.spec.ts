@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 import { FEEDS } from '../feeds/feedTable';
+import { kept } from './support/offlineCopies';
 import { expect, test } from './support/test';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: `${name} tab` });
@@ -19,35 +20,6 @@ const TABS: { name: string; path: string; content: (page: Page) => Locator }[] =
   },
   { name: 'About', path: '/about', content: (page) => page.getByLabel('About Kivorra', { exact: true }) },
 ];
-
-/** The keys of the app's offline copies in IndexedDB (only once the app has opened its store). */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('kivorra-offline');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const keys = db.transaction('texts').objectStore('texts').getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve(keys.result.map(String));
-          };
-        };
-      }),
-  );
-}
-
-/** Waits until the copy of each feed path is written. */
-async function kept(page: Page, paths: string[]) {
-  await expect
-    .poll(async () => {
-      const keys = await storedKeys(page);
-      return paths.filter((path) => !keys.some((key) => key.endsWith(` feed ${path}`)));
-    })
-    .toEqual([]);
-}
 
 /** Overwrites the header of a feed's copy with garbage, or the first piece of its body with that piece's first half. */
 async function spoil(page: Page, path: string, how: 'garbage' | 'cut short') {

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { readShifts, recordShifts } from '../browser-support/layoutShifts';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
+import { FEEDS } from '../feeds/feedTable';
+import { HOME_FEEDS } from '../screens/home/homeFeeds';
+import { kept } from './support/offlineCopies';
 import { expect, test } from './support/test';
 
 // Layout checks of the start, not timings: how far the page moves as its answers arrive,
@@ -34,6 +37,74 @@ test.describe('the start does not jump', () => {
       expect(report.cls, `moved: ${moved.join('; ')}`).toBeLessThanOrEqual(0.1);
     });
   }
+});
+
+test.describe('Home draws its first screen first', () => {
+  const drawn = (page: Page, row: string) => page.getByLabel(row, { exact: true }).getByRole('button').first();
+
+  test('its feeds are asked for once each, all before its first drawing', async ({ page }) => {
+    // Notes, for each feed request, whether the app had drawn anything yet.
+    await page.addInitScript(() => {
+      const seen: [string, boolean][] = [];
+      (window as unknown as { __feedsAsked: typeof seen }).__feedsAsked = seen;
+      const fetchFirst = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        if (url.includes('/list_api/')) seen.push([new URL(url).pathname.slice(1), (document.getElementById('root')?.childElementCount ?? 0) > 0]);
+        return fetchFirst(input, init);
+      };
+    });
+    await page.goto('/');
+    await expect(drawn(page, 'Startup news')).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    const asked = await page.evaluate<[string, boolean][]>('window.__feedsAsked');
+    // A section drawn late takes the answer asked for at the start: no second request.
+    expect(asked.map(([path]) => path).sort()).toEqual([...HOME_FEEDS].sort());
+    expect(asked.filter(([, afterDrawing]) => afterDrawing)).toEqual([]);
+  });
+
+  test('sections further down keep their loaders in their room until the banner picture is painted', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/pictures/banner-home-*.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await recordShifts(page);
+    await page.goto('/');
+    await expect(drawn(page, 'Top brands')).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(page.getByLabel('Top apps', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeAttached();
+
+    release();
+    await expect(drawn(page, 'Top apps')).toBeAttached();
+    await expect(drawn(page, 'Startup news')).toBeAttached();
+    const report = await readShifts(page);
+    expect(report.cls).toBeLessThanOrEqual(0.1);
+  });
+
+  test('the first banner picture is asked for with high priority as soon as its address is known, on a second visit from the kept answer', async ({ page }) => {
+    const preload = page.locator('link[rel="preload"][as="image"][fetchpriority="high"]');
+    const firstBanner = () =>
+      page
+        .getByTestId('banner-strip')
+        .locator('[style*="background-image"]')
+        .first()
+        .evaluate((node) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1]);
+    await page.goto('/');
+    await expect(page.getByTestId('banner-pill')).toHaveCount(1);
+    await expect(preload).toHaveCount(1);
+    expect(await preload.getAttribute('href')).toBe(await firstBanner());
+
+    await kept(page, [FEEDS.homeSlider]);
+    // The banner feed answers no more: the kept answer is all there is.
+    await page.route('**/list_api/home-slider/**', () => undefined);
+    await page.reload();
+    await expect(page.getByTestId('banner-pill')).toHaveCount(1);
+    await expect(preload).toHaveCount(1);
+    expect(await preload.getAttribute('href')).toBe(await firstBanner());
+  });
 });
 
 test('the web build is served compressed, as a static host serves it', async ({ page }) => {

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { feedClient, feedQuery, firstAttempt } from './feedClient';
+import { loadsOnOpening } from './startFeeds';
 import type { ListingRecord } from './listingRecord';
 
 export interface FeedState {
@@ -44,7 +45,7 @@ export function useFeed(path: string | null, options: FeedOptions = {}): FeedSta
   const { onStored, withoutRefreshing, acceptAnyJson } = options;
   const mode = acceptAnyJson ? 'anyJson' : 'list';
   const feed = useMemo(() => feedQuery(path ?? '', mode), [path, mode]);
-  const query = useQuery({ ...feed, enabled: path !== null }, feedClient);
+  const query = useQuery({ ...feed, enabled: path !== null, refetchOnMount: loadsOnOpening }, feedClient);
 
   useEffect(() => {
     if (path === null) logMissingInput();

@@ -6,6 +6,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
+import { DeferredSection } from '../../components/DeferredSection';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { ViewBoundary } from '../../components/ViewBoundary';
 import { NewsRow } from '../news/NewsRow';
@@ -19,7 +20,10 @@ import { Heading, SectionTitle } from '../../components/SectionTitle';
 import { ShareAppCard } from './ShareAppCard';
 import { TopAppsRow, TopBrandsRow, TopGamesRow } from './HomeListingRow';
 
-/** The Home page: one scroll of sections, each its own view in its own slot. */
+/**
+ * The Home page: one scroll of sections, each its own view in its own slot. The sections
+ * below the first screen draw their content once in view or once the page is quiet.
+ */
 export function HomeScreen() {
   const navigateTo = useNavigateTo();
 
@@ -53,9 +57,11 @@ export function HomeScreen() {
             </ViewBoundary>
           </View>
 
-          <ViewBoundary name="QuotesRow">
-            <QuotesRow />
-          </ViewBoundary>
+          <DeferredSection>
+            <ViewBoundary name="QuotesRow">
+              <QuotesRow />
+            </ViewBoundary>
+          </DeferredSection>
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="See All Quotes"
@@ -67,32 +73,40 @@ export function HomeScreen() {
 
           <View style={styles.white}>
             <SectionTitle title="Product Category" onSeeAll={() => navigateTo('Products')} />
-            <ViewBoundary name="ProductCategoryRow">
-              <ProductCategoryRow />
-            </ViewBoundary>
+            <DeferredSection>
+              <ViewBoundary name="ProductCategoryRow">
+                <ProductCategoryRow />
+              </ViewBoundary>
+            </DeferredSection>
           </View>
 
           <View style={styles.white}>
             <SectionTitle title="Top Apps" subtitle="(Downloads)" onSeeAll={() => navigateTo('Apps')} />
-            <ViewBoundary name="TopAppsRow">
-              <TopAppsRow />
-            </ViewBoundary>
+            <DeferredSection>
+              <ViewBoundary name="TopAppsRow">
+                <TopAppsRow />
+              </ViewBoundary>
+            </DeferredSection>
           </View>
 
           <View style={styles.white}>
             <SectionTitle title="Top Games" subtitle="(Downloads)" />
-            <ViewBoundary name="TopGamesRow">
-              <TopGamesRow />
-            </ViewBoundary>
+            <DeferredSection>
+              <ViewBoundary name="TopGamesRow">
+                <TopGamesRow />
+              </ViewBoundary>
+            </DeferredSection>
           </View>
 
           <Heading title="Be Entrepreneur">Be Leader in AatmaNirbhar Bharat</Heading>
 
           <View style={styles.white}>
             <SectionTitle title="Startup Ideas" onSeeAll={() => navigateTo('StartUp')} />
-            <ViewBoundary name="StartupIdeaList">
-              <StartupIdeaList />
-            </ViewBoundary>
+            <DeferredSection>
+              <ViewBoundary name="StartupIdeaList">
+                <StartupIdeaList />
+              </ViewBoundary>
+            </DeferredSection>
           </View>
 
           <ViewBoundary name="HomeStartupTiles">
@@ -101,9 +115,11 @@ export function HomeScreen() {
 
           <View style={styles.white}>
             <SectionTitle title="Startup News" onSeeAll={() => navigateTo('NewsInPageList')} />
-            <ViewBoundary name="NewsRow">
-              <NewsRow />
-            </ViewBoundary>
+            <DeferredSection>
+              <ViewBoundary name="NewsRow">
+                <NewsRow />
+              </ViewBoundary>
+            </DeferredSection>
           </View>
 
           <View style={styles.shareBand}>

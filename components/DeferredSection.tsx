@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+// On the phone every section is drawn as soon as its answer is in.
+
+export function DeferredSection({ children }: { children: ReactNode }) {
+  return children;
+}
+
+/** Whether the section around this view may draw its content yet. */
+export function useSectionShown(): boolean {
+  return true;
+}

@@ -1,0 +1,113 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+// A long page draws what is on screen first. A section further down keeps its loader, in
+// the room its content will take, until the first screen's largest picture is painted; then
+// it draws once it comes into view or at a quiet moment, one section per quiet moment. Its
+// feed is asked for as usual meanwhile: only the drawing waits.
+
+/** However long the first screen takes, the waiting sections are drawn after this. */
+const LONGEST_WAIT_MS = 3000;
+
+const Shown = createContext(true);
+
+export function useSectionShown(): boolean {
+  return useContext(Shown);
+}
+
+const quietMoment = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+};
+
+let firstScreen: Promise<void> | null = null;
+
+/** A picture this big (a share of the window) is the first screen's main one, the banner. */
+const MAIN_PICTURE_SHARE = 1 / 8;
+
+/**
+ * Settles once the browser has painted a large picture as the page's largest content so far
+ * (the first screen's banner), once the user does anything (the browser then stops reporting
+ * such paints), or at the longest wait.
+ */
+function whenFirstScreenDrawn(): Promise<void> {
+  firstScreen ??= new Promise((resolve) => {
+    const inputs = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+    let paints: PerformanceObserver | undefined;
+    const timer = setTimeout(done, LONGEST_WAIT_MS);
+    function done() {
+      clearTimeout(timer);
+      paints?.disconnect();
+      for (const input of inputs) window.removeEventListener(input, done, true);
+      resolve();
+    }
+    for (const input of inputs) window.addEventListener(input, done, true);
+    try {
+      const large = window.innerWidth * window.innerHeight * MAIN_PICTURE_SHARE;
+      paints = new PerformanceObserver((list) => {
+        const painted = list.getEntries() as (PerformanceEntry & { url?: string; size?: number })[];
+        if (painted.some((entry) => entry.url && (entry.size ?? 0) >= large)) done();
+      });
+      paints.observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch {
+      // No such reports in this browser: the longest wait stands.
+    }
+  });
+  return firstScreen;
+}
+
+const waiting: (() => void)[] = [];
+let drawing = false;
+
+function drawNext() {
+  const draw = waiting.shift();
+  if (!draw) {
+    drawing = false;
+    return;
+  }
+  draw();
+  quietMoment(drawNext);
+}
+
+/** Queues a section to be drawn; returns what takes it off the queue. */
+function queue(draw: () => void): () => void {
+  waiting.push(draw);
+  if (!drawing) {
+    drawing = true;
+    void whenFirstScreenDrawn().then(() => quietMoment(drawNext));
+  }
+  return () => {
+    const at = waiting.indexOf(draw);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
+export function DeferredSection({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  const box = useRef<View>(null);
+
+  useEffect(() => {
+    if (shown) return undefined;
+    const show = () => setShown(true);
+    const unqueue = queue(show);
+    // On the web a View's ref is its DOM element.
+    const node = box.current as unknown as Element | null;
+    const watcher =
+      node && typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            if (entries.some((entry) => entry.isIntersecting)) void whenFirstScreenDrawn().then(show);
+          })
+        : undefined;
+    if (node) watcher?.observe(node);
+    return () => {
+      unqueue();
+      watcher?.disconnect();
+    };
+  }, [shown]);
+
+  return (
+    <View ref={box}>
+      <Shown.Provider value={shown}>{children}</Shown.Provider>
+    </View>
+  );
+}

@@ -3,6 +3,14 @@ import { FlatList, View, type FlatListProps, type ListRenderItemInfo, type Style
 
 import { entryKey, FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
 
+export interface ListPadding {
+  top?: number;
+  bottom?: number;
+  sides?: number;
+}
+
+const NO_PADDING: ListPadding = {};
+
 /** FlatList settings a screen may tune; the rest is the feed list's own. */
 type ListTuning<T> = Pick<
   FlatListProps<T>,
@@ -35,7 +43,8 @@ export interface FeedListProps<T> extends FeedViewOptions<T>, ListTuning<T> {
   data?: readonly T[];
   loader: LoaderKind;
   style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Room around the entries; the top counts in every entry's place. */
+  padding?: ListPadding;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   /** A grid's last entry, when alone on its line, takes the whole line. */
   fillLastRow?: boolean;
@@ -52,7 +61,7 @@ export function FeedList<T>({
   headerHeight = 0,
   loader,
   style,
-  contentContainerStyle,
+  padding = NO_PADDING,
   columnWrapperStyle,
   fillLastRow = false,
   showsVerticalScrollIndicator,
@@ -71,20 +80,22 @@ export function FeedList<T>({
   const { feed, items: loaded, open, refreshControl } = useFeedView(view);
   const items = data ?? loaded;
 
-  // Only a grid that fills its last line needs the count; a plain list keeps one renderer.
+  // Only a grid that fills its last line needs the count.
   const count = fillLastRow ? items.length : 0;
+  // Each entry is drawn in a box of the line's height, so the places below always hold.
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
-      if (numColumns === 1) return renderItem(item, open, index);
       const alone = fillLastRow && index === count - 1 && index % numColumns === 0;
-      return <View style={{ flex: alone ? 1 : 1 / numColumns }}>{renderItem(item, open, index)}</View>;
+      const box = numColumns === 1 ? { height: rowHeight } : { height: rowHeight, flex: alone ? 1 : 1 / numColumns };
+      return <View style={box}>{renderItem(item, open, index)}</View>;
     },
-    [numColumns, renderItem, open, fillLastRow, count],
+    [numColumns, rowHeight, renderItem, open, fillLastRow, count],
   );
   // FlatList hands grids to the list a line at a time, so `index` counts lines here.
+  const top = padding.top ?? 0;
   const getItemLayout = useCallback(
-    (_data: unknown, index: number) => ({ length: rowHeight, offset: headerHeight + rowHeight * index, index }),
-    [rowHeight, headerHeight],
+    (_data: unknown, index: number) => ({ length: rowHeight, offset: top + headerHeight + rowHeight * index, index }),
+    [rowHeight, headerHeight, top],
   );
 
   if (feed.isLoading) return <FeedLoader kind={loader} />;
@@ -103,7 +114,7 @@ export function FeedList<T>({
         numColumns={numColumns}
         getItemLayout={getItemLayout}
         ListHeaderComponent={ListHeaderComponent}
-        contentContainerStyle={contentContainerStyle}
+        contentContainerStyle={{ paddingTop: top, paddingBottom: padding.bottom, paddingHorizontal: padding.sides }}
         columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
         refreshControl={refreshControl}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { Keyed } from '../feeds/decode';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { fakeContent } from '../test-support/fakeContent';
+import { boxOf } from '../test-support/boxes';
 import { settle } from '../test-support/render';
 import { FeedRow } from './FeedRow';
 
@@ -11,16 +12,6 @@ const PATH = 'list_api/strip/n-0-1-1';
 const decode = (record: ListingRecord, index: number): Keyed => ({ key: String(record.place_id ?? index) });
 const renderItem = (item: Keyed) => <Text>{`entry ${item.key}`}</Text>;
 
-type Node = { props: { style?: unknown }; parent: Node | null };
-const styleOf = (element: Node) => (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
-
-/** The nearest box around an element that is given a height. */
-function boxOf(element: Node): Record<string, unknown> {
-  for (let node: Node | null = element.parent; node; node = node.parent) {
-    if (styleOf(node).height !== undefined) return styleOf(node);
-  }
-  return {};
-}
 
 function Strip({ padding }: { padding?: { top: number; bottom: number } }) {
   return (

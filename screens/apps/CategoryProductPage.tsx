@@ -16,6 +16,7 @@ export const CELL = { width: 110, height: 160, picture: 100 } as const;
 const CELL_GAP = 12;
 const GRID_ICON = 20;
 export const GRID_ROW_HEIGHT = CELL.height + CELL_GAP;
+const PADDING = { top: CELL_GAP, sides: spacing.xxs };
 
 /** One category's apps and games as a three-column grid in name order. */
 export function CategoryProductPage({ route: { params } }: RouteScreenProps<'CategoryProductPage'>) {
@@ -32,7 +33,7 @@ export function CategoryProductPage({ route: { params } }: RouteScreenProps<'Cat
           numColumns={3}
           rowHeight={GRID_ROW_HEIGHT}
           loader="indicator"
-          contentContainerStyle={styles.grid}
+          padding={PADDING}
           showsVerticalScrollIndicator={false}
           renderItem={renderCell}
         />
@@ -43,8 +44,7 @@ export function CategoryProductPage({ route: { params } }: RouteScreenProps<'Cat
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  grid: { paddingTop: CELL_GAP, paddingHorizontal: spacing.xxs },
-  cell: { height: GRID_ROW_HEIGHT, alignItems: 'center' },
+  cell: { alignItems: 'center' },
 });
 
 const cellStyles = StyleSheet.create({

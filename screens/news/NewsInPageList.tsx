@@ -15,6 +15,7 @@ import { typeSize } from '../../theme/typography';
 
 const SIDE = 12;
 const GAP = 12;
+const PADDING = { bottom: GAP };
 const BAR_HEIGHT = 40;
 const HEADLINE_LINE = 24;
 const AUTHOR_LINE = 20;
@@ -46,7 +47,7 @@ export function NewsInPageList() {
         renderItem={renderItem}
         rowHeight={size.rowHeight}
         loader="dots"
-        contentContainerStyle={styles.content}
+        padding={PADDING}
       />
     </View>
   );
@@ -81,7 +82,6 @@ function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.groundGrey },
-  content: { paddingBottom: GAP },
   card: {
     marginHorizontal: SIDE,
     marginTop: GAP,

@@ -8,6 +8,7 @@ import { colors } from '../../theme/colors';
 
 const CARD_HEIGHT = 230;
 const GAP = 10;
+const PADDING = { bottom: GAP };
 
 const renderQuote = (item: Quote) => (
   <View style={styles.row}>
@@ -26,7 +27,7 @@ export function QuotesAllList() {
         renderItem={renderQuote}
         rowHeight={CARD_HEIGHT + GAP}
         loader="indicator"
-        contentContainerStyle={styles.content}
+        padding={PADDING}
       />
     </View>
   );
@@ -35,5 +36,4 @@ export function QuotesAllList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.groundGrey },
   row: { marginTop: GAP },
-  content: { paddingBottom: GAP },
 });

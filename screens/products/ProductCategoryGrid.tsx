@@ -28,12 +28,13 @@ export function ProductCategoryGrid() {
       loader="dots"
       renderItem={renderTile}
       style={styles.list}
-      contentContainerStyle={styles.content}
+      padding={PADDING}
     />
   );
 }
 
+const PADDING = { sides: spacing.xs };
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: spacing.xs },
 });

@@ -31,13 +31,14 @@ export function ProductPage({ route: { params } }: RouteScreenProps<'ProductPage
         renderItem={renderCell}
         showsVerticalScrollIndicator={false}
         style={styles.list}
-        contentContainerStyle={styles.content}
+        padding={PADDING}
       />
     </ListingSheetHost>
   );
 }
 
+const PADDING = { sides: 5 };
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.groundGrey },
-  content: { paddingHorizontal: 5 },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Platform,
   Pressable,
   RefreshControl,
@@ -21,6 +20,7 @@ import { FEEDS } from '../feeds/feedTable';
 import type { ListingField } from '../feeds/listingRecord';
 import { useFeed } from '../feeds/useFeed';
 import { LoadingIndicator } from './LoadingIndicator';
+import { RecordPicture } from './RecordPicture';
 
 /** Which of the two carousels: they differ in feed, order and ground. */
 export type CarouselKind = 'home' | 'apps';
@@ -146,11 +146,10 @@ const bannerKey = (banner: BannerEntry) => banner.key;
 
 function Banner({ banner, position, size }: { banner: BannerEntry; position: number; size: { width: number; height: number } }) {
   const picture = (
-    <Image
+    <RecordPicture
       source={banner.picture}
       style={{ width: size.width, height: size.height }}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
+      fit="cover"
     />
   );
   if (!banner.link.set) return picture;

@@ -4,6 +4,7 @@ import { Dimensions, Image, Linking, Modal as NativeModal, Platform, Pressable, 
 import { decodeCatalogueEntry } from '../feeds/catalogue';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { settle as settleAll } from '../test-support/render';
+import { RecordPicture } from './RecordPicture';
 import { ListingDetailSheet, SHEET_PANEL_ID, SHEET_UPPER_HALF_ID, type SheetVariant } from './ListingDetailSheet';
 import { useListingSheet } from './useListingSheet';
 
@@ -44,7 +45,7 @@ async function renderSheet(variant: SheetVariant, record: ListingRecord = APP, v
 }
 
 const PICTURE = 'https://img.example/chai.png';
-const pictures = () => screen.UNSAFE_getAllByType(Image).filter((image) => image.props.source?.uri === PICTURE);
+const pictures = () => screen.UNSAFE_queryAllByType(RecordPicture).filter((image) => image.props.source?.uri === PICTURE);
 
 const buttonNames = () =>
   screen.getAllByRole('button').map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel);
@@ -69,6 +70,7 @@ describe('every variant', () => {
     expect(buttonNames()).toEqual(['Close', ...buttons]);
     expect(pictures()).toHaveLength(1);
     expect(StyleSheet.flatten(pictures()[0].props.style)).toMatchObject({ width: 120, height: 120 });
+    expect(pictures()[0].props.fit).toBe('cover');
   });
 
   // Assistive technology announces the dialog by the entry it shows.

@@ -12,6 +12,7 @@ import type { CatalogueEntry } from '../feeds/catalogue';
 import { hideOutside } from './hideOutside';
 import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';
 import { useBackCloses } from './useBackCloses';
+import { RecordPicture } from './RecordPicture';
 
 export type { SheetVariant } from './sheetRules';
 
@@ -98,11 +99,11 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
 
         <View style={[styles.entryRow, { width: width * 0.75 }]}>
           {content.entryRow === 'bannerPicture' ? (
-            <View style={styles.banner}>{picture && <Image source={picture} style={styles.banner} resizeMode="cover" />}</View>
+            <View style={styles.banner}>{picture && <RecordPicture source={picture} style={styles.banner} fit="cover" />}</View>
           ) : (
             <>
               <View style={styles.picture}>
-                {picture && <Image source={picture} style={styles.picture} resizeMode="cover" />}
+                {picture && <RecordPicture source={picture} style={styles.picture} fit="cover" />}
               </View>
               <View style={styles.names}>
                 <Text

@@ -18,6 +18,9 @@ jest.mock('react-native', () => {
   };
 });
 
+// The picture library's web half is not what Jest resolves; the sheet's pictures do not matter here.
+jest.mock('./RecordPicture', () => ({ RecordPicture: () => null }));
+
 // react-dom ships no types of its own, and this is its only use.
 type Root = { render(node: ReactNode): void; unmount(): void };
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };

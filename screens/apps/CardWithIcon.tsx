@@ -4,6 +4,7 @@ import { cardLabel, NameBlock } from '../../components/NameBlock';
 import type { OpenEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
 import { pressedStyle } from '../../theme/press';
+import { RecordPicture } from '../../components/RecordPicture';
 
 export const ICON_SIZE = 28;
 
@@ -49,7 +50,7 @@ export function IconCard({ entry, onOpen, look }: { entry: CatalogueEntry; onOpe
   const iconBox = { width: look.iconSize, height: look.iconSize };
   const body = (
     <>
-      <View style={parts.pictureBox}>{picture && <Image source={picture} style={parts.picture} resizeMode={look.pictureMode} />}</View>
+      <View style={parts.pictureBox}>{picture && <RecordPicture source={picture} style={parts.picture} fit={look.pictureMode} />}</View>
       <View style={parts.textLine}>
         <NameBlock
           style={parts.texts}

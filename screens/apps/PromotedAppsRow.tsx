@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { FeedRow } from '../../components/FeedRow';
 import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
 import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
+import { RecordPicture } from '../../components/RecordPicture';
 
 const PROMO_BANNER = { width: 280, height: 90 } as const;
 
@@ -33,7 +34,7 @@ function PromoBanner({ entry, onOpen, position }: { entry: CatalogueEntry; onOpe
   const label = entry.name || `Promoted app ${position}`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(entry)} style={styles.banner}>
-      <View style={styles.banner}>{picture && <Image source={picture} style={styles.banner} resizeMode="cover" />}</View>
+      <View style={styles.banner}>{picture && <RecordPicture source={picture} style={styles.banner} fit="cover" />}</View>
     </Pressable>
   );
 }

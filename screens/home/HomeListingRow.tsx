@@ -12,6 +12,7 @@ import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
+import { RecordPicture } from '../../components/RecordPicture';
 
 /** Brands get the framed card; apps and games the picture-over-text card. */
 type CardKind = 'brand' | 'app' | 'game';
@@ -86,7 +87,7 @@ function BrandCard({ entry, onOpen }: CardProps) {
     >
       {/* No valid colour leaves the frame clear, so the card's dark grey shows through. */}
       <View testID="brand-frame" style={[styles.brandFrame, { backgroundColor: entry.colour }]}>
-        <Image source={entry.picture} style={styles.brandPicture} resizeMode="cover" />
+        <RecordPicture source={entry.picture} style={styles.brandPicture} fit="cover" />
         <View style={styles.textLine}>
           <NameBlock
             name={entry.name}
@@ -113,7 +114,7 @@ function AppCard({ entry, kind, onOpen }: CardProps) {
       style={pressedStyle(styles.appCard)}
     >
       <View testID="picture-backing" style={[styles.backing, { backgroundColor: backing }]}>
-        <Image source={entry.picture} style={styles.appPicture} resizeMode="cover" />
+        <RecordPicture source={entry.picture} style={styles.appPicture} fit="cover" />
       </View>
       <View style={styles.textLine}>
         <NameBlock

@@ -12,6 +12,7 @@ import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
+import { RecordPicture } from '../../components/RecordPicture';
 
 const SIDE = 12;
 const GAP = 12;
@@ -62,7 +63,7 @@ function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; 
       onPress={() => onOpen(news)}
       style={[styles.card, { height: size.cardHeight }]}
     >
-      <Image source={news.picture} style={[styles.picture, { height: size.pictureHeight }]} resizeMode="cover" />
+      <RecordPicture source={news.picture} style={[styles.picture, { height: size.pictureHeight }]} fit="cover" />
       {/* Part of the card's touchable: a tap here opens the article like any other. */}
       <View style={styles.bar}>
         <Text style={styles.barText}>Read Now</Text>

@@ -9,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
+import { RecordPicture } from '../../components/RecordPicture';
 
 /** A quote fills the layout's width: one quote a page. */
 export const useQuoteWidth = useLayoutWidth;
@@ -25,7 +26,7 @@ export function QuoteCard({ quote, height }: { quote: Quote; height: number }) {
   const { overflows, atStart, atEnd, scrollRef, onLayout, onContentSizeChange, onScroll } = useOverflow();
   return (
     <View style={[styles.card, { width, height }]} testID={`quote-card-${quote.key}`}>
-      <Image source={quote.picture} style={[styles.picture, { width: width / 2 - 30, height }]} resizeMode="cover" />
+      <RecordPicture source={quote.picture} style={[styles.picture, { width: width / 2 - 30, height }]} fit="cover" />
       <View style={styles.column}>
         <Image source={images.quote_icon} style={styles.icon} resizeMode="contain" />
         <View style={styles.textRoom}>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../feeds/catalogue';
 import { capitalInitials } from '../../feeds/listingRecord';
@@ -7,6 +7,7 @@ import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { typeSize } from '../../theme/typography';
+import { RecordPicture } from '../../components/RecordPicture';
 
 /** Grid tiles fill their column and crop; the Home row's are fixed and fit the whole picture. */
 type TileKind = 'grid' | 'row';
@@ -45,10 +46,10 @@ export function CategoryTile({ category, kind, onOpen }: { category: Category; k
     >
       <View style={grid ? styles.gridFrame : styles.rowFrame}>
         {picture && (
-          <Image
+          <RecordPicture
             source={picture}
             style={grid ? styles.gridPicture : styles.rowPicture}
-            resizeMode={grid ? 'cover' : 'contain'}
+            fit={grid ? 'cover' : 'contain'}
           />
         )}
       </View>

@@ -8,6 +8,7 @@ import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
+import { RecordPicture } from '../../components/RecordPicture';
 
 type ProductIcon = 'info_icon_color' | 'shopping_bag';
 
@@ -37,7 +38,7 @@ export function ProductCell({ entry, onOpen }: { entry: CatalogueEntry; onOpen: 
       style={pressedStyle(styles.cell)}
     >
       <View style={styles.pictureFrame}>
-        {picture && <Image source={picture} style={styles.picture} resizeMode="cover" />}
+        {picture && <RecordPicture source={picture} style={styles.picture} fit="cover" />}
       </View>
       <View style={styles.textLine}>
         <NameBlock

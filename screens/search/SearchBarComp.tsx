@@ -22,6 +22,7 @@ import {
   type IndexBuild,
   type SearchIndex,
 } from './searchIndex';
+import { RecordPicture } from '../../components/RecordPicture';
 
 // Every row has the same height so the list can place any row without measuring it.
 export const ROW_HEIGHT = 81;
@@ -149,7 +150,7 @@ const ResultRow = memo(function ResultRow({ entry, onPress }: { entry: Catalogue
       onPress={() => onPress(entry)}
       style={pressedStyle(styles.row)}
     >
-      <Image source={entry.picture} style={styles.picture} resizeMode="cover" />
+      <RecordPicture source={entry.picture} style={styles.picture} fit="cover" />
       <NameBlock
         style={styles.texts}
         name={entry.name}

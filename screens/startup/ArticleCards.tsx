@@ -8,6 +8,7 @@ import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
+import { RecordPicture } from '../../components/RecordPicture';
 
 type Open<T> = (article: T) => void;
 
@@ -61,7 +62,7 @@ function PictureCard<T extends Article>({
   const { author } = article;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={cardLabel(fallbackLabel, title, author)} onPress={() => onOpen(article)} style={style}>
-      <Image source={article.picture} style={pictureStyle} resizeMode="cover" />
+      <RecordPicture source={article.picture} style={pictureStyle} fit="cover" />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
         {LINE_END}
@@ -98,7 +99,7 @@ export function TabIdeaCard({ article, onOpen }: CardProps<Idea>) {
       onPress={() => onOpen(article)}
       style={styles.tabCard}
     >
-      <Image source={article.picture} style={styles.tabPicture} resizeMode="cover" />
+      <RecordPicture source={article.picture} style={styles.tabPicture} fit="cover" />
       <View style={styles.tabText}>
         <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
           {category}

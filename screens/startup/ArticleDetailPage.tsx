@@ -21,6 +21,7 @@ import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { articleShareText, type ShareKind } from './shareMessage';
+import { RecordPicture } from '../../components/RecordPicture';
 
 export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
 
@@ -102,11 +103,10 @@ function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams
     <SafeAreaView style={styles.page}>
       <ScrollView>
         <View style={{ height: kind.imageHeight }}>
-          <Image
+          <RecordPicture
             source={recordImage(photo)}
             style={[styles.image, { width: layoutWidth }]}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
+            fit="cover"
           />
           <View style={[styles.band, { width: layoutWidth }]} />
           {kind.lineAbove !== 'category' ? (

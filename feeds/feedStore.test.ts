@@ -127,7 +127,8 @@ describe('an offline start', () => {
     const fresh = fakeContent().defer(PATH);
     const { result } = renderHook(() => useFeed(PATH));
     await settle();
-    expect(result.current).toMatchObject({ isLoading: false, data: KEPT });
+    // Reloaded quietly: no pull-to-refresh spinner over a list the user did not pull.
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     act(() => fresh.resolve(FRESH));
     await settle();
     expect(result.current.data).toEqual(FRESH);

@@ -93,7 +93,8 @@ describe('the load sequence', () => {
     const { result } = renderHook(() => useFeed('feed/a'));
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
     await waitFor(() => expect(pending).toHaveLength(1));
-    expect(result.current.refreshing).toBe(true);
+    // The loader stands for the first load; the spinner is for reloading a list on screen.
+    expect(result.current.refreshing).toBe(false);
     await act(async () => pending[0].resolve(answer('[{"place_id":1}]')));
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: [{ place_id: 1 }] });
   });

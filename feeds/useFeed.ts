@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { feedClient, feedQuery, firstAttempt } from './feedClient';
 import { loadsOnOpening } from './startFeeds';
@@ -8,7 +8,11 @@ import type { ListingRecord } from './listingRecord';
 export interface FeedState {
   /** Set until the first answer is there; the view shows its loader meanwhile. */
   isLoading: boolean;
-  /** Set while a load runs that has not failed yet; drives the pull-to-refresh spinner. */
+  /**
+   * Set while a reload of a list this view loaded runs and has not failed yet: the
+   * pull-to-refresh spinner. A list found at the opening (kept from an earlier run, or
+   * loaded by another view) is reloaded without it.
+   */
   refreshing: boolean;
   /** The records of the last successful load, in feed order. */
   data: ListingRecord[];
@@ -45,6 +49,8 @@ export function useFeed(path: string | null, options: FeedOptions = {}): FeedSta
   const { onStored, withoutRefreshing, acceptAnyJson } = options;
   const mode = acceptAnyJson ? 'anyJson' : 'list';
   const feed = useMemo(() => feedQuery(path ?? '', mode), [path, mode]);
+  // Answers found at the opening are older than this; those this view loaded are not.
+  const [openedAt] = useState(Date.now);
   const query = useQuery({ ...feed, enabled: path !== null, refetchOnMount: loadsOnOpening }, feedClient);
 
   useEffect(() => {
@@ -72,7 +78,7 @@ export function useFeed(path: string | null, options: FeedOptions = {}): FeedSta
 
   return {
     isLoading: query.data === undefined,
-    refreshing: !withoutRefreshing && query.isFetching && query.failureCount === 0,
+    refreshing: !withoutRefreshing && query.isFetching && query.failureCount === 0 && query.dataUpdatedAt >= openedAt,
     data: query.data ?? NO_RECORDS,
     loadAPI,
   };

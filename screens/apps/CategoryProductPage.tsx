@@ -5,11 +5,9 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
 import type { RouteScreenProps } from '../../routing/routes';
-import { FeedList } from '../../components/FeedList';
-import { ListingSheetHost } from '../../components/ListingSheetHost';
+import { CategoryEntriesPage } from '../../components/CategoryEntriesPage';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
-import { buildListPath } from '../../feeds/feedTable';
+import type { CatalogueEntry } from '../../feeds/catalogue';
 import { IconCard, type IconCardLook } from './CardWithIcon';
 
 export const CELL = { width: 110, height: 160, picture: 100 } as const;
@@ -21,24 +19,16 @@ const PADDING = { top: CELL_GAP, sides: spacing.xxs };
 /** One category's apps and games as a three-column grid in name order. */
 export function CategoryProductPage({ route: { params } }: RouteScreenProps<'CategoryProductPage'>) {
   return (
-    <ListingSheetHost>
-      <View style={styles.page}>
-        <FeedList
-          accessibilityLabel={params?.name ?? 'Apps'}
-          // Both inputs go into the path as they are, blanks and "&" included.
-          path={buildListPath(params?.name, params?.id)}
-          decode={decodeCatalogueEntry}
-          sortField="place_name"
-          sheetVariant="categoryPage"
-          numColumns={3}
-          rowHeight={GRID_ROW_HEIGHT}
-          loader="indicator"
-          padding={PADDING}
-          showsVerticalScrollIndicator={false}
-          renderItem={renderCell}
-        />
-      </View>
-    </ListingSheetHost>
+    <CategoryEntriesPage
+      list={params}
+      ground={styles.page}
+      accessibilityLabel={params?.name ?? 'Apps'}
+      sheetVariant="categoryPage"
+      numColumns={3}
+      rowHeight={GRID_ROW_HEIGHT}
+      padding={PADDING}
+      renderItem={renderCell}
+    />
   );
 }
 

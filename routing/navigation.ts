@@ -56,3 +56,9 @@ export function useNavigateTo(): <R extends Destination>(name: R, ...params: Par
     [navigation],
   );
 }
+
+/** Opens route `name` with the parameters a tapped item carries for it. */
+export function useOpenItem<R extends StackRouteName>(name: R): (item: { readonly opens: StackRoutes[R] }) => void {
+  const navigate = useNavigateTo();
+  return useCallback((item: { readonly opens: StackRoutes[R] }) => navigate(name, ...([item.opens] as ParamArgs<R>)), [navigate, name]);
+}

@@ -5,7 +5,7 @@ import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
-import { useNavigateTo } from '../../routing/navigation';
+import { useOpenItem } from '../../routing/navigation';
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeCategory, type Category } from '../../feeds/catalogue';
@@ -21,8 +21,7 @@ const LOADER_HEIGHT = 100;
 
 /** The server's app categories as chips; a chip opens that category's page. */
 export function AppCategoryDirectory() {
-  const navigateTo = useNavigateTo();
-  const openCategory = useCallback((category: Category) => navigateTo('CategoryProductPage', category.opens), [navigateTo]);
+  const openCategory = useOpenItem('CategoryProductPage');
   const renderItem = useCallback<RenderEntry<Category>>(
     (item) => <CategoryChip category={item} onOpen={openCategory} />,
     [openCategory],

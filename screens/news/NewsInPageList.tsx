@@ -7,7 +7,7 @@ import type { RenderEntry } from '../../components/useFeedView';
 import { decodeNewsItem, type NewsItem } from '../../feeds/content';
 import { FEEDS } from '../../feeds/feedTable';
 import { capitalInitials } from '../../feeds/listingRecord';
-import { useNavigateTo } from '../../routing/navigation';
+import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
@@ -31,12 +31,12 @@ type CardSize = ReturnType<typeof cardSize>;
 
 /** The whole news feed as large cards, each opening the article page. */
 export function NewsInPageList() {
-  const navigateTo = useNavigateTo();
+  const openNews = useOpenItem('StartupNewsDetails');
   const layoutWidth = useLayoutWidth();
   const size = useMemo(() => cardSize(layoutWidth), [layoutWidth]);
   const renderItem = useCallback<RenderEntry<NewsItem>>(
-    (item) => <NewsPageCard news={item} size={size} onOpen={(news) => navigateTo('StartupNewsDetails', news.opens)} />,
-    [navigateTo, size],
+    (item) => <NewsPageCard news={item} size={size} onOpen={openNews} />,
+    [openNews, size],
   );
 
   return (

@@ -4,16 +4,13 @@ import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeNewsItem, type NewsItem } from '../../feeds/content';
 import { FEEDS } from '../../feeds/feedTable';
-import { useNavigateTo } from '../../routing/navigation';
+import { useOpenItem } from '../../routing/navigation';
 import { IDEA_CARD_WIDTH, NEWS_CARD_HEIGHT, NewsCard } from '../startup/ArticleCards';
 
 /** Home's "Startup News" row: the news feed as cards that open the article page. */
 export function NewsRow() {
-  const navigateTo = useNavigateTo();
-  const renderItem = useCallback<RenderEntry<NewsItem>>(
-    (item) => <NewsCard article={item} onOpen={(news) => navigateTo('StartupNewsDetails', news.opens)} />,
-    [navigateTo],
-  );
+  const openNews = useOpenItem('StartupNewsDetails');
+  const renderItem = useCallback<RenderEntry<NewsItem>>((item) => <NewsCard article={item} onOpen={openNews} />, [openNews]);
 
   return (
     <FeedRow

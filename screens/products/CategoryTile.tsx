@@ -1,9 +1,7 @@
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../feeds/catalogue';
 import { capitalInitials } from '../../feeds/listingRecord';
-import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { typeSize } from '../../theme/typography';
@@ -25,12 +23,6 @@ export const GRID_ROW_HEIGHT =
   GRID_MARGIN * 2 + FRAME_PADDING * 2 + 2 + GRID_PICTURE.height + NAME_GAP + NAME_BLOCK + FRAME_PADDING;
 
 export const ROW_TILE = { width: 120, height: 180 };
-
-/** Opens a category's product page on the stack of the view it was tapped in, with the stored name and id. */
-export function useOpenCategory(): (category: Category) => void {
-  const navigateTo = useNavigateTo();
-  return useCallback((category: Category) => navigateTo('ProductPage', category.opens), [navigateTo]);
-}
 
 /** One product category: its picture in a grey-rimmed white frame over its name. The whole tile is the touch target. */
 export function CategoryTile({ category, kind, onOpen }: { category: Category; kind: TileKind; onOpen: (category: Category) => void }) {

@@ -5,13 +5,14 @@ import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeCategory, type Category } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
+import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { CategoryTile, GRID_ROW_HEIGHT, useOpenCategory } from './CategoryTile';
+import { CategoryTile, GRID_ROW_HEIGHT } from './CategoryTile';
 
 /** The Products tab: every product category as a two-column grid of picture tiles. */
 export function ProductCategoryGrid() {
-  const openCategory = useOpenCategory();
+  const openCategory = useOpenItem('ProductPage');
   const renderTile = useCallback<RenderEntry<Category>>(
     (item) => <CategoryTile category={item} kind="grid" onOpen={openCategory} />,
     [openCategory],

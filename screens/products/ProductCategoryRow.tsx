@@ -4,11 +4,13 @@ import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeCategory, type Category } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
-import { CategoryTile, ROW_TILE, useOpenCategory } from './CategoryTile';
+import { useOpenItem } from '../../routing/navigation';
+import { CategoryTile, ROW_TILE } from './CategoryTile';
 
 /** Home's "Product Category" row: every category, in a strip of its own, opening its page on the Home stack. */
 export function ProductCategoryRow() {
-  const openCategory = useOpenCategory();
+  // On the stack of the view the tile was tapped in, with the stored name and id.
+  const openCategory = useOpenItem('ProductPage');
   const renderTile = useCallback<RenderEntry<Category>>(
     (item) => <CategoryTile category={item} kind="row" onOpen={openCategory} />,
     [openCategory],

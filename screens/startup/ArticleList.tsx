@@ -6,7 +6,7 @@ import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
 import { FEEDS } from '../../feeds/feedTable';
 import { decodeArticle, type Article } from '../../feeds/content';
-import { useNavigateTo } from '../../routing/navigation';
+import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
@@ -26,11 +26,8 @@ const HEAD_HEIGHT = HEAD_TOP + WIDE_TILE_HEIGHT + TITLE_HEIGHT;
 /** A guide or story feed as full-width cards, headed by the tile to the other list and the list title. */
 export function ArticleList({ kind }: { kind: keyof typeof LISTS }) {
   const { path, title, Tile, opens } = LISTS[kind];
-  const navigateTo = useNavigateTo();
-  const renderItem = useCallback<RenderEntry<Article>>(
-    (item) => <ArticleCard article={item} onOpen={(article) => navigateTo(opens, article.opens)} />,
-    [navigateTo, opens],
-  );
+  const openArticle = useOpenItem(opens);
+  const renderItem = useCallback<RenderEntry<Article>>((item) => <ArticleCard article={item} onOpen={openArticle} />, [openArticle]);
   const head = (
     <View style={styles.head}>
       <Tile />

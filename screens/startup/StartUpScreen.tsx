@@ -6,7 +6,7 @@ import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeIdea, type Idea } from '../../feeds/content';
 import { FEEDS } from '../../feeds/feedTable';
-import { useNavigateTo } from '../../routing/navigation';
+import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
@@ -20,7 +20,7 @@ const titleStyle = { height: TITLE_HEIGHT, paddingHorizontal: spacing.gutter, fo
 
 /** Every idea as a full-width card, headed by the guide and stories tiles and the title. */
 export function StartupTabIdeaList() {
-  const navigateTo = useNavigateTo();
+  const openIdea = useOpenItem('StartupSingleDetails');
   const headHeight = tabTilesHeight(useLayoutWidth()) + TITLE_HEIGHT;
   const head = useMemo(
     () => (
@@ -33,10 +33,7 @@ export function StartupTabIdeaList() {
     ),
     [headHeight],
   );
-  const renderItem = useCallback<RenderEntry<Idea>>(
-    (item) => <TabIdeaCard article={item} onOpen={(idea) => navigateTo('StartupSingleDetails', idea.opens)} />,
-    [navigateTo],
-  );
+  const renderItem = useCallback<RenderEntry<Idea>>((item) => <TabIdeaCard article={item} onOpen={openIdea} />, [openIdea]);
   return (
     <FeedList
       accessibilityLabel="StartUp Ideas"

@@ -4,16 +4,13 @@ import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeIdea, type Idea } from '../../feeds/content';
 import { FEEDS } from '../../feeds/feedTable';
-import { useNavigateTo } from '../../routing/navigation';
+import { useOpenItem } from '../../routing/navigation';
 import { IDEA_CARD_HEIGHT, IDEA_CARD_WIDTH, IdeaCard } from './ArticleCards';
 
 /** The idea feed as one sideways row of 250-wide cards, in feed order; a card opens its idea. */
 export function StartupIdeaList() {
-  const navigateTo = useNavigateTo();
-  const renderItem = useCallback<RenderEntry<Idea>>(
-    (item) => <IdeaCard article={item} onOpen={(idea) => navigateTo('StartupSingleDetails', idea.opens)} />,
-    [navigateTo],
-  );
+  const openIdea = useOpenItem('StartupSingleDetails');
+  const renderItem = useCallback<RenderEntry<Idea>>((item) => <IdeaCard article={item} onOpen={openIdea} />, [openIdea]);
   return (
     <FeedRow
       accessibilityLabel="Startup ideas"

@@ -92,6 +92,32 @@ function summary(violations: Awaited<ReturnType<typeof audit>>['violations']): s
   return violations.map((v) => `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 4).map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
+/**
+ * Buttons, links and tabs drawn on the page whose names do not begin with one of their
+ * visible lines or leave one out. Lines of punctuation alone (an arrow drawn as ">") are
+ * decoration; a touchable with no visible text needs only a name.
+ */
+function misnamedTouchables(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const plain = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('[role="button"], [role="link"], [role="tab"], button, a[href]')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
+      const lines = element.innerText.split('\n').map(plain).filter((line) => /[\p{L}\p{N}]/u.test(line));
+      const shown = lines.join(' / ');
+      // Without a label its text is its name (a link inside a body's text).
+      const label = element.getAttribute('aria-label');
+      const name = label === null ? plain(element.innerText) : plain(label);
+      if (!name) found.push(`no name: ${element.outerHTML.slice(0, 120)}`);
+      else if (lines.length > 0 && !(lines.some((line) => name.startsWith(line)) && lines.every((line) => name.includes(line)))) {
+        found.push(`"${name}" shows "${shown}"`);
+      }
+    }
+    return found;
+  });
+}
+
 test.beforeEach(async ({ page }) => {
   await recordOutboundLinks(page);
 });
@@ -114,5 +140,10 @@ for (const screen of screens) {
     }
     expect(summary(others)).toEqual([]);
     expect(ourContrast).toEqual([]);
+  });
+
+  test(`${screen.name}: every touchable is named, beginning with its visible text`, async ({ page }) => {
+    await screen.open(page);
+    expect(await misnamedTouchables(page)).toEqual([]);
   });
 }

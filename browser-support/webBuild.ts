@@ -14,6 +14,8 @@ export interface WebBuild {
   sources: readonly string[];
   /** Whether its page opens the connections to the content server early. */
   preconnect: boolean;
+  /** Whether Metro drops the exports nothing imports (the web export only; the phone bundles keep all). */
+  treeShaking?: boolean;
 }
 
 /** The app's own web build, the one the browser tests and the benchmarks run against. */
@@ -27,6 +29,7 @@ export function appBuild(dist: string): WebBuild {
       ...['index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'package-lock.json'],
     ].map((source) => path.join(REPO, source)),
     preconnect: true,
+    treeShaking: true,
   };
 }
 
@@ -81,7 +84,11 @@ export function exportWebBuild(build: WebBuild, address: string): boolean {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dist], {
     cwd: build.projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_CONTENT_BASE_URL: address },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_CONTENT_BASE_URL: address,
+      ...(build.treeShaking ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } : {}),
+    },
   });
   if (result.status !== 0) return false;
   if (!build.preconnect) return true;

@@ -130,6 +130,7 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
           keyExtractor={bannerKey}
           renderItem={({ item, index }) => <Banner banner={item} position={index} size={size} />}
           getItemLayout={(_, index) => ({ length: bannerWidth, offset: bannerWidth * index, index })}
+          {...(Platform.OS === 'web' ? WEB_WINDOW : null)}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwipeEnd}
           onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
@@ -143,6 +144,10 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
 }
 
 const bannerKey = (banner: BannerEntry) => banner.key;
+
+// On the web every banner drawn at start is a picture fetched beside the first one, the
+// page's largest: only the shown banner and its neighbours are drawn.
+const WEB_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 } as const;
 
 function Banner({ banner, position, size }: { banner: BannerEntry; position: number; size: { width: number; height: number } }) {
   const picture = (

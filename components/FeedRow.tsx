@@ -82,7 +82,8 @@ export function FeedRow<T>({
         decelerationRate={paged ? 'fast' : undefined}
         disableIntervalMomentum={paged}
         initialNumToRender={4}
-        windowSize={5}
+        // A web page pays for every card drawn at start; a phone's fling needs the wider window.
+        windowSize={Platform.OS === 'web' ? 3 : 5}
         refreshControl={refreshControl}
       />
     </>

@@ -8,6 +8,7 @@ import { useFeed, type FeedOptions, type FeedState } from '../feeds/useFeed';
 import { colors } from '../theme/colors';
 import { useSectionShown } from './DeferredSection';
 import { DotsLoader } from './DotsLoader';
+import { LOADING_ROLE } from './LoaderFrame';
 import { LoadingIndicator } from './LoadingIndicator';
 import { useOpenSheet } from './ListingSheetHost';
 import type { SheetVariant } from './sheetRules';
@@ -66,6 +67,10 @@ export function useFeedView<T>({ path, feedOptions, decode, sortField, sheetVari
  * below moves when the answer arrives; without it the loader fills its parent.
  */
 export function FeedLoader({ kind, height }: { kind: LoaderKind; height?: number }) {
+  // A section not drawn yet is below the first screen: a bare white box of the same room
+  // stands for its loader, so the first screen lays out less.
+  const shown = useSectionShown();
+  if (!shown && height !== undefined) return <View style={[styles.waiting, { height }]} {...LOADING_ROLE} />;
   const Loader = kind === 'dots' ? DotsLoader : LoadingIndicator;
   return (
     <View style={height === undefined ? styles.fill : { height }}>
@@ -76,4 +81,5 @@ export function FeedLoader({ kind, height }: { kind: LoaderKind; height?: number
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  waiting: { backgroundColor: colors.white },
 });

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { buildListPath, CATEGORY_APPS_ROWS, FEEDS } from './feedTable';
-import { FeedShapeError, FeedTimeoutError, loadFeed, loadJson } from './loadFeed';
+import { FeedShapeError, FeedTimeoutError, loadAnswer, loadFeed } from './loadFeed';
 import { useFeed } from './useFeed';
 
 const BASE = 'http://content.test';
@@ -200,7 +200,7 @@ describe('the time-out', () => {
 
   it.each([
     ['loadFeed', loadFeed],
-    ['loadJson', loadJson],
+    ['loadAnswer', loadAnswer],
   ])('%s fails once a request has had no answer for the time-out', async (_label, load) => {
     fakeContent().hang(HUNG);
     const settled = jest.fn();

@@ -34,7 +34,7 @@ export async function loadFeed(
   timeoutMs: number = settings.feedTimeoutMs,
   signal?: AbortSignal,
 ): Promise<ListingRecord[]> {
-  return feedRecords(path, await loadJson(path, baseUrl, timeoutMs, signal));
+  return feedRecords(path, (await loadAnswer(path, baseUrl, timeoutMs, signal)).value);
 }
 
 /** The records of a feed's parsed answer; fails as a load does when it is no JSON list. */
@@ -48,16 +48,6 @@ export function feedRecords(path: string, parsed: unknown): ListingRecord[] {
 /** The objects of any JSON answer: none unless it is a list. */
 export function recordsOf(answer: unknown): ListingRecord[] {
   return Array.isArray(answer) ? answer.filter(isRecord) : [];
-}
-
-/** One GET of a feed, read whole; any JSON value is the answer, whatever its kind. */
-export async function loadJson(
-  path: string,
-  baseUrl: string = settings.contentBaseUrl,
-  timeoutMs: number = settings.feedTimeoutMs,
-  signal?: AbortSignal,
-): Promise<unknown> {
-  return (await loadAnswer(path, baseUrl, timeoutMs, signal)).value;
 }
 
 /**

@@ -3,7 +3,9 @@ import { spawn } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 import { runInThisContext } from 'node:vm';
+import { gunzipSync } from 'node:zlib';
 
+import { acceptsGzip } from './compression';
 import { appsTabRows, feeds, fixedPaths } from './data/index';
 import type { ListingRecord } from './data/types';
 import { generateCatalogue } from './generate';
@@ -47,6 +49,19 @@ function raw(
   });
 }
 
+/** A GET whose body is kept as bytes, as sent. */
+function rawBytes(target: string, headers: http.OutgoingHttpHeaders): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${server.url}${target}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
 const ids = (records: ListingRecord[]) => records.map((r) => r.place_id);
 const TOP_APPS = 'list_api/top-apps-home/n-0-589-1';
 
@@ -85,6 +100,38 @@ describe('feeds', () => {
       expect(await res.json()).toEqual({ error: 'not found' });
     },
   );
+
+  it('compresses a list for a client that takes gzip, byte for byte the plain answer once unpacked', async () => {
+    const plain = await rawBytes(`/${TOP_APPS}`, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    for (let ask = 0; ask < 2; ask++) {
+      const packed = await rawBytes(`/${TOP_APPS}`, { 'Accept-Encoding': 'br, gzip' });
+      expect(packed.headers['content-encoding']).toBe('gzip');
+      expect(packed.headers.vary).toBe('Accept-Encoding');
+      expect(Number(packed.headers['content-length'])).toBe(packed.body.length);
+      expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+      expect(gunzipSync(packed.body).equals(plain.body)).toBe(true);
+    }
+    // A fault's answer is sent as the fault gives it.
+    await fault({ path: TOP_APPS, mode: 'body', body: [{ place_id: 1 }] });
+    const faulty = await rawBytes(`/${TOP_APPS}`, { 'Accept-Encoding': 'gzip' });
+    expect(faulty.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(faulty.body.toString('utf8'))).toEqual([{ place_id: 1 }]);
+  });
+
+  it.each<[string | string[] | undefined, boolean]>([
+    ['gzip', true],
+    ['deflate, GZIP;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['gzip; q=0, *;q=0', false],
+    ['br, deflate', false],
+    ['', false],
+    [undefined, false],
+    [['br', 'gzip'], true],
+  ])('takes an Accept-Encoding of %j as asking for gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
+  });
 
   it('serves data to GET only, and answers preflights', async () => {
     expect((await get(TOP_APPS, { method: 'POST' })).status).toBe(405);

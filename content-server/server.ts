@@ -3,7 +3,9 @@ import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
+import { acceptsGzip } from './compression';
 import { FeedKind, SEARCH_LIST_ID, feeds, fixedPaths } from './data/index';
 import { FRAMES, frameSpecs, PICTURES, type FrameSpec } from './data/types';
 import { generateCatalogue, generateFeed } from './generate';
@@ -186,6 +188,8 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   const largeAnswers = new Map<string, string>();
   const timers = new Set<NodeJS.Timeout>();
   const hung = new Set<http.ServerResponse>();
+  // Each feed's compressed answer is made once per public address.
+  const compressed = new Map<string, Buffer>();
 
   const addFault = (fault: Fault) => faults.set(normaliseFaultPath(fault.path), fault);
   startFaults.forEach(addFault);
@@ -398,7 +402,16 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     if (rawPath.startsWith('frames/')) return serveFrame(res, safeDecode(rawPath.slice('frames/'.length)));
 
     const answer = feedAnswer(rawPath);
-    send(res, answer.status, answer.status === 200 ? withPictures(answer.body) : answer.body, { 'Cache-Control': 'no-store' });
+    if (answer.status !== 200) return send(res, answer.status, answer.body, { 'Cache-Control': 'no-store' });
+    // Compressed for a client that takes it, as a real content server sends its JSON.
+    if (!acceptsGzip(req.headers['accept-encoding'])) return send(res, 200, withPictures(answer.body), { 'Cache-Control': 'no-store' });
+    const key = `${publicUrl} ${listIdFor(rawPath)}`;
+    let body = compressed.get(key);
+    if (body === undefined) {
+      body = gzipSync(withPictures(answer.body));
+      compressed.set(key, body);
+    }
+    send(res, 200, body, { 'Cache-Control': 'no-store', 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
   }
 
   const server = http.createServer((req, res) => {

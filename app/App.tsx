@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppColumn } from './AppColumn';
 import { GestureRoot } from './GestureRoot';
@@ -12,6 +13,14 @@ import { startPushServices } from './pushCallbacks';
 
 // Keep the splash up until the first drawing is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Known before the first drawing, so that the screen is drawn at once, not after a pass
+// that measures them: the phone reports them at start; a browser page starts without any.
+const { width, height } = Dimensions.get('window');
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function App() {
   useEffect(() => {
@@ -23,7 +32,7 @@ export function App() {
   return (
     <GestureRoot>
       <AppColumn>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics}>
           <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kivorra' }}>
             <MainTabs />
           </NavigationContainer>

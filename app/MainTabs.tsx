@@ -75,14 +75,15 @@ export function MainTabs() {
       initialRouteName="Home"
       screenLayout={TabContent}
       tabBar={TabBar}
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.secondOrange,
         tabBarInactiveTintColor: colors.textGrey,
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
         tabBarAccessibilityLabel: `${route.name} tab`,
-        tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
+        // The bar draws an icon for each state and hides one; only the shown one is fetched.
+        tabBarIcon: ({ focused }) => (focused === navigation.isFocused() ? <TabIcon tab={route.name} focused={focused} /> : null),
       })}
     >
       <Tab.Screen name="Home" component={HomeStack} />

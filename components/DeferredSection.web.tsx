@@ -1,13 +1,16 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-// A long page draws what is on screen first. A section further down keeps its loader, in
-// the room its content will take, until the first screen's largest picture is painted; then
-// it draws once it comes into view or at a quiet moment, one section per quiet moment. Its
-// feed is asked for as usual meanwhile: only the drawing waits.
+// A long page draws its main picture first. Every other section keeps its loader, in the
+// room its content will take, until the first screen's largest picture is painted; then it
+// draws once it is in view or at a quiet moment, one section per quiet moment. A section in
+// view waits for that picture a short while at most. Its feed is asked for as usual
+// meanwhile: only the drawing waits.
 
 /** However long the first screen takes, the waiting sections are drawn after this. */
 const LONGEST_WAIT_MS = 3000;
+/** How long a section in view waits for the main picture at most. */
+const IN_VIEW_WAIT_MS = 400;
 
 const Shown = createContext(true);
 
@@ -82,7 +85,11 @@ function queue(draw: () => void): () => void {
   };
 }
 
-export function DeferredSection({ children }: { children: ReactNode }) {
+/**
+ * `reserve`: for content without a loader of its own (no feed), the height it takes; a plain
+ * box of that height stands for it until it is drawn.
+ */
+export function DeferredSection({ children, reserve }: { children: ReactNode; reserve?: number }) {
   const [shown, setShown] = useState(false);
   const box = useRef<View>(null);
 
@@ -90,24 +97,32 @@ export function DeferredSection({ children }: { children: ReactNode }) {
     if (shown) return undefined;
     const show = () => setShown(true);
     const unqueue = queue(show);
+    let inViewTimer: ReturnType<typeof setTimeout> | undefined;
     // On the web a View's ref is its DOM element.
     const node = box.current as unknown as Element | null;
     const watcher =
       node && typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entries) => {
-            if (entries.some((entry) => entry.isIntersecting)) void whenFirstScreenDrawn().then(show);
+            if (!entries.some((entry) => entry.isIntersecting) || inViewTimer !== undefined) return;
+            inViewTimer = setTimeout(show, IN_VIEW_WAIT_MS);
+            void whenFirstScreenDrawn().then(show);
           })
         : undefined;
     if (node) watcher?.observe(node);
     return () => {
       unqueue();
+      clearTimeout(inViewTimer);
       watcher?.disconnect();
     };
   }, [shown]);
 
   return (
     <View ref={box}>
-      <Shown.Provider value={shown}>{children}</Shown.Provider>
+      {!shown && reserve !== undefined ? (
+        <View style={{ height: reserve }} />
+      ) : (
+        <Shown.Provider value={shown}>{children}</Shown.Provider>
+      )}
     </View>
   );
 }

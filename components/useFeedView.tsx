@@ -39,14 +39,17 @@ export function entryKey(item: unknown, index: number): string {
   return typeof key === 'string' ? key : String(index);
 }
 
+const NOTHING_YET: readonly never[] = [];
+
 /** The part every feed view shares: its load sequence, its decoded entries, its way to the sheet and its refresh control. */
 export function useFeedView<T>({ path, feedOptions, decode, sortField, sheetVariant }: FeedViewOptions<T>) {
   const loaded: FeedState = useFeed(path, feedOptions);
   // A section that waits to be drawn keeps its loader, answer or not.
   const shown = useSectionShown();
   const feed = shown || loaded.isLoading ? loaded : { ...loaded, isLoading: true };
-  // Once per answer: the order and the decoding depend on nothing else.
-  const items = useMemo(() => decodeFeed(feed.data, decode, sortField), [feed.data, decode, sortField]);
+  // Once per answer, and not before the section may draw it.
+  const records = shown ? feed.data : NOTHING_YET;
+  const items = useMemo(() => decodeFeed(records, decode, sortField), [records, decode, sortField]);
   const { loadAPI } = feed;
   const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
 

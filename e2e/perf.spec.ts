@@ -63,7 +63,7 @@ test.describe('Home draws its first screen first', () => {
     expect(asked.filter(([, afterDrawing]) => afterDrawing)).toEqual([]);
   });
 
-  test('sections further down keep their loaders in their room until the banner picture is painted', async ({ page }) => {
+  test('the banner is drawn first: the other rows on screen wait a short while for its picture, the rows and tiles further down until it is painted', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/pictures/banner-home-*.png', async (route) => {
@@ -76,12 +76,27 @@ test.describe('Home draws its first screen first', () => {
     await page.waitForTimeout(500);
     await expect(page.getByLabel('Top apps', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeAttached();
+    // Content without a feed waits too, in the room it will take.
+    for (const name of ['Startup Guide', 'Share App']) await expect(page.getByRole('button', { name })).toHaveCount(0);
 
     release();
     await expect(drawn(page, 'Top apps')).toBeAttached();
     await expect(drawn(page, 'Startup news')).toBeAttached();
+    for (const name of ['Startup Guide', 'Share App']) await expect(page.getByRole('button', { name })).toBeAttached();
     const report = await readShifts(page);
     expect(report.cls).toBeLessThanOrEqual(0.1);
+  });
+
+  test('the tab bar asks only for the picture of the icon each tab shows', async ({ page }) => {
+    const icons: string[] = [];
+    page.on('request', (request) => {
+      const file = /\/(home|startup|apps|products|emblem)[^/]*\.png$/.exec(new URL(request.url()).pathname);
+      if (file) icons.push(file[0]);
+    });
+    await page.goto('/');
+    await expect(drawn(page, 'Top brands')).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    expect(icons).toHaveLength(5);
   });
 
   test('the first banner picture is asked for with high priority as soon as its address is known, on a second visit from the kept answer', async ({ page }) => {

@@ -11,6 +11,9 @@ export async function control(request: APIRequestContext, action: string, body: 
 
 /** Follows an address inside the app, as its own links do, without loading the page anew. */
 export async function openInApp(page: Page, address: string) {
+  // The app draws its first screen over a few tasks; it listens for address changes once drawn.
+  await expect(page.getByRole('navigation').first()).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await page.evaluate((to) => {
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));

@@ -12,17 +12,18 @@ import { ViewBoundary } from '../../components/ViewBoundary';
 import { NewsRow } from '../news/NewsRow';
 import { QuotesRow } from '../news/QuotesRow';
 import { ProductCategoryRow } from '../products/ProductCategoryRow';
-import { HomeStartupTiles } from '../startup/HomeStartupTiles';
+import { HOME_TILES_HEIGHT, HomeStartupTiles } from '../startup/HomeStartupTiles';
 import { StartupIdeaList } from '../startup/StartupIdeaList';
 import { AppUpdateNotice } from './AppUpdateNotice';
 import { HomeSearchbar } from './HomeSearchbar';
 import { Heading, SectionTitle } from '../../components/SectionTitle';
-import { ShareAppCard } from './ShareAppCard';
+import { SHARE_ROW_HEIGHT, ShareAppCard } from './ShareAppCard';
 import { TopAppsRow, TopBrandsRow, TopGamesRow } from './HomeListingRow';
 
 /**
- * The Home page: one scroll of sections, each its own view in its own slot. The sections
- * below the first screen draw their content once in view or once the page is quiet.
+ * The Home page: one scroll of sections, each its own view in its own slot. The banner is
+ * drawn first; the other sections draw their content once it has painted, those in view
+ * first, the rest once the page is quiet.
  */
 export function HomeScreen() {
   const navigateTo = useNavigateTo();
@@ -52,9 +53,11 @@ export function HomeScreen() {
 
           <View style={styles.white}>
             <SectionTitle title="Top Company" subtitle="(Brand Value)" />
-            <ViewBoundary name="TopBrandsRow">
-              <TopBrandsRow />
-            </ViewBoundary>
+            <DeferredSection>
+              <ViewBoundary name="TopBrandsRow">
+                <TopBrandsRow />
+              </ViewBoundary>
+            </DeferredSection>
           </View>
 
           <DeferredSection>
@@ -109,9 +112,11 @@ export function HomeScreen() {
             </DeferredSection>
           </View>
 
-          <ViewBoundary name="HomeStartupTiles">
-            <HomeStartupTiles />
-          </ViewBoundary>
+          <DeferredSection reserve={HOME_TILES_HEIGHT}>
+            <ViewBoundary name="HomeStartupTiles">
+              <HomeStartupTiles />
+            </ViewBoundary>
+          </DeferredSection>
 
           <View style={styles.white}>
             <SectionTitle title="Startup News" onSeeAll={() => navigateTo('NewsInPageList')} />
@@ -123,9 +128,11 @@ export function HomeScreen() {
           </View>
 
           <View style={styles.shareBand}>
-            <ViewBoundary name="ShareAppCard">
-              <ShareAppCard />
-            </ViewBoundary>
+            <DeferredSection reserve={SHARE_ROW_HEIGHT}>
+              <ViewBoundary name="ShareAppCard">
+                <ShareAppCard />
+              </ViewBoundary>
+            </DeferredSection>
           </View>
         </ScrollView>
       </ListingSheetHost>

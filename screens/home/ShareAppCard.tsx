@@ -18,6 +18,9 @@ function _shareMessage(): void {
   shareText(shareAppMessage());
 }
 
+/** The button's height: its icon's, which is taller than the text line. */
+export const SHARE_ROW_HEIGHT = 30;
+
 /** The "Share App" button on Home's orange band. */
 export function ShareAppCard() {
   return (
@@ -34,8 +37,8 @@ export function ShareAppCard() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
+  row: { height: SHARE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
   pressed: { opacity: 0.6 },
   text: { color: colors.white, fontSize: typeSize.title, fontWeight: 'bold' },
-  icon: { width: 30, height: 30 },
+  icon: { width: SHARE_ROW_HEIGHT, height: SHARE_ROW_HEIGHT },
 });

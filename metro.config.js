@@ -16,3 +16,16 @@ const publicHash = createHash('sha256').update(publicValues).digest('hex').slice
 config.cacheVersion = [config.cacheVersion, `public-env-${publicHash}`].filter(Boolean).join(':');
 
 module.exports = config;
+
+// The HTML renderer's packages ship their sources for React Native next to a CommonJS build.
+// The web build reads the sources too: their named imports let the unused parts of
+// react-native-web drop out, where a CommonJS require of it keeps every part.
+const HTML_RENDERER = /^@native-html\//;
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const next = resolveBefore ?? context.resolveRequest;
+  if (platform === 'web' && HTML_RENDERER.test(moduleName)) {
+    return next({ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName, platform);
+  }
+  return next(context, moduleName, platform);
+};

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 /** However long the first screen takes, the waiting sections are drawn after this. */
 const LONGEST_WAIT_MS = 3000;
 /** How long a section in view waits for the main picture at most. */
-const IN_VIEW_WAIT_MS = 400;
+const IN_VIEW_WAIT_MS = 120;
 
 const Shown = createContext(true);
 

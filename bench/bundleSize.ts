@@ -36,6 +36,9 @@ export function measureBundle(dist: string): BundleSizes | null {
   return { start: all.filter((size) => named.includes(size.file)), all };
 }
 
+/** "1 file", "3 files". */
+export const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
+
 /** Sums the files a page really fetched, by their names in the build. */
 export function fetchedSizes(sizes: BundleSizes, urls: readonly string[]): ScriptSize[] {
   return sizes.all.filter((size) => urls.some((url) => new URL(url).pathname === `/${size.file}`));
@@ -52,9 +55,9 @@ export function reportBundle(dist: string, { targets = true } = {}): boolean {
   const startGzip = sum(sizes.start, 'gzip');
   const later = sizes.all.filter((size) => !sizes.start.includes(size)).sort((a, b) => b.gzip - a.gzip);
   console.log(
-    `at start: ${kb(startGzip)} gzip (${kb(sum(sizes.start, 'bytes'))}) in ${sizes.start.length} files${targets ? `, target ≤ ${START_TARGET_KB} KB gzip` : ''}`,
+    `at start: ${kb(startGzip)} gzip (${kb(sum(sizes.start, 'bytes'))}) in ${files(sizes.start.length)}${targets ? `, target ≤ ${START_TARGET_KB} KB gzip` : ''}`,
   );
-  console.log(`in all:   ${kb(sum(sizes.all, 'gzip'))} gzip (${kb(sum(sizes.all, 'bytes'))}) in ${sizes.all.length} files`);
+  console.log(`in all:   ${kb(sum(sizes.all, 'gzip'))} gzip (${kb(sum(sizes.all, 'bytes'))}) in ${files(sizes.all.length)}`);
   if (later.length > 0) {
     const name = (file: string) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
     console.log(`largest loaded later: ${later.slice(0, 3).map((size) => `${name(size.file)} ${kb(size.gzip)}`).join(', ')}`);

@@ -3,7 +3,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
 import { E2E_DIST } from '../browser-support/ports';
 import { startBenchStack } from './benchStack';
-import { fetchedSizes, measureBundle, START_TARGET_KB } from './bundleSize';
+import { fetchedSizes, files, measureBundle, START_TARGET_KB } from './bundleSize';
 import { describeShifts, measureStartShift } from '../browser-support/layoutShifts';
 
 const TARGET = 0.1;
@@ -34,7 +34,7 @@ export async function runHomeShiftBench({ verbose = false } = {}): Promise<boole
       if (sizes) {
         const fetched = fetchedSizes(sizes, worst.scripts);
         const gzip = fetched.reduce((total, size) => total + size.gzip, 0);
-        console.log(`scripts fetched while Home starts: ${(gzip / 1024).toFixed(0)} KB gzip in ${fetched.length} files (target ≤ ${START_TARGET_KB})`);
+        console.log(`scripts fetched while Home starts: ${(gzip / 1024).toFixed(0)} KB gzip in ${files(fetched.length)} (target ≤ ${START_TARGET_KB})`);
         if (gzip > START_TARGET_KB * 1024) ok = false;
       }
     }

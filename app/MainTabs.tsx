@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../assets/images';
+import { useMainPictureFirst } from '../components/DeferredSection';
 import { colors } from '../theme/colors';
 import { typeSize } from '../theme/typography';
 import type { MainTabsParamList, TabName } from '../routing/routes';
@@ -25,6 +26,8 @@ const TAB_ICONS: Record<TabName, { selected: ImageSourcePropType; plain: ImageSo
 
 function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
   const icon = TAB_ICONS[tab];
+  // The banner's picture is fetched before these; until then the icon's room stays empty.
+  if (!useMainPictureFirst()) return <View style={{ width: icon.size, height: icon.size }} />;
   return (
     <Image
       source={focused ? icon.selected : icon.plain}

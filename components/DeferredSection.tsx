@@ -10,3 +10,8 @@ export function DeferredSection({ children }: { children: ReactNode; reserve?: n
 export function useSectionShown(): boolean {
   return true;
 }
+
+/** Whether a small picture always on screen may be fetched yet. */
+export function useMainPictureFirst(): boolean {
+  return true;
+}

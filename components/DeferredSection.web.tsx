@@ -59,6 +59,26 @@ function whenFirstScreenDrawn(): Promise<void> {
   return firstScreen;
 }
 
+/**
+ * For small pictures that are always on screen (the tab bar's icons): false until the main
+ * picture is painted, or a short while after the first drawing, whichever comes first.
+ */
+export function useMainPictureFirst(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let live = true;
+    const draw = () => live && setDrawn(true);
+    const timer = setTimeout(draw, IN_VIEW_WAIT_MS);
+    void whenFirstScreenDrawn().then(draw);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 const waiting: (() => void)[] = [];
 let drawing = false;
 

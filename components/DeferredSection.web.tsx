@@ -60,23 +60,42 @@ function whenFirstScreenDrawn(): Promise<void> {
 }
 
 /**
+ * Runs `draw` once the main picture is painted or after the short wait of something in view,
+ * whichever comes first; returns what cancels it.
+ */
+function soonAfterMainPicture(draw: () => void): () => void {
+  let pending = true;
+  const run = () => {
+    if (!pending) return;
+    pending = false;
+    clearTimeout(timer);
+    draw();
+  };
+  const timer = setTimeout(run, IN_VIEW_WAIT_MS);
+  void whenFirstScreenDrawn().then(run);
+  return () => {
+    pending = false;
+    clearTimeout(timer);
+  };
+}
+
+/** Set once the small pictures have waited: one drawn later (another tab's icon) waits no more. */
+let smallPicturesDue = false;
+
+/**
  * For small pictures that are always on screen (the tab bar's icons): false until the main
  * picture is painted, or a short while after the first drawing, whichever comes first.
  */
 export function useMainPictureFirst(): boolean {
-  const [drawn, setDrawn] = useState(false);
+  const [due, setDue] = useState(smallPicturesDue);
   useEffect(() => {
-    if (drawn) return undefined;
-    let live = true;
-    const draw = () => live && setDrawn(true);
-    const timer = setTimeout(draw, IN_VIEW_WAIT_MS);
-    void whenFirstScreenDrawn().then(draw);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [drawn]);
-  return drawn;
+    if (due) return undefined;
+    return soonAfterMainPicture(() => {
+      smallPicturesDue = true;
+      setDue(true);
+    });
+  }, [due]);
+  return due;
 }
 
 const waiting: (() => void)[] = [];
@@ -117,21 +136,19 @@ export function DeferredSection({ children, reserve }: { children: ReactNode; re
     if (shown) return undefined;
     const show = () => setShown(true);
     const unqueue = queue(show);
-    let inViewTimer: ReturnType<typeof setTimeout> | undefined;
+    let stopInView: (() => void) | undefined;
     // On the web a View's ref is its DOM element.
     const node = box.current as unknown as Element | null;
     const watcher =
       node && typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entries) => {
-            if (!entries.some((entry) => entry.isIntersecting) || inViewTimer !== undefined) return;
-            inViewTimer = setTimeout(show, IN_VIEW_WAIT_MS);
-            void whenFirstScreenDrawn().then(show);
+            if (entries.some((entry) => entry.isIntersecting)) stopInView ??= soonAfterMainPicture(show);
           })
         : undefined;
     if (node) watcher?.observe(node);
     return () => {
       unqueue();
-      clearTimeout(inViewTimer);
+      stopInView?.();
       watcher?.disconnect();
     };
   }, [shown]);

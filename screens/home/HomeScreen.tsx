@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +20,15 @@ import { HomeSearchbar } from './HomeSearchbar';
 import { Heading, SectionTitle } from '../../components/SectionTitle';
 import { SHARE_ROW_HEIGHT, ShareAppCard } from './ShareAppCard';
 import { TopAppsRow, TopBrandsRow, TopGamesRow } from './HomeListingRow';
+
+/** A section drawn after the banner (see `DeferredSection`), in a boundary of its own. */
+function LaterSection({ name, reserve, children }: { name: string; reserve?: number; children: ReactNode }) {
+  return (
+    <DeferredSection reserve={reserve}>
+      <ViewBoundary name={name}>{children}</ViewBoundary>
+    </DeferredSection>
+  );
+}
 
 /**
  * The Home page: one scroll of sections, each its own view in its own slot. The banner is
@@ -53,18 +63,14 @@ export function HomeScreen() {
 
           <View style={styles.white}>
             <SectionTitle title="Top Company" subtitle="(Brand Value)" />
-            <DeferredSection>
-              <ViewBoundary name="TopBrandsRow">
-                <TopBrandsRow />
-              </ViewBoundary>
-            </DeferredSection>
+            <LaterSection name="TopBrandsRow">
+              <TopBrandsRow />
+            </LaterSection>
           </View>
 
-          <DeferredSection>
-            <ViewBoundary name="QuotesRow">
-              <QuotesRow />
-            </ViewBoundary>
-          </DeferredSection>
+          <LaterSection name="QuotesRow">
+            <QuotesRow />
+          </LaterSection>
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="See All Quotes"
@@ -76,63 +82,49 @@ export function HomeScreen() {
 
           <View style={styles.white}>
             <SectionTitle title="Product Category" onSeeAll={() => navigateTo('Products')} />
-            <DeferredSection>
-              <ViewBoundary name="ProductCategoryRow">
-                <ProductCategoryRow />
-              </ViewBoundary>
-            </DeferredSection>
+            <LaterSection name="ProductCategoryRow">
+              <ProductCategoryRow />
+            </LaterSection>
           </View>
 
           <View style={styles.white}>
             <SectionTitle title="Top Apps" subtitle="(Downloads)" onSeeAll={() => navigateTo('Apps')} />
-            <DeferredSection>
-              <ViewBoundary name="TopAppsRow">
-                <TopAppsRow />
-              </ViewBoundary>
-            </DeferredSection>
+            <LaterSection name="TopAppsRow">
+              <TopAppsRow />
+            </LaterSection>
           </View>
 
           <View style={styles.white}>
             <SectionTitle title="Top Games" subtitle="(Downloads)" />
-            <DeferredSection>
-              <ViewBoundary name="TopGamesRow">
-                <TopGamesRow />
-              </ViewBoundary>
-            </DeferredSection>
+            <LaterSection name="TopGamesRow">
+              <TopGamesRow />
+            </LaterSection>
           </View>
 
           <Heading title="Be Entrepreneur">Be Leader in AatmaNirbhar Bharat</Heading>
 
           <View style={styles.white}>
             <SectionTitle title="Startup Ideas" onSeeAll={() => navigateTo('StartUp')} />
-            <DeferredSection>
-              <ViewBoundary name="StartupIdeaList">
-                <StartupIdeaList />
-              </ViewBoundary>
-            </DeferredSection>
+            <LaterSection name="StartupIdeaList">
+              <StartupIdeaList />
+            </LaterSection>
           </View>
 
-          <DeferredSection reserve={HOME_TILES_HEIGHT}>
-            <ViewBoundary name="HomeStartupTiles">
-              <HomeStartupTiles />
-            </ViewBoundary>
-          </DeferredSection>
+          <LaterSection name="HomeStartupTiles" reserve={HOME_TILES_HEIGHT}>
+            <HomeStartupTiles />
+          </LaterSection>
 
           <View style={styles.white}>
             <SectionTitle title="Startup News" onSeeAll={() => navigateTo('NewsInPageList')} />
-            <DeferredSection>
-              <ViewBoundary name="NewsRow">
-                <NewsRow />
-              </ViewBoundary>
-            </DeferredSection>
+            <LaterSection name="NewsRow">
+              <NewsRow />
+            </LaterSection>
           </View>
 
           <View style={styles.shareBand}>
-            <DeferredSection reserve={SHARE_ROW_HEIGHT}>
-              <ViewBoundary name="ShareAppCard">
-                <ShareAppCard />
-              </ViewBoundary>
-            </DeferredSection>
+            <LaterSection name="ShareAppCard" reserve={SHARE_ROW_HEIGHT}>
+              <ShareAppCard />
+            </LaterSection>
           </View>
         </ScrollView>
       </ListingSheetHost>

@@ -15,8 +15,6 @@ const publicHash = createHash('sha256').update(publicValues).digest('hex').slice
 
 config.cacheVersion = [config.cacheVersion, `public-env-${publicHash}`].filter(Boolean).join(':');
 
-module.exports = config;
-
 // The HTML renderer's packages ship their sources for React Native next to a CommonJS build.
 // The web build reads the sources too: their named imports let the unused parts of
 // react-native-web drop out, where a CommonJS require of it keeps every part.
@@ -29,3 +27,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return next(context, moduleName, platform);
 };
+
+module.exports = config;

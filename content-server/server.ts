@@ -214,10 +214,10 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     return feeds.has(listId) ? listId : undefined;
   }
 
-  function feedAnswer(rawPath: string): Answer & { kind?: FeedKind } {
+  function feedAnswer(rawPath: string): Answer & { kind?: FeedKind; listId?: number } {
     const listId = listIdFor(rawPath);
     if (listId === undefined) return { status: 404, body: NOT_FOUND };
-    return { status: 200, body: bodies.get(listId)!, kind: feeds.get(listId)!.kind };
+    return { status: 200, body: bodies.get(listId)!, kind: feeds.get(listId)!.kind, listId };
   }
 
   function send(res: http.ServerResponse, status: number, body: string | Buffer, headers: http.OutgoingHttpHeaders = {}) {
@@ -405,7 +405,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     if (answer.status !== 200) return send(res, answer.status, answer.body, { 'Cache-Control': 'no-store' });
     // Compressed for a client that takes it, as a real content server sends its JSON.
     if (!acceptsGzip(req.headers['accept-encoding'])) return send(res, 200, withPictures(answer.body), { 'Cache-Control': 'no-store' });
-    const key = `${publicUrl} ${listIdFor(rawPath)}`;
+    const key = `${publicUrl} ${answer.listId}`;
     let body = compressed.get(key);
     if (body === undefined) {
       body = gzipSync(withPictures(answer.body));

@@ -6,6 +6,7 @@ import { runOfflineStartBench } from './offlineStart.bench';
 import { runSearchBrowserBench } from './search-browser';
 import { runSearchBench } from './search.bench';
 import { runSearchOpenBench } from './searchOpen.bench';
+import { runSecondVisitBench } from './secondVisit.bench';
 
 // The benchmarks in order, then one closing line of targets met and missed. A missed target
 // is a figure to read, not a failure: only a benchmark that cannot run exits non-zero.
@@ -21,6 +22,8 @@ async function main() {
     reportBundle(E2E_DIST, { targets: false });
     console.log('');
     await runOfflineStartBench({ quick: true });
+    console.log('');
+    await runSecondVisitBench({ quick: true });
     return;
   }
   let ok = runSearchBench();
@@ -36,6 +39,8 @@ async function main() {
   ok = (await runSearchOpenBench()) && ok;
   console.log('');
   ok = (await runOfflineStartBench()) && ok;
+  console.log('');
+  ok = (await runSecondVisitBench()) && ok;
   console.log(`\n${ok ? 'every target met' : 'some targets missed (marked above)'}`);
 }
 

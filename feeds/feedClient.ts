@@ -9,11 +9,12 @@ import {
 } from '@tanstack/react-query';
 
 import { settings } from '../services/settings';
+import type { Validators } from './answer';
 import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
-import { feedRecords, loadAnswer, recordsOf } from './loadFeed';
+import { FeedNotModifiedError, feedRecords, loadAnswer, recordsOf } from './loadFeed';
 
 /** How an answer counts as loaded: a JSON list, or any JSON at all (a feed only waited on). */
 export type FeedMode = 'list' | 'anyJson';
@@ -53,13 +54,69 @@ function recordsFor(path: string, mode: FeedMode, answer: unknown): ListingRecor
   return mode === 'anyJson' ? recordsOf(answer) : feedRecords(path, answer);
 }
 
+/**
+ * The validators of the answer a list came from, while the app keeps copies (off, it sends
+ * none of its own). A 304 to them means that very list is current.
+ */
+const validatorsOfList = new WeakMap<ListingRecord[], Validators>();
+
+function withValidators(records: ListingRecord[], validators: Validators): ListingRecord[] {
+  if (settings.offlineCache && (validators.etag !== null || validators.lastModified !== null)) validatorsOfList.set(records, validators);
+  return records;
+}
+
+const sameValidators = (a: Validators | undefined, b: Validators) => a?.etag === b.etag && a.lastModified === b.lastModified;
+
+interface KeptList {
+  records: ListingRecord[];
+  savedAt: number;
+}
+
+/** Kept copies being read and parsed, by query: the view's first drawing and a 304 share one read. */
+const reading = new Map<string, Promise<KeptList | undefined>>();
+
+/** A feed's kept copy as records; a copy that is not usable is dropped and gives none. */
+function readKept(queryHash: string, path: string, mode: FeedMode): Promise<KeptList | undefined> {
+  let pending = reading.get(queryHash);
+  if (pending) return pending;
+  pending = (async () => {
+    const stored = await feedStore.read(path);
+    if (!stored) return undefined;
+    try {
+      return { records: withValidators(recordsFor(path, mode, await parseAnswer(stored.body)), stored.validators), savedAt: stored.savedAt };
+    } catch (error) {
+      feedStore.discard(path, error);
+      return undefined;
+    }
+  })().finally(() => reading.delete(queryHash));
+  reading.set(queryHash, pending);
+  return pending;
+}
+
+/** The list a 304 confirmed: the one shown, or the kept copy, when it is the one the validators name. */
+async function confirmedList(queryHash: string, key: FeedKey, sent: Validators, shown: ListingRecord[] | undefined) {
+  const [, mode, path] = key;
+  if (shown && sameValidators(validatorsOfList.get(shown), sent)) return shown;
+  const kept = await readKept(queryHash, path, mode);
+  if (!kept || !sameValidators(validatorsOfList.get(kept.records), sent)) throw new FeedNotModifiedError(path);
+  return kept.records;
+}
+
 async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<FeedKey>): Promise<ListingRecord[]> {
   const [, mode, path] = queryKey;
   const failures = client.getQueryState(queryKey)?.fetchFailureCount ?? 0;
   try {
-    const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal);
-    const records = recordsFor(path, mode, answer.value);
-    feedStore.save(path, answer.text);
+    // The validators of the list shown, or of the kept copy before one is shown.
+    const shown = client.getQueryData<ListingRecord[]>(queryKey);
+    const sent = shown ? validatorsOfList.get(shown) : settings.offlineCache ? await feedStore.validators(path) : undefined;
+    const response = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal, sent);
+    if (response.notModified) {
+      const records = await confirmedList(hashKey(queryKey), queryKey, sent!, shown);
+      feedStore.renew(path, response.validators);
+      return withValidators(records, response.validators);
+    }
+    const records = withValidators(recordsFor(path, mode, response.value), response.validators);
+    feedStore.save(path, response.text, response.validators);
     return records;
   } catch (error) {
     // A load given up because its last view closed is no failure.
@@ -128,18 +185,10 @@ function retryFailingNow() {
 async function restore(query: Query) {
   const [kind, mode, path] = query.queryKey as FeedKey;
   if (kind !== 'feed' || path === '') return;
-  const stored = await feedStore.read(path);
+  const kept = await readKept(query.queryHash, path, mode);
   const stillWanted = () => query.state.data === undefined && feedClient.getQueryCache().get(query.queryHash) === query;
-  if (!stored || !stillWanted()) return;
-  let records: ListingRecord[];
-  try {
-    records = recordsFor(path, mode, await parseAnswer(stored.body));
-  } catch (error) {
-    feedStore.discard(path, error);
-    return;
-  }
   // Dated when it was kept, so it counts as old and the fresh load still replaces it.
-  if (stillWanted()) feedClient.setQueryData(query.queryKey, records, { updatedAt: stored.savedAt });
+  if (kept && stillWanted()) feedClient.setQueryData(query.queryKey, kept.records, { updatedAt: kept.savedAt });
 }
 
 feedClient.getQueryCache().subscribe((event) => {

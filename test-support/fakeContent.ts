@@ -8,15 +8,36 @@ interface Deferred {
   reject(error?: unknown): void;
 }
 
+/** What a fake answer says of its version; a request naming it gets 304. */
+export interface FakeValidators {
+  etag?: string;
+  lastModified?: string;
+}
+
+/** A request as the fake server saw it. */
+export interface FakeRequest {
+  path: string;
+  /** Its headers, names in lower case. */
+  headers: Record<string, string>;
+  cache?: string;
+}
+
 type Rule =
-  | { kind: 'answer'; body: FakeBody }
+  | { kind: 'answer'; body: FakeBody; validators: FakeValidators }
+  | { kind: 'notModified' }
   | { kind: 'fail'; error: unknown }
   | { kind: 'defer'; promise: Promise<FakeBody> }
   | { kind: 'hang' };
 
 export interface FakeContent {
-  /** Every later request for `path` gets `body` (JSON-encoded unless it is a string). */
-  answer(path: string, body: FakeBody): FakeContent;
+  /**
+   * Every later request for `path` gets `body` (JSON-encoded unless it is a string), with
+   * these validators; a request whose If-None-Match (or, without one, If-Modified-Since) names
+   * them gets 304, as a real server answers.
+   */
+  answer(path: string, body: FakeBody, validators?: FakeValidators): FakeContent;
+  /** Every later request for `path` gets 304 with no body, conditional or not (a misbehaving server). */
+  notModified(path: string): FakeContent;
   /** Every later request for `path` fails as a network error would. */
   fail(path: string, error?: unknown): FakeContent;
   /** Requests for `path` wait until the test resolves or rejects the handle. */
@@ -25,11 +46,14 @@ export interface FakeContent {
   hang(path: string): FakeContent;
   /** The paths requested so far, in order, repeats included. */
   readonly requests: string[];
+  /** The same requests with their headers and cache mode. */
+  readonly sent: FakeRequest[];
 }
 
 interface FakeResponse {
   ok: boolean;
   status: number;
+  headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
 }
@@ -52,11 +76,23 @@ function pathOf(url: string): string {
   return `${parsed.pathname}${parsed.search}`.replace(/^\/+/, '');
 }
 
-function respond(body: FakeBody): FakeResponse {
+function headersOf(validators: FakeValidators) {
+  const named: Record<string, string | undefined> = { etag: validators.etag, 'last-modified': validators.lastModified };
+  return { get: (name: string) => named[name.toLowerCase()] ?? null };
+}
+
+function isNotModified(request: FakeRequest, { etag, lastModified }: FakeValidators): boolean {
+  const noneMatch = request.headers['if-none-match'];
+  if (noneMatch !== undefined) return noneMatch === etag;
+  return lastModified !== undefined && request.headers['if-modified-since'] === lastModified;
+}
+
+function respond(body: FakeBody, validators: FakeValidators = {}): FakeResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   return {
     ok: true,
     status: 200,
+    headers: headersOf(validators),
     text: () => Promise.resolve(text),
     json: () => Promise.resolve(JSON.parse(text) as unknown),
   };
@@ -77,11 +113,18 @@ export function fakeContent(): FakeContent {
   uninstall();
   const rules = new Map<string, Rule>();
   const requests: string[] = [];
+  const sent: FakeRequest[] = [];
 
-  const fetchFake = (input: unknown, init?: { signal?: AbortSignal | null }): Promise<FakeResponse> => {
+  const fetchFake = (
+    input: unknown,
+    init?: { signal?: AbortSignal | null; headers?: Record<string, string>; cache?: string },
+  ): Promise<FakeResponse> => {
     const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
     const path = pathOf(url);
     requests.push(path);
+    const headers = Object.fromEntries(Object.entries(init?.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
+    const request: FakeRequest = { path, headers, ...(init?.cache !== undefined && { cache: init.cache }) };
+    sent.push(request);
     const signal = init?.signal ?? undefined;
     if (signal?.aborted) return Promise.reject(abortError());
 
@@ -90,7 +133,11 @@ export function fakeContent(): FakeContent {
       const known = [...rules.keys()].join(', ') || 'none';
       return Promise.reject(new Error(`fakeContent: no answer set for "${path}" (set: ${known})`));
     }
-    if (rule.kind === 'answer') return Promise.resolve(respond(rule.body));
+    if (rule.kind === 'notModified') return Promise.resolve({ ...respond(''), status: 304, ok: false });
+    if (rule.kind === 'answer') {
+      if (!isNotModified(request, rule.validators)) return Promise.resolve(respond(rule.body, rule.validators));
+      return Promise.resolve({ ...respond('', rule.validators), status: 304, ok: false });
+    }
     if (rule.kind === 'fail') return Promise.reject(rule.error);
 
     const waiting = rule.kind === 'defer' ? rule.promise.then(respond) : new Promise<FakeResponse>(() => undefined);
@@ -108,8 +155,12 @@ export function fakeContent(): FakeContent {
   };
 
   const server: FakeContent = {
-    answer(path, body) {
-      rules.set(path, { kind: 'answer', body });
+    answer(path, body, validators = {}) {
+      rules.set(path, { kind: 'answer', body, validators });
+      return server;
+    },
+    notModified(path) {
+      rules.set(path, { kind: 'notModified' });
       return server;
     },
     fail(path, error = new TypeError('Network request failed')) {
@@ -131,6 +182,7 @@ export function fakeContent(): FakeContent {
       return server;
     },
     requests,
+    sent,
   };
   return server;
 }

@@ -3,12 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { entries, offlineStore } from '../test-support/memoryTextStore';
+import { testFeedClient } from '../test-support/queryClient';
 import { settle } from '../test-support/render';
-import { feedClient } from './feedClient';
+import { feedEntry } from './feeds';
 import { createFeedStore, feedStore, STORE_BUILD } from './feedStore';
 import { useFeed } from './useFeed';
 
 const PATH = 'list_api/kept/n-0-1-1';
+const KEPT_FEED = feedEntry(PATH);
 const KEPT = [{ place_id: 'kept' }];
 const FRESH = [{ place_id: 'fresh' }];
 const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000, pieceChars: 8 };
@@ -119,13 +121,13 @@ describe('an offline start', () => {
   async function keptFromEarlierRun(path: string, body: string) {
     feedStore.save(path, body);
     await feedStore.flush();
-    feedClient.clear();
+    testFeedClient().clear();
   }
 
   it('shows the kept answer while the fresh load runs, then the fresh one, and keeps that', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const fresh = fakeContent().defer(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     // Reloaded quietly: no pull-to-refresh spinner over a list the user did not pull.
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
@@ -147,7 +149,7 @@ describe('an offline start', () => {
       await slow;
       return read(key);
     });
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current.data).toEqual(FRESH);
     release();
@@ -158,7 +160,7 @@ describe('an offline start', () => {
   it('shows the kept list with the server down, and retries the fresh load quietly', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const server = fakeContent().fail(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     server.answer(PATH, FRESH);
@@ -172,7 +174,7 @@ describe('an offline start', () => {
   ])('never draws a kept answer that %s, and drops it', async (_case, body) => {
     await keptFromEarlierRun(PATH, body);
     fakeContent().hang(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
     expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, expect.any(Error));
@@ -183,7 +185,7 @@ describe('an offline start', () => {
   it('keeps nothing when the setting is off', async () => {
     jest.replaceProperty(settings, 'offlineCache', false);
     fakeContent().answer(PATH, FRESH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current.data).toEqual(FRESH);
     await feedStore.flush();

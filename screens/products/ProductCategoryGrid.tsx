@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import { decodeCategory, type Category } from '../../feeds/catalogue';
 import { FEEDS } from '../../feeds/feedTable';
@@ -18,19 +19,21 @@ export function ProductCategoryGrid() {
     [openCategory],
   );
   return (
-    <FeedList
-      accessibilityLabel="All product categories"
-      path={FEEDS.productCategories}
-      decode={decodeCategory}
-      sortField="place_id"
-      numColumns={2}
-      rowHeight={GRID_ROW_HEIGHT}
-      fillLastRow
-      loader="dots"
-      renderItem={renderTile}
-      style={styles.list}
-      padding={PADDING}
-    />
+    <Screen>
+      <FeedList
+        accessibilityLabel="All product categories"
+        path={FEEDS.productCategories}
+        decode={decodeCategory}
+        sortField="place_id"
+        numColumns={2}
+        rowHeight={GRID_ROW_HEIGHT}
+        fillLastRow
+        loader="dots"
+        renderItem={renderTile}
+        style={styles.list}
+        padding={PADDING}
+      />
+    </Screen>
   );
 }
 

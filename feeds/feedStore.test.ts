@@ -3,12 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { entries, offlineStore } from '../test-support/memoryTextStore';
+import { testFeedClient } from '../test-support/queryClient';
 import { settle } from '../test-support/render';
-import { feedClient } from './feedClient';
+import { feedEntry } from './feeds';
 import { createFeedStore, feedStore, STORE_BUILD } from './feedStore';
 import { useFeed } from './useFeed';
 
 const PATH = 'list_api/kept/n-0-1-1';
+const KEPT_FEED = feedEntry(PATH);
 const KEPT = [{ place_id: 'kept' }];
 const FRESH = [{ place_id: 'fresh' }];
 const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000, pieceChars: 8 };
@@ -16,7 +18,16 @@ const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000, pie
 const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
 const body = JSON.stringify(KEPT);
 const pieces = (text: string) => text.match(/.{1,8}/gs) ?? [];
-const header = (text: string) => ({ build: STORE_BUILD, path: PATH, savedAt: 7, chars: text.length, pieces: pieces(text).length });
+const VALIDATORS = { etag: 'W/"kept"', lastModified: 'Fri, 01 Jan 2027 10:00:00 GMT' };
+const header = (text: string) => ({
+  build: STORE_BUILD,
+  path: PATH,
+  savedAt: 7,
+  writtenAt: 7,
+  chars: text.length,
+  pieces: pieces(text).length,
+  ...VALIDATORS,
+});
 
 /** Puts an entry in the store as the app's index knows it, whatever its header and pieces hold. */
 function plant(rawHeader: unknown, parts: unknown[], stamp = 7) {
@@ -31,6 +42,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const parts = pieces(body);
+
 describe('the store of offline copies', () => {
   it('writes an answer a moment after it came, the newest of a burst, and reads it back as sent', async () => {
     jest.useFakeTimers();
@@ -42,13 +55,45 @@ describe('the store of offline copies', () => {
     expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await store.flush();
-    await expect(store.read(PATH)).resolves.toEqual({ body: '[2]', savedAt: expect.any(Number) });
+    await expect(store.read(PATH)).resolves.toEqual({ body: '[2]', savedAt: expect.any(Number), validators: { etag: null, lastModified: null } });
   });
 
-  const parts = pieces(body);
+  it('keeps the validators of an answer in its header, and gives them before and after the write', async () => {
+    const store = createFeedStore(offlineStore, LIMITS);
+    await expect(store.validators(PATH)).resolves.toBeUndefined();
+    store.save(PATH, body, VALIDATORS);
+    await expect(store.validators(PATH)).resolves.toEqual(VALIDATORS);
+    await store.flush();
+    expect(JSON.parse(entries.get(headerKey(PATH)) as string)).toMatchObject(VALIDATORS);
+    // A fresh run knows only what the device holds.
+    const later = createFeedStore(offlineStore, LIMITS);
+    await expect(later.validators(PATH)).resolves.toEqual(VALIDATORS);
+    await expect(later.read(PATH)).resolves.toEqual({ body, savedAt: expect.any(Number), validators: VALIDATORS });
+    // An answer that came without validators replaces them with none.
+    later.save(PATH, '[]');
+    await later.flush();
+    await expect(later.validators(PATH)).resolves.toBeUndefined();
+  });
+
+  it('renews a copy the server said is unchanged: dated now, its new validators, the same body', async () => {
+    const store = createFeedStore(offlineStore, LIMITS);
+    plant(header(body), parts);
+    const renewed = { etag: 'W/"kept"', lastModified: 'Sat, 02 Jan 2027 10:00:00 GMT' };
+    jest.spyOn(Date, 'now').mockReturnValue(5000);
+    store.renew(PATH, renewed);
+    await store.flush();
+    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 5000, validators: renewed });
+    expect(JSON.parse(entries.get(`${STORE_BUILD} index`) as string).entries[PATH].savedAt).toBe(5000);
+    // Nothing to renew: nothing is written.
+    store.renew('list_api/none', renewed);
+    await store.flush();
+    expect(entries.has(headerKey('list_api/none'))).toBe(false);
+  });
+
   it.each<[string, () => void, string]>([
     ['a header that is garbage', () => plant('garbage{[', parts), 'no header'],
     ['a header missing its fields', () => plant({ build: STORE_BUILD, path: PATH }, parts), 'no header'],
+    ['a header with a validator that is no text', () => plant({ ...header(body), etag: 5 }, parts), 'no header'],
     ['a header that is not text', () => plant(42, parts), 'not a text'],
     ['another build', () => plant({ ...header(body), build: 'older/0' }, parts), 'written for another build or feed'],
     ['another feed', () => plant({ ...header(body), path: 'list_api/other' }, parts), 'written for another build or feed'],
@@ -69,7 +114,7 @@ describe('the store of offline copies', () => {
   it('reads back a body kept in many pieces exactly, and leaves no piece of a longer copy behind', async () => {
     const store = createFeedStore(offlineStore, LIMITS);
     plant(header(body), parts);
-    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 7 });
+    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 7, validators: VALIDATORS });
     store.save(PATH, '[]');
     await store.flush();
     expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([headerKey(PATH), `${headerKey(PATH)} #0`]);
@@ -107,6 +152,7 @@ describe('the store of offline copies', () => {
     const before = offlineStore.destroyed;
     const store = createFeedStore(offlineStore, LIMITS);
     await expect(store.read(PATH)).resolves.toBeUndefined();
+    await expect(store.validators(PATH)).resolves.toBeUndefined();
     store.save('list_api/b', '[]');
     await store.flush();
     expect(offlineStore.destroyed).toBe(before + 1);
@@ -119,13 +165,13 @@ describe('an offline start', () => {
   async function keptFromEarlierRun(path: string, body: string) {
     feedStore.save(path, body);
     await feedStore.flush();
-    feedClient.clear();
+    testFeedClient().clear();
   }
 
   it('shows the kept answer while the fresh load runs, then the fresh one, and keeps that', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const fresh = fakeContent().defer(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     // Reloaded quietly: no pull-to-refresh spinner over a list the user did not pull.
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
@@ -147,7 +193,7 @@ describe('an offline start', () => {
       await slow;
       return read(key);
     });
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current.data).toEqual(FRESH);
     release();
@@ -158,7 +204,7 @@ describe('an offline start', () => {
   it('shows the kept list with the server down, and retries the fresh load quietly', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const server = fakeContent().fail(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     server.answer(PATH, FRESH);
@@ -172,7 +218,7 @@ describe('an offline start', () => {
   ])('never draws a kept answer that %s, and drops it', async (_case, body) => {
     await keptFromEarlierRun(PATH, body);
     fakeContent().hang(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
     expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, expect.any(Error));
@@ -183,7 +229,7 @@ describe('an offline start', () => {
   it('keeps nothing when the setting is off', async () => {
     jest.replaceProperty(settings, 'offlineCache', false);
     fakeContent().answer(PATH, FRESH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current.data).toEqual(FRESH);
     await feedStore.flush();

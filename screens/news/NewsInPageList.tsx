@@ -5,8 +5,8 @@ import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
 import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeNewsItem, type NewsItem } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { NewsItem } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
@@ -44,8 +44,7 @@ export function NewsInPageList() {
     <Screen background="muted">
       <FeedList
         accessibilityLabel="News"
-        path={FEEDS.homeNews}
-        decode={decodeNewsItem}
+        feed={FEED.homeNews}
         renderItem={renderItem}
         rowHeight={size.rowHeight}
         loader="dots"

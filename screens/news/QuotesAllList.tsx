@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
 import { Screen } from '../../components/Screen';
-import { FEEDS } from '../../feeds/feedTable';
-import { decodeQuote, type Quote } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
+import type { Quote } from '../../feeds/content';
 import { QuoteCard } from './QuoteCard';
 
 const CARD_HEIGHT = 230;
@@ -22,8 +22,7 @@ export function QuotesAllList() {
     <Screen background="muted">
       <FeedList
         accessibilityLabel="Quotes"
-        path={FEEDS.homeQuotes}
-        decode={decodeQuote}
+        feed={FEED.homeQuotes}
         renderItem={renderQuote}
         rowHeight={CARD_HEIGHT + GAP}
         loader="indicator"

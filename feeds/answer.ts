@@ -2,4 +2,6 @@
 export interface Answer {
   text: string;
   value: unknown;
+  /** Sent with a 2xx status: only such an answer is kept as the device's copy. */
+  ok: boolean;
 }

@@ -263,6 +263,21 @@ describe('an offline start', () => {
     await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(FRESH) });
   });
 
+  it.each([500, 404, 503])('shows an answer sent with status %i as any answer, but never keeps it over the good copy', async (status) => {
+    await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
+    const server = fakeContent().answer(PATH, [], status);
+    const { result } = renderHook(() => useFeed(PATH));
+    await settle();
+    expect(result.current.data).toEqual([]);
+    await feedStore.flush();
+    await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(KEPT) });
+    // The next good answer is kept as usual.
+    server.answer(PATH, FRESH);
+    await act(() => result.current.loadAPI());
+    await feedStore.flush();
+    await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(FRESH) });
+  });
+
   it('shows a fresh answer that comes before the kept one is read, and never the kept one after it', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     fakeContent().answer(PATH, FRESH);

@@ -17,7 +17,16 @@ const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000, pie
 const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
 const body = JSON.stringify(KEPT);
 const pieces = (text: string) => text.match(/.{1,8}/gs) ?? [];
-const header = (text: string) => ({ build: STORE_BUILD, path: PATH, savedAt: 7, chars: text.length, pieces: pieces(text).length });
+const VALIDATORS = { etag: 'W/"kept"', lastModified: 'Fri, 01 Jan 2027 10:00:00 GMT' };
+const header = (text: string) => ({
+  build: STORE_BUILD,
+  path: PATH,
+  savedAt: 7,
+  writtenAt: 7,
+  chars: text.length,
+  pieces: pieces(text).length,
+  ...VALIDATORS,
+});
 
 /** Puts an entry in the store as the app's index knows it, whatever its header and pieces hold. */
 function plant(rawHeader: unknown, parts: unknown[], stamp = 7) {
@@ -32,6 +41,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const parts = pieces(body);
+
 describe('the store of offline copies', () => {
   it('writes an answer a moment after it came, the newest of a burst, and reads it back as sent', async () => {
     jest.useFakeTimers();
@@ -43,13 +54,45 @@ describe('the store of offline copies', () => {
     expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await store.flush();
-    await expect(store.read(PATH)).resolves.toEqual({ body: '[2]', savedAt: expect.any(Number) });
+    await expect(store.read(PATH)).resolves.toEqual({ body: '[2]', savedAt: expect.any(Number), validators: { etag: null, lastModified: null } });
   });
 
-  const parts = pieces(body);
+  it('keeps the validators of an answer in its header, and gives them before and after the write', async () => {
+    const store = createFeedStore(offlineStore, LIMITS);
+    await expect(store.validators(PATH)).resolves.toBeUndefined();
+    store.save(PATH, body, VALIDATORS);
+    await expect(store.validators(PATH)).resolves.toEqual(VALIDATORS);
+    await store.flush();
+    expect(JSON.parse(entries.get(headerKey(PATH)) as string)).toMatchObject(VALIDATORS);
+    // A fresh run knows only what the device holds.
+    const later = createFeedStore(offlineStore, LIMITS);
+    await expect(later.validators(PATH)).resolves.toEqual(VALIDATORS);
+    await expect(later.read(PATH)).resolves.toEqual({ body, savedAt: expect.any(Number), validators: VALIDATORS });
+    // An answer that came without validators replaces them with none.
+    later.save(PATH, '[]');
+    await later.flush();
+    await expect(later.validators(PATH)).resolves.toBeUndefined();
+  });
+
+  it('renews a copy the server said is unchanged: dated now, its new validators, the same body', async () => {
+    const store = createFeedStore(offlineStore, LIMITS);
+    plant(header(body), parts);
+    const renewed = { etag: 'W/"kept"', lastModified: 'Sat, 02 Jan 2027 10:00:00 GMT' };
+    jest.spyOn(Date, 'now').mockReturnValue(5000);
+    store.renew(PATH, renewed);
+    await store.flush();
+    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 5000, validators: renewed });
+    expect(JSON.parse(entries.get(`${STORE_BUILD} index`) as string).entries[PATH].savedAt).toBe(5000);
+    // Nothing to renew: nothing is written.
+    store.renew('list_api/none', renewed);
+    await store.flush();
+    expect(entries.has(headerKey('list_api/none'))).toBe(false);
+  });
+
   it.each<[string, () => void, string]>([
     ['a header that is garbage', () => plant('garbage{[', parts), 'no header'],
     ['a header missing its fields', () => plant({ build: STORE_BUILD, path: PATH }, parts), 'no header'],
+    ['a header with a validator that is no text', () => plant({ ...header(body), etag: 5 }, parts), 'no header'],
     ['a header that is not text', () => plant(42, parts), 'not a text'],
     ['a header that is itself a huge JSON text', () => plant({ ...header(body), padding: 'x'.repeat(100_000) }, parts), 'too large'],
     ['another build', () => plant({ ...header(body), build: 'older/0' }, parts), 'written for another build or feed'],
@@ -71,7 +114,7 @@ describe('the store of offline copies', () => {
   it('reads back a body kept in many pieces exactly, and leaves no piece of a longer copy behind', async () => {
     const store = createFeedStore(offlineStore, LIMITS);
     plant(header(body), parts);
-    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 7 });
+    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 7, validators: VALIDATORS });
     store.save(PATH, '[]');
     await store.flush();
     expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([headerKey(PATH), `${headerKey(PATH)} #0`]);
@@ -113,6 +156,7 @@ describe('the store of offline copies', () => {
     const before = offlineStore.destroyed;
     const store = createFeedStore(offlineStore, LIMITS);
     await expect(store.read(PATH)).resolves.toBeUndefined();
+    await expect(store.validators(PATH)).resolves.toBeUndefined();
     store.save('list_api/b', '[]');
     await store.flush();
     expect(offlineStore.destroyed).toBe(before + 1);
@@ -120,13 +164,14 @@ describe('the store of offline copies', () => {
   });
 });
 
-/** The memory store with room for `room` characters; a write over it fails as the browser's quota does. */
-function storeWithRoom(room: number): TextStore {
-  const used = () => [...entries.values()].reduce<number>((sum, text) => sum + String(text).length, 0);
+const usedChars = () => [...entries.values()].reduce<number>((sum, text) => sum + String(text).length, 0);
+
+/** The memory store with room for `room()` characters; a write over it fails as the browser's quota does. */
+function storeWithRoom(room: () => number): TextStore {
   return {
     ...offlineStore,
     async write(key, text) {
-      if (used() - String(entries.get(key) ?? '').length + text.length > room) throw new DOMException('no room', 'QuotaExceededError');
+      if (usedChars() - String(entries.get(key) ?? '').length + text.length > room()) throw new DOMException('no room', 'QuotaExceededError');
       entries.set(key, text);
     },
   };
@@ -136,9 +181,7 @@ const copiesIn = () => [...entries.keys()].filter((key) => key.includes(' feed '
 const piecesOf = (path: string) => [...entries.keys()].filter((key) => key.startsWith(`${headerKey(path)} #`));
 
 describe('a full store', () => {
-  // Room for about 200 characters of bodies: two copies of 80, not three.
   const ROOMY = { ...LIMITS, maxEntryChars: 1000, maxTotalChars: 10_000 };
-  const ROOM = 480;
 
   async function keep(store: FeedStore, path: string, text: string, at: number) {
     jest.spyOn(Date, 'now').mockReturnValue(at);
@@ -147,10 +190,13 @@ describe('a full store', () => {
   }
 
   it('removes what a failed write wrote, makes room by dropping the oldest copies, and tries once more', async () => {
-    const store = createFeedStore(storeWithRoom(ROOM), ROOMY);
+    let room = Infinity;
+    const store = createFeedStore(storeWithRoom(() => room), ROOMY);
     await keep(store, 'a', 'a'.repeat(80), 1);
     await keep(store, 'b', 'b'.repeat(80), 2);
     expect(copiesIn()).toEqual([headerKey('a'), headerKey('b')]);
+    // Full: the pieces of a third copy of 80 go in, not its header.
+    room = usedChars() + 100;
     await keep(store, 'c', 'c'.repeat(80), 3);
     // The oldest went, the newest fitted on the second try, and nothing of the first try is left.
     expect(copiesIn()).toEqual([headerKey('b'), headerKey('c')]);
@@ -161,9 +207,11 @@ describe('a full store', () => {
   });
 
   it('leaves no dead pieces and logs once when a copy does not fit even alone, and stops trying it', async () => {
-    const backend = storeWithRoom(ROOM);
+    let room = Infinity;
+    const backend = storeWithRoom(() => room);
     const store = createFeedStore(backend, ROOMY);
     await keep(store, 'small', 's'.repeat(40), 1);
+    room = usedChars() + 400;
     const write = jest.spyOn(backend, 'write');
     await keep(store, 'big', 'x'.repeat(600), 2);
     expect(piecesOf('big')).toEqual([]);

@@ -2,12 +2,13 @@ import { expo } from '../app.json';
 import { offlineStore } from '../services/offlineStore';
 import { settings } from '../services/settings';
 import type { TextStore } from '../services/textStore';
+import type { Validators } from './answer';
 
 /**
  * What the copies were written by: a new app version, or a new form of the entries, never
  * reads what an older one left.
  */
-export const STORE_BUILD = `${expo.version}/2`;
+export const STORE_BUILD = `${expo.version}/3`;
 
 export interface FeedStoreLimits {
   /** A longer answer is not kept (the 50,000-record catalogue is about 14 million). */
@@ -30,17 +31,21 @@ export const DEFAULT_LIMITS: FeedStoreLimits = {
   pieceChars: 1_000_000,
 };
 
-/** An answer read back: its body as the server sent it, and when it was kept. */
+/** An answer read back: its body as the server sent it, when it was kept or last confirmed, and its validators. */
 export interface StoredAnswer {
   body: string;
   savedAt: number;
+  validators: Validators;
 }
 
 /** What an entry's first key holds; its pieces follow under keys of their own. */
-interface Header {
+interface Header extends Validators {
   build: string;
   path: string;
+  /** When the answer was kept, or the server last said it is unchanged. */
   savedAt: number;
+  /** When the pieces were written: each begins with it. */
+  writtenAt: number;
   chars: number;
   pieces: number;
 }
@@ -77,6 +82,9 @@ function isHeader(value: unknown): value is Header {
     typeof h.build === 'string' &&
     typeof h.path === 'string' &&
     Number.isFinite(h.savedAt) &&
+    Number.isFinite(h.writtenAt) &&
+    isValidator(h.etag) &&
+    isValidator(h.lastModified) &&
     Number.isInteger(h.chars) &&
     Number.isInteger(h.pieces) &&
     h.pieces >= 0
@@ -87,6 +95,8 @@ function isIndexEntry(value: unknown): value is IndexEntry {
   const e = value as IndexEntry | null;
   return typeof e === 'object' && e !== null && Number.isFinite(e.savedAt) && Number.isInteger(e.chars) && e.chars >= 0 && Number.isInteger(e.pieces) && e.pieces >= 0;
 }
+
+const isValidator = (value: unknown) => value === null || typeof value === 'string';
 
 function parseJsonText(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -112,13 +122,22 @@ function logIgnored(path: string, reason: unknown) {
 }
 
 /** Each piece begins with its write's stamp, so pieces of two writes never pass as one body. */
-const stampOf = (savedAt: number) => `${savedAt}\n`;
+const stampOf = (writtenAt: number) => `${writtenAt}\n`;
+
+export const NO_VALIDATORS: Validators = { etag: null, lastModified: null };
 
 export interface FeedStore {
   /** The kept answer of a feed, if a usable one is there; an unusable one is dropped. */
   read(path: string): Promise<StoredAnswer | undefined>;
   /** Keeps an answer, a moment later; a newer answer for the path replaces one not yet written. */
-  save(path: string, body: string): void;
+  save(path: string, body: string, validators?: Validators): void;
+  /**
+   * The validators of the kept answer (the one waiting to be written, if any), read from its
+   * header alone; undefined when there is no copy or it has none.
+   */
+  validators(path: string): Promise<Validators | undefined>;
+  /** The server said the kept answer is unchanged: it is dated now, with the validators it sent. */
+  renew(path: string, validators: Validators): void;
   /** Drops a kept answer that turned out unusable. */
   discard(path: string, reason: unknown): void;
   /** Writes what is waiting at once; settles when every write so far is done. */
@@ -133,7 +152,7 @@ export interface FeedStore {
  * store's lock, as other tabs of the app share the store.
  */
 export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DEFAULT_LIMITS): FeedStore {
-  const waiting = new Map<string, string>();
+  const waiting = new Map<string, { body: string; validators: Validators }>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // One change of the store at a time, in order.
   let queue: Promise<void> = Promise.resolve();
@@ -182,7 +201,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   }
 
   /** One try at keeping `body`; returns how many pieces it may have left, for a failed try to remove. */
-  async function writeEntry(path: string, body: string, reach: { pieces: number }) {
+  async function writeEntry(path: string, body: string, validators: Validators, reach: { pieces: number }) {
     const current = await readIndex();
     const before = current.entries[path];
     const savedAt = Date.now();
@@ -209,12 +228,12 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     }
     for (let n = pieces; n < (before?.pieces ?? 0); n++) await backend.remove(pieceKey(path, n));
     // Last: the header names the pieces just written.
-    const header: Header = { build: STORE_BUILD, path, savedAt, chars: body.length, pieces };
+    const header: Header = { build: STORE_BUILD, path, savedAt, writtenAt: savedAt, chars: body.length, pieces, ...validators };
     await backend.write(headerKey(path), JSON.stringify(header));
   }
 
-  /** Removes the oldest copies but `path` until `chars` characters are free; false when there were none. */
-  async function evictFor(path: string, chars: number): Promise<boolean> {
+  /** Removes the oldest copies but that of `path` until `chars` characters are free. */
+  async function evictFor(path: string, chars: number) {
     const current = await readIndex();
     const byAge = Object.entries(current.entries)
       .filter(([old]) => old !== path)
@@ -227,7 +246,6 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       freed += entry.chars;
     }
     if (evicted.length > 0) await dropEntries(current, evicted);
-    return evicted.length > 0;
   }
 
   /**
@@ -235,7 +253,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
    * leaves nothing behind: what it wrote is removed, the oldest copies make room for it and it is
    * tried once more. A copy that still does not fit is logged once and not tried again this run.
    */
-  async function write(path: string, body: string) {
+  async function write(path: string, body: string, validators: Validators) {
     if (body.length >= (unkept.get(path) ?? Infinity)) return;
     await cleanUp();
     await backend.exclusive(async () => {
@@ -245,7 +263,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
         await removeEntry(path, reach.pieces).catch(() => undefined);
       };
       try {
-        await writeEntry(path, body, reach);
+        await writeEntry(path, body, validators, reach);
         unkept.delete(path);
         return;
       } catch {
@@ -253,7 +271,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       }
       try {
         await evictFor(path, body.length);
-        await writeEntry(path, body, reach);
+        await writeEntry(path, body, validators, reach);
         unkept.delete(path);
       } catch (error) {
         await undo();
@@ -263,15 +281,22 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     });
   }
 
-  /** The body of a usable entry, or why it cannot be used. */
-  async function readEntry(path: string, raw: unknown): Promise<StoredAnswer | string> {
+  /** The header of an entry of this build and feed, or why it cannot be used. */
+  function headerOf(path: string, raw: unknown): Header | string {
     if (typeof raw !== 'string') return 'not a text';
     if (raw.length > MAX_HEADER_CHARS) return 'too large';
     const header = parseJsonText(raw);
     if (!isHeader(header)) return 'no header';
     if (header.build !== STORE_BUILD || header.path !== path) return 'written for another build or feed';
+    return header;
+  }
+
+  /** The body of a usable entry, or why it cannot be used. */
+  async function readEntry(path: string, raw: unknown): Promise<StoredAnswer | string> {
+    const header = headerOf(path, raw);
+    if (typeof header === 'string') return header;
     if (header.chars > limits.maxEntryChars || header.pieces > Math.ceil(limits.maxEntryChars / limits.pieceChars)) return 'too large';
-    const stamp = stampOf(header.savedAt);
+    const stamp = stampOf(header.writtenAt);
     const pieces: string[] = [];
     let chars = 0;
     for (let n = 0; n < header.pieces; n++) {
@@ -282,14 +307,25 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       if (chars > header.chars) return 'cut short';
     }
     if (chars !== header.chars) return 'cut short';
-    return { body: pieces.join(''), savedAt: header.savedAt };
+    return { body: pieces.join(''), savedAt: header.savedAt, validators: { etag: header.etag, lastModified: header.lastModified } };
+  }
+
+  async function headerValidators(path: string): Promise<Validators | undefined> {
+    try {
+      await cleanUp();
+      const header = headerOf(path, await backend.read(headerKey(path)));
+      return typeof header === 'string' ? undefined : { etag: header.etag, lastModified: header.lastModified };
+    } catch {
+      // Unreadable: the load goes without validators, and reading the copy reports it.
+      return undefined;
+    }
   }
 
   function writeWaiting() {
     timer = undefined;
     const batch = [...waiting];
     waiting.clear();
-    for (const [path, body] of batch) void run(() => write(path, body));
+    for (const [path, { body, validators }] of batch) void run(() => write(path, body, validators));
     return queue;
   }
 
@@ -301,6 +337,20 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     await backend.exclusive(async () => {
       if (typeof seen === 'string' && (await backend.read(headerKey(path))) !== seen) return;
       await dropEntries(await readIndex(), [path]);
+    });
+  }
+
+  async function renewEntry(path: string, validators: Validators) {
+    await backend.exclusive(async () => {
+      const header = headerOf(path, await backend.read(headerKey(path)));
+      if (typeof header === 'string') return;
+      const current = await readIndex();
+      const savedAt = Date.now();
+      if (current.entries[path]) {
+        current.entries[path].savedAt = savedAt;
+        await backend.write(INDEX_KEY, JSON.stringify(current));
+      }
+      await backend.write(headerKey(path), JSON.stringify({ ...header, savedAt, ...validators }));
     });
   }
 
@@ -336,14 +386,25 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       if (typeof raw === 'string') headersRead.set(path, raw);
       return answer;
     },
-    save(path, body) {
+    save(path, body, validators = NO_VALIDATORS) {
       if (off()) return;
       if (body.length > limits.maxEntryChars) {
         console.error(`[FeedStore] not kept: ${path} is too large`, body.length);
         return;
       }
-      waiting.set(path, body);
+      waiting.set(path, { body, validators });
       timer ??= setTimeout(writeWaiting, limits.writeDelayMs);
+    },
+    async validators(path) {
+      if (off()) return undefined;
+      const kept = waiting.get(path)?.validators ?? (await headerValidators(path));
+      return kept && (kept.etag !== null || kept.lastModified !== null) ? kept : undefined;
+    },
+    renew(path, validators) {
+      if (off()) return;
+      const kept = waiting.get(path);
+      if (kept) kept.validators = validators;
+      else void run(() => renewEntry(path, validators));
     },
     discard(path, reason) {
       logIgnored(path, reason);

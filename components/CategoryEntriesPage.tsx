@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decodeCatalogueEntry, type CatalogueEntry } from '../feeds/catalogue';
-import { buildListPath } from '../feeds/feedTable';
+import type { CatalogueEntry } from '../feeds/catalogue';
+import { categoryFeed } from '../feeds/feeds';
 import type { ListParams } from '../routing/routes';
 import { FeedList, type FeedListProps } from './FeedList';
 import { ListingSheetHost } from './ListingSheetHost';
 
-type PageLook = Omit<FeedListProps<CatalogueEntry>, 'path' | 'decode' | 'sortField' | 'loader' | 'showsVerticalScrollIndicator'>;
+type PageLook = Omit<FeedListProps<CatalogueEntry>, 'feed' | 'loader' | 'showsVerticalScrollIndicator'>;
 
 interface CategoryEntriesPageProps extends PageLook {
   /** The category's name and list id, as the page was opened with them. */
@@ -21,13 +21,11 @@ export function CategoryEntriesPage({ list, ground, ...look }: CategoryEntriesPa
   const name = list?.name;
   const id = list?.id;
   // Both inputs go into the path as they are, blanks and "&" included; a missing one keeps the loader.
-  const path = useMemo(() => buildListPath(name, id), [name, id]);
+  const feed = useMemo(() => categoryFeed(name, id), [name, id]);
   const entries = (
     <FeedList
       {...look}
-      path={path}
-      decode={decodeCatalogueEntry}
-      sortField="place_name"
+      feed={feed}
       loader="indicator"
       showsVerticalScrollIndicator={false}
     />

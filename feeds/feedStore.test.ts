@@ -3,13 +3,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { entries, offlineStore } from '../test-support/memoryTextStore';
+import { testFeedClient } from '../test-support/queryClient';
 import { settle } from '../test-support/render';
-import { feedClient } from './feedClient';
 import type { TextStore } from '../services/textStore';
+import { feedEntry } from './feeds';
 import { createFeedStore, feedStore, STORE_BUILD, type FeedStore } from './feedStore';
 import { useFeed } from './useFeed';
 
 const PATH = 'list_api/kept/n-0-1-1';
+const KEPT_FEED = feedEntry(PATH);
 const KEPT = [{ place_id: 'kept' }];
 const FRESH = [{ place_id: 'fresh' }];
 const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000, pieceChars: 8 };
@@ -294,13 +296,13 @@ describe('an offline start', () => {
   async function keptFromEarlierRun(path: string, body: string) {
     feedStore.save(path, body);
     await feedStore.flush();
-    feedClient.clear();
+    testFeedClient().clear();
   }
 
   it('shows the kept answer while the fresh load runs, then the fresh one, and keeps that', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const fresh = fakeContent().defer(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     // Reloaded quietly: no pull-to-refresh spinner over a list the user did not pull.
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
@@ -314,7 +316,7 @@ describe('an offline start', () => {
   it.each([500, 404, 503])('shows an answer sent with status %i as any answer, but never keeps it over the good copy', async (status) => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const server = fakeContent().answer(PATH, [], status);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current.data).toEqual([]);
     await feedStore.flush();
@@ -337,7 +339,7 @@ describe('an offline start', () => {
       await slow;
       return read(key);
     });
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current.data).toEqual(FRESH);
     release();
@@ -348,7 +350,7 @@ describe('an offline start', () => {
   it('shows the kept list with the server down, and retries the fresh load quietly', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const server = fakeContent().fail(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     server.answer(PATH, FRESH);
@@ -362,7 +364,7 @@ describe('an offline start', () => {
   ])('never draws a kept answer that %s, and drops it', async (_case, body) => {
     await keptFromEarlierRun(PATH, body);
     fakeContent().hang(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
     expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, expect.any(Error));
@@ -373,7 +375,7 @@ describe('an offline start', () => {
   it('keeps nothing when the setting is off', async () => {
     jest.replaceProperty(settings, 'offlineCache', false);
     fakeContent().answer(PATH, FRESH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current.data).toEqual(FRESH);
     await feedStore.flush();

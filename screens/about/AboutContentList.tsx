@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HtmlView } from '../../components/HtmlView';
 import { entryKey, FeedLoader, useFeedView } from '../../components/useFeedView';
-import { decodeAboutSection, type AboutSection as AboutSectionEntry } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { AboutSection as AboutSectionEntry } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
@@ -19,7 +19,7 @@ import { AboutContactPanel } from './AboutContactPanel';
  * any length, so sections are measured rather than given a fixed height.
  */
 export function AboutContentList() {
-  const { feed, items, refreshControl } = useFeedView({ path: FEEDS.aboutApp, decode: decodeAboutSection, sortField: 'place_id' });
+  const { feed, items, refreshControl } = useFeedView({ feed: FEED.aboutApp });
   const renderItem = useCallback(({ item }: ListRenderItemInfo<AboutSectionEntry>) => <AboutSection section={item} />, []);
 
   // The panel and its links wait for the feed too.

@@ -11,7 +11,8 @@ import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { ViewBoundary } from '../../components/ViewBoundary';
 import { SectionTitle } from '../../components/SectionTitle';
 import { FeedLoader } from '../../components/useFeedView';
-import { CATEGORY_APPS_ROWS, FEEDS, type CategoryAppsRowEntry } from '../../feeds/feedTable';
+import { CATEGORY_APPS_ROWS, NEW_LAUNCHES_LIST_ID, type CategoryAppsRowEntry } from '../../feeds/feedTable';
+import { FEED } from '../../feeds/feeds';
 import { useFeed } from '../../feeds/useFeed';
 import { AppCategoryDirectory } from './AppCategoryDirectory';
 import { CategoryAppsRow } from './CategoryAppsRow';
@@ -19,7 +20,7 @@ import { NewLaunchesRow } from './NewLaunchesRow';
 import { PromotedAppsRow } from './PromotedAppsRow';
 
 /** "See All" of "New Launch" opens the same list under its page title, in name order. */
-export const NEW_LAUNCHES_PAGE: ListParams = { id: '596', name: 'New Launches' };
+export const NEW_LAUNCHES_PAGE: ListParams = { id: String(NEW_LAUNCHES_LIST_ID), name: 'New Launches' };
 
 /**
  * The Apps tab: waits for the gate feed, then builds its sections once. A refresh reloads
@@ -27,8 +28,7 @@ export const NEW_LAUNCHES_PAGE: ListParams = { id: '596', name: 'New Launches' }
  */
 export function AppsTabScreen() {
   const navigateTo = useNavigateTo();
-  // The gate's records are never shown: any JSON answer means the server is there.
-  const gate = useFeed(FEEDS.appsTabGate, { acceptAnyJson: true });
+  const gate = useFeed(FEED.appsTabGate);
   const { loadAPI } = gate;
   const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
   const openNewLaunches = useCallback(() => navigateTo('CategoryProductPage', NEW_LAUNCHES_PAGE), [navigateTo]);

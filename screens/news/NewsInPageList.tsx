@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeNewsItem, type NewsItem } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { NewsItem } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
@@ -43,8 +43,7 @@ export function NewsInPageList() {
     <View style={styles.screen}>
       <FeedList
         accessibilityLabel="News"
-        path={FEEDS.homeNews}
-        decode={decodeNewsItem}
+        feed={FEED.homeNews}
         renderItem={renderItem}
         rowHeight={size.rowHeight}
         loader="dots"

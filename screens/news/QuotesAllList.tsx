@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
-import { FEEDS } from '../../feeds/feedTable';
-import { decodeQuote, type Quote } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
+import type { Quote } from '../../feeds/content';
 import { QuoteCard } from './QuoteCard';
 import { colors } from '../../theme/colors';
 
@@ -22,8 +22,7 @@ export function QuotesAllList() {
     <View style={styles.screen}>
       <FeedList
         accessibilityLabel="Quotes"
-        path={FEEDS.homeQuotes}
-        decode={decodeQuote}
+        feed={FEED.homeQuotes}
         renderItem={renderQuote}
         rowHeight={CARD_HEIGHT + GAP}
         loader="indicator"

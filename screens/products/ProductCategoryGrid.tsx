@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeCategory, type Category } from '../../feeds/catalogue';
-import { FEEDS } from '../../feeds/feedTable';
+import type { Category } from '../../feeds/catalogue';
+import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -20,9 +20,7 @@ export function ProductCategoryGrid() {
   return (
     <FeedList
       accessibilityLabel="All product categories"
-      path={FEEDS.productCategories}
-      decode={decodeCategory}
-      sortField="place_id"
+      feed={FEED.productCategories}
       numColumns={2}
       rowHeight={GRID_ROW_HEIGHT}
       fillLastRow

@@ -7,10 +7,8 @@ import { headingLevel } from '../../components/headingLevel';
 import { HtmlView } from '../../components/HtmlView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { isSet } from '../../feeds/fieldRules';
-import { decodeArticle, decodeIdea, decodeNewsItem } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
-import { capitalInitials, recordImage, type ListingRecord } from '../../feeds/listingRecord';
-import { articleKey } from '../../feeds/routeParams';
+import { FEED, type FeedEntry } from '../../feeds/feeds';
+import { capitalInitials, recordImage } from '../../feeds/listingRecord';
 import { useFeed } from '../../feeds/useFeed';
 import type { IdeaArticleParams, NewsArticleParams, RouteScreenProps } from '../../routing/routes';
 import { openUrl } from '../../services/openUrl';
@@ -45,11 +43,11 @@ const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
 };
 
 /** The list each page's articles come from, and how that list opens them. */
-const ARTICLE_LISTS: Record<ArticleRoute, { feed: string; decode: (record: ListingRecord, index: number) => { opens: AnyArticleParams } }> = {
-  StartupSingleDetails: { feed: FEEDS.startupIdeas, decode: decodeIdea },
-  StartupGuideSingleDetail: { feed: FEEDS.startupGuides, decode: decodeArticle },
-  StartupStoriesSingleDetails: { feed: FEEDS.startupStories, decode: decodeArticle },
-  StartupNewsDetails: { feed: FEEDS.homeNews, decode: decodeNewsItem },
+const ARTICLE_LISTS: Record<ArticleRoute, FeedEntry<{ opens: AnyArticleParams }>> = {
+  StartupSingleDetails: FEED.startupIdeas,
+  StartupGuideSingleDetail: FEED.startupGuides,
+  StartupStoriesSingleDetails: FEED.startupStories,
+  StartupNewsDetails: FEED.homeNews,
 };
 
 /** Body text, pictures and frames stay within this width. */
@@ -76,11 +74,10 @@ export function ArticleDetailPage({ route }: RouteScreenProps<ArticleRoute>) {
 
 /** Until the list answers, and for good when it holds no such record, the loader shows. */
 function ArticleFromList({ route, articleKey: key }: { route: ArticleRoute; articleKey: string }) {
-  const list = ARTICLE_LISTS[route];
-  const { isLoading, data } = useFeed(list.feed, { withoutRefreshing: true });
-  const index = isLoading ? -1 : data.findIndex((entry) => articleKey(entry) === key);
-  if (index < 0) return <LoadingIndicator />;
-  return <Article kind={ARTICLE_KINDS[route]} params={list.decode(data[index], index).opens} />;
+  const { data } = useFeed(ARTICLE_LISTS[route], { withoutRefreshing: true });
+  const article = data.find((entry) => entry.opens.key === key);
+  if (!article) return <LoadingIndicator />;
+  return <Article kind={ARTICLE_KINDS[route]} params={article.opens} />;
 }
 
 function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams }) {

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeIdea, type Idea } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { Idea } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
@@ -37,8 +37,7 @@ export function StartupTabIdeaList() {
   return (
     <FeedList
       accessibilityLabel="StartUp Ideas"
-      path={FEEDS.startupIdeas}
-      decode={decodeIdea}
+      feed={FEED.startupIdeas}
       loader="dots"
       renderItem={renderItem}
       rowHeight={TAB_IDEA_ROW_HEIGHT}

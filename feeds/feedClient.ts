@@ -53,7 +53,8 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
   try {
     const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal);
     const records = feedRecords(path, answer.value, mode);
-    feedStore.save(path, answer.text);
+    // Shown whatever its status, but an error page's list is never kept over a good copy.
+    if (answer.ok) feedStore.save(path, answer.text);
     return records;
   } catch (error) {
     // A load given up because its last view closed is no failure.

@@ -14,10 +14,10 @@ import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
-import { FeedNotModifiedError, feedRecords, loadAnswer, recordsOf } from './loadFeed';
+import { noteOfValidators, noteValidators } from './validatorHints';
+import { FeedNotModifiedError, feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
 
-/** How an answer counts as loaded: a JSON list, or any JSON at all (a feed only waited on). */
-export type FeedMode = 'list' | 'anyJson';
+export type { FeedMode };
 
 export type FeedKey = readonly ['feed', FeedMode, string];
 
@@ -27,7 +27,7 @@ export function feedKey(path: string, mode: FeedMode = 'list'): FeedKey {
 
 /** The query of one feed, for `useQuery` and for loading a feed ahead of its view. */
 export function feedQuery(path: string, mode: FeedMode = 'list') {
-  return queryOptions({ queryKey: feedKey(path, mode), queryFn: loadRecords });
+  return queryOptions({ queryKey: feedKey(path, mode), queryFn: trackedLoad });
 }
 
 const FIRST_RETRY_MS = 1_000;
@@ -49,20 +49,24 @@ export function attemptTimeoutMs(failures: number, base: number = settings.feedT
   return Math.min(base * 2 ** failures, base * LONGEST_TIMEOUT_FACTOR);
 }
 
-/** The records of a parsed answer, fresh or kept; fails as a load does on one that is not a list. */
-function recordsFor(path: string, mode: FeedMode, answer: unknown): ListingRecord[] {
-  return mode === 'anyJson' ? recordsOf(answer) : feedRecords(path, answer);
-}
-
 /**
  * The validators of the answer a list came from, while the app keeps copies (off, it sends
  * none of its own). A 304 to them means that very list is current.
  */
 const validatorsOfList = new WeakMap<ListingRecord[], Validators>();
 
+const hasAny = (validators: Validators) => validators.etag !== null || validators.lastModified !== null;
+
 function withValidators(records: ListingRecord[], validators: Validators): ListingRecord[] {
-  if (settings.offlineCache && (validators.etag !== null || validators.lastModified !== null)) validatorsOfList.set(records, validators);
+  if (settings.offlineCache && hasAny(validators)) validatorsOfList.set(records, validators);
   return records;
+}
+
+/** The validators of the kept copy, before it is shown: noted at once where the platform can, else from its header. */
+async function keptValidators(path: string): Promise<Validators | undefined> {
+  if (!settings.offlineCache) return undefined;
+  const noted = noteOfValidators(path);
+  return noted === null ? feedStore.validators(path) : noted;
 }
 
 const sameValidators = (a: Validators | undefined, b: Validators) => a?.etag === b.etag && a.lastModified === b.lastModified;
@@ -81,11 +85,15 @@ function readKept(queryHash: string, path: string, mode: FeedMode): Promise<Kept
   if (pending) return pending;
   pending = (async () => {
     const stored = await feedStore.read(path);
-    if (!stored) return undefined;
+    if (!stored) {
+      noteValidators(path, undefined);
+      return undefined;
+    }
     try {
-      return { records: withValidators(recordsFor(path, mode, await parseAnswer(stored.body)), stored.validators), savedAt: stored.savedAt };
+      return { records: withValidators(feedRecords(path, await parseAnswer(stored.body), mode), stored.validators), savedAt: stored.savedAt };
     } catch (error) {
       feedStore.discard(path, error);
+      noteValidators(path, undefined);
       return undefined;
     }
   })().finally(() => reading.delete(queryHash));
@@ -94,12 +102,14 @@ function readKept(queryHash: string, path: string, mode: FeedMode): Promise<Kept
 }
 
 /** The list a 304 confirmed: the one shown, or the kept copy, when it is the one the validators name. */
-async function confirmedList(queryHash: string, key: FeedKey, sent: Validators, shown: ListingRecord[] | undefined) {
+async function confirmedList(key: FeedKey, sent: Validators, shown: ListingRecord[] | undefined): Promise<ListingRecord[]> {
   const [, mode, path] = key;
   if (shown && sameValidators(validatorsOfList.get(shown), sent)) return shown;
-  const kept = await readKept(queryHash, path, mode);
-  if (!kept || !sameValidators(validatorsOfList.get(kept.records), sent)) throw new FeedNotModifiedError(path);
-  return kept.records;
+  const kept = await readKept(hashKey(key), path, mode);
+  if (kept && sameValidators(validatorsOfList.get(kept.records), sent)) return kept.records;
+  // The next attempt asks without them.
+  noteValidators(path, undefined);
+  throw new FeedNotModifiedError(path);
 }
 
 async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<FeedKey>): Promise<ListingRecord[]> {
@@ -108,16 +118,21 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
   try {
     // The validators of the list shown, or of the kept copy before one is shown.
     const shown = client.getQueryData<ListingRecord[]>(queryKey);
-    const sent = shown ? validatorsOfList.get(shown) : settings.offlineCache ? await feedStore.validators(path) : undefined;
-    const response = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal, sent);
-    if (response.notModified) {
-      const records = await confirmedList(hashKey(queryKey), queryKey, sent!, shown);
-      feedStore.renew(path, response.validators);
-      return withValidators(records, response.validators);
+    // Sent at once when known (a start's request goes before anything is drawn).
+    const sent = shown ? validatorsOfList.get(shown) : await keptValidators(path);
+    const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal, sent);
+    if (answer.notModified) {
+      const records = await confirmedList(queryKey, sent!, shown);
+      feedStore.renew(path, answer.validators);
+      noteValidators(path, answer.validators);
+      return withValidators(records, answer.validators);
     }
-    const records = withValidators(recordsFor(path, mode, response.value), response.validators);
-    feedStore.save(path, response.text, response.validators);
-    return records;
+    const records = feedRecords(path, answer.value, mode);
+    // Shown whatever its status, but an error page's list is never kept over a good copy.
+    if (!answer.ok) return records;
+    const keeping = feedStore.save(path, answer.text, answer.validators);
+    noteValidators(path, keeping && hasAny(answer.validators) ? answer.validators : undefined);
+    return withValidators(records, answer.validators);
   } catch (error) {
     // A load given up because its last view closed is no failure.
     if (!signal.aborted) console.error(`[Feed] ${path}`, error);
@@ -125,34 +140,60 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
   }
 }
 
+// ---- The feed cache's policies: what it does beyond TanStack's own, each in one place. ----
+
+/** A feed's load in flight: when it was sent, and the signal it was given. */
+interface Attempt {
+  startedAt: number;
+  signal: AbortSignal;
+}
+
+/** A feed's load, noted among its client's attempts in flight while it runs. */
+async function trackedLoad(context: QueryFunctionContext<FeedKey>): Promise<ListingRecord[]> {
+  const attempts = policiesOf.get(context.client)?.attempts;
+  const hash = hashKey(context.queryKey);
+  const attempt: Attempt = { startedAt: Date.now(), signal: context.signal };
+  attempts?.set(hash, attempt);
+  try {
+    return await loadRecords(context);
+  } finally {
+    if (attempts?.get(hash) === attempt) attempts.delete(hash);
+  }
+}
+
 /**
- * The one cache of feed answers: one query per path, shared by every view showing it.
- * A failed load is retried for as long as some view shows the feed; nothing is reloaded
- * merely because the app came back or the network did, unless its last load failed.
+ * Restart of held attempts: a load that succeeds shows that the content server answers again,
+ * so every other load in flight that has waited longer than the usual time-out without a word
+ * from it (a connection a silent server took and never answered) is restarted at once instead
+ * of running out its own, longer time-out. A load whose answer is arriving, however slowly, is
+ * left to finish: on a slow line the catalogue takes longer than the time-out to come.
  */
-export const feedClient = new QueryClient({
-  defaultOptions: {
-    queries: {
-      retry: true,
-      retryDelay: (failures) => retryDelayMs(failures),
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-      // Every answer replaces the list whole; comparing 50,000 records with the last ones costs more than it saves.
-      structuralSharing: false,
-    },
-  },
-});
+function restartHeldAttempts(client: QueryClient, attempts: Map<string, Attempt>): () => void {
+  return client.getQueryCache().subscribe((event) => {
+    // A list set by the app (a kept copy) says nothing of the server.
+    if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
+    const now = Date.now();
+    for (const [hash, attempt] of [...attempts]) {
+      if (hash === event.query.queryHash || serverAnswering(attempt.signal) || now - attempt.startedAt <= settings.feedTimeoutMs) continue;
+      attempts.delete(hash);
+      const query = client.getQueryCache().get(hash);
+      if (!query) continue;
+      void query.cancel({ silent: true });
+      query.fetch().catch(() => undefined);
+    }
+  });
+}
 
 const ATTEMPT_ENDS = new Set(['success', 'failed', 'error']);
 
 /**
- * Runs `start` (a load of the feed under `key`) and settles at the first outcome: the answer,
- * or the first failure, after which the retries go on without anyone waiting for them.
+ * First attempt: a pull-to-refresh settles at the first outcome of its load (the answer, or
+ * the first failure), after which the retries go on without anyone waiting for them.
  */
-export function firstAttempt(key: FeedKey, start: () => Promise<unknown>): Promise<void> {
+export function firstAttempt(client: QueryClient, key: FeedKey, start: () => Promise<unknown>): Promise<void> {
   const hash = hashKey(key);
   return new Promise((resolve) => {
-    const stop = feedClient.getQueryCache().subscribe((event) => {
+    const stop = client.getQueryCache().subscribe((event) => {
       if (event.type === 'updated' && event.query.queryHash === hash && ATTEMPT_ENDS.has(event.action.type)) done();
     });
     function done() {
@@ -163,43 +204,130 @@ export function firstAttempt(key: FeedKey, start: () => Promise<unknown>): Promi
   });
 }
 
+/**
+ * Offline restore: a feed's first view shows the answer kept from an earlier run while its
+ * fresh load runs; a fresh answer that comes first wins, and the kept one is dropped.
+ */
+function restoreOfflineCopies(client: QueryClient): () => void {
+  async function restore(query: Query) {
+    const [kind, mode, path] = query.queryKey as FeedKey;
+    if (kind !== 'feed' || path === '') return;
+    const kept = await readKept(query.queryHash, path, mode);
+    const stillWanted = () => query.state.data === undefined && client.getQueryCache().get(query.queryHash) === query;
+    // Dated when it was kept, so it counts as old and the fresh load still replaces it.
+    if (kept && stillWanted()) client.setQueryData(query.queryKey, kept.records, { updatedAt: kept.savedAt });
+  }
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type === 'added') void restore(event.query);
+  });
+}
+
+/**
+ * Hand-over of the start's answers: the first view of a feed asked for at start takes that
+ * answer (or waits for it) instead of asking again; views opened later load anew.
+ */
+function handOverStartAnswers(client: QueryClient, unseen: Set<string>): () => void {
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type === 'observerAdded' && unseen.has(event.query.queryHash)) {
+      const hash = event.query.queryHash;
+      // The first view has just taken the answer; views opened after this task load anew.
+      setTimeout(() => unseen.delete(hash), 0);
+    }
+  });
+}
+
 function failingNow(query: Query): boolean {
   return query.isActive() && query.state.fetchStatus === 'fetching' && query.state.fetchFailureCount > 0;
 }
 
 /**
- * A feed waiting out its retry delay tries again at once when the network or the app comes
- * back; a load that was paused meanwhile is resumed by the client itself.
+ * Retry at once on reconnect or focus: a feed waiting out its retry delay tries again when the
+ * network or the app comes back (a load that was paused meanwhile is resumed by the client
+ * itself). Feeds that loaded are reloaded by neither.
  */
-function retryFailingNow() {
-  for (const query of feedClient.getQueryCache().findAll({ predicate: failingNow })) {
-    void query.cancel({ silent: true });
-    query.fetch().catch(() => undefined);
-  }
+function retryAtOnceOnReturn(client: QueryClient): () => void {
+  const retryFailingNow = () => {
+    for (const query of client.getQueryCache().findAll({ predicate: failingNow })) {
+      void query.cancel({ silent: true });
+      query.fetch().catch(() => undefined);
+    }
+  };
+  const stopOnline = onlineManager.subscribe((online) => online && retryFailingNow());
+  const stopFocus = focusManager.subscribe((focused) => focused && retryFailingNow());
+  return () => {
+    stopOnline();
+    stopFocus();
+  };
 }
+
+interface Policies {
+  /** Queries whose answer from the start has not been seen by a view yet. */
+  unseen: Set<string>;
+  /** Each feed's load in flight, by query. */
+  attempts: Map<string, Attempt>;
+  stop: () => void;
+}
+
+const policiesOf = new WeakMap<QueryClient, Policies>();
 
 /**
- * A feed's first view shows the answer kept from an earlier run while its fresh load runs;
- * a fresh answer that comes first wins, and the kept one is dropped.
+ * A cache of feed answers, one query per path, shared by every view showing it, with the
+ * policies above. A failed load is retried for as long as some view shows the feed; nothing
+ * is reloaded merely because the app came back or the network did, unless its last load failed.
+ * The app has one (`feedClient`); each test may make its own.
  */
-async function restore(query: Query) {
-  const [kind, mode, path] = query.queryKey as FeedKey;
-  if (kind !== 'feed' || path === '') return;
-  const kept = await readKept(query.queryHash, path, mode);
-  const stillWanted = () => query.state.data === undefined && feedClient.getQueryCache().get(query.queryHash) === query;
-  // Dated when it was kept, so it counts as old and the fresh load still replaces it.
-  if (kept && stillWanted()) feedClient.setQueryData(query.queryKey, kept.records, { updatedAt: kept.savedAt });
+export function createFeedClient(): QueryClient {
+  const unseen = new Set<string>();
+  const attempts = new Map<string, Attempt>();
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: true,
+        retryDelay: (failures) => retryDelayMs(failures),
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: (query) => !unseen.has(query.queryHash),
+        // Every answer replaces the list whole; comparing 50,000 records with the last ones costs more than it saves.
+        structuralSharing: false,
+      },
+    },
+  });
+  // Mounted for good, so that loads paused offline or in the background resume by themselves.
+  client.mount();
+  const stops = [
+    restoreOfflineCopies(client),
+    handOverStartAnswers(client, unseen),
+    retryAtOnceOnReturn(client),
+    restartHeldAttempts(client, attempts),
+  ];
+  policiesOf.set(client, {
+    unseen,
+    attempts,
+    stop: () => {
+      for (const stop of stops) stop();
+      client.unmount();
+    },
+  });
+  return client;
 }
 
-feedClient.getQueryCache().subscribe((event) => {
-  if (event.type === 'added') void restore(event.query);
-});
+/** Ends a client's policies and empties it (a test's own client, at its end). */
+export function closeFeedClient(client: QueryClient): void {
+  policiesOf.get(client)?.stop();
+  policiesOf.delete(client);
+  client.clear();
+}
+
+/** Sends the request of this feed now, once, and hands its answer to the first view that shows it. */
+export function loadAtStart(client: QueryClient, path: string): void {
+  const query = feedQuery(path);
+  if (client.getQueryCache().find({ queryKey: query.queryKey })) return;
+  void client.prefetchQuery(query);
+  const created = client.getQueryCache().find({ queryKey: query.queryKey });
+  if (created) policiesOf.get(client)?.unseen.add(created.queryHash);
+}
 
 watchConnectivity();
-feedClient.mount();
-onlineManager.subscribe((online) => {
-  if (online) retryFailingNow();
-});
-focusManager.subscribe((focused) => {
-  if (focused) retryFailingNow();
-});
+
+/** The app's feed cache, given to every view by the root's `QueryClientProvider`. */
+export const feedClient = createFeedClient();

@@ -28,40 +28,37 @@ export class FeedNotModifiedError extends Error {
   }
 }
 
+/** A response with a body, and the validators it came with. */
+export type FreshAnswer = Answer & { notModified: false; validators: Validators };
+
 /** A response to a feed request: a body, or the server's word that the kept copy is still current. */
-export type FeedResponse = (Answer & { notModified: false; validators: Validators }) | { notModified: true; validators: Validators };
+export type FeedResponse = FreshAnswer | { notModified: true; validators: Validators };
 
 function isRecord(value: unknown): value is ListingRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** How an answer counts as loaded: a JSON list, or any JSON at all (a feed only waited on). */
+export type FeedMode = 'list' | 'anyJson';
+
 /**
- * One GET of a feed, read whole and parsed as JSON. The status code is deliberately not
- * looked at (but for a 304, which has no body): any answer whose body is a JSON list is the list. Elements that are not
- * objects are dropped so that views only ever see records.
+ * The records of a feed's parsed answer, fresh or kept. The status code is deliberately not
+ * looked at here (it decides only whether the answer is kept): any answer whose body is a JSON list is the list, and elements that are not
+ * objects are dropped so that views only ever see records. In `list` mode anything else fails
+ * as a load does; in `anyJson` mode it counts as loaded, with no records.
  */
-export async function loadFeed(
-  path: string,
-  baseUrl: string = settings.contentBaseUrl,
-  timeoutMs: number = settings.feedTimeoutMs,
-  signal?: AbortSignal,
-): Promise<ListingRecord[]> {
-  const response = await loadAnswer(path, baseUrl, timeoutMs, signal);
-  if (response.notModified) throw new FeedNotModifiedError(path);
-  return feedRecords(path, response.value);
+export function feedRecords(path: string, parsed: unknown, mode: FeedMode = 'list'): ListingRecord[] {
+  if (Array.isArray(parsed)) return parsed.filter(isRecord);
+  if (mode === 'anyJson') return [];
+  throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
 }
 
-/** The records of a feed's parsed answer; fails as a load does when it is no JSON list. */
-export function feedRecords(path: string, parsed: unknown): ListingRecord[] {
-  if (!Array.isArray(parsed)) {
-    throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
-  }
-  return parsed.filter(isRecord);
-}
+/** Loads whose server has begun to answer (status and headers in), by the signal their caller gave. */
+const answering = new WeakSet<AbortSignal>();
 
-/** The objects of any JSON answer: none unless it is a list. */
-export function recordsOf(answer: unknown): ListingRecord[] {
-  return Array.isArray(answer) ? answer.filter(isRecord) : [];
+/** Whether the load given `signal` has heard from its server yet: one that has not may be held by a silent one. */
+export function serverAnswering(signal: AbortSignal): boolean {
+  return answering.has(signal);
 }
 
 const validatorsOf = (headers: Headers | undefined, kept?: Validators): Validators => ({
@@ -85,6 +82,8 @@ function conditionalHeaders(kept: Validators | undefined): Record<string, string
  * request is conditional and a 304 says that copy is current; a 304 to a request that was not
  * conditional fails.
  */
+export async function loadAnswer(path: string, baseUrl?: string, timeoutMs?: number, signal?: AbortSignal): Promise<FreshAnswer>;
+export async function loadAnswer(path: string, baseUrl: string, timeoutMs: number, signal: AbortSignal, kept: Validators | undefined): Promise<FeedResponse>;
 export async function loadAnswer(
   path: string,
   baseUrl: string = settings.contentBaseUrl,
@@ -110,6 +109,7 @@ export async function loadAnswer(
   const cache = requestCache();
   const read = async (): Promise<FeedResponse> => {
     const response = await fetch(`${baseUrl}/${path}`, { signal: controller.signal, ...(headers && { headers }), ...(cache && { cache }) });
+    if (signal) answering.add(signal);
     if (response.status === 304) {
       if (!headers) throw new FeedNotModifiedError(path);
       return { notModified: true, validators: validatorsOf(response.headers, kept) };

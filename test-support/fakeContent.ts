@@ -23,7 +23,7 @@ export interface FakeRequest {
 }
 
 type Rule =
-  | { kind: 'answer'; body: FakeBody; validators: FakeValidators }
+  | { kind: 'answer'; body: FakeBody; status: number; validators: FakeValidators }
   | { kind: 'notModified' }
   | { kind: 'fail'; error: unknown }
   | { kind: 'defer'; promise: Promise<FakeBody> }
@@ -32,10 +32,10 @@ type Rule =
 export interface FakeContent {
   /**
    * Every later request for `path` gets `body` (JSON-encoded unless it is a string), with
-   * these validators; a request whose If-None-Match (or, without one, If-Modified-Since) names
-   * them gets 304, as a real server answers.
+   * `status` (200) and these validators; a request whose If-None-Match (or, without one,
+   * If-Modified-Since) names them gets 304, as a real server answers.
    */
-  answer(path: string, body: FakeBody, validators?: FakeValidators): FakeContent;
+  answer(path: string, body: FakeBody, status?: number, validators?: FakeValidators): FakeContent;
   /** Every later request for `path` gets 304 with no body, conditional or not (a misbehaving server). */
   notModified(path: string): FakeContent;
   /** Every later request for `path` fails as a network error would. */
@@ -87,11 +87,11 @@ function isNotModified(request: FakeRequest, { etag, lastModified }: FakeValidat
   return lastModified !== undefined && request.headers['if-modified-since'] === lastModified;
 }
 
-function respond(body: FakeBody, validators: FakeValidators = {}): FakeResponse {
+function respond(body: FakeBody, status = 200, validators: FakeValidators = {}): FakeResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   return {
-    ok: true,
-    status: 200,
+    ok: status >= 200 && status < 300,
+    status,
     headers: headersOf(validators),
     text: () => Promise.resolve(text),
     json: () => Promise.resolve(JSON.parse(text) as unknown),
@@ -133,14 +133,14 @@ export function fakeContent(): FakeContent {
       const known = [...rules.keys()].join(', ') || 'none';
       return Promise.reject(new Error(`fakeContent: no answer set for "${path}" (set: ${known})`));
     }
-    if (rule.kind === 'notModified') return Promise.resolve({ ...respond(''), status: 304, ok: false });
+    if (rule.kind === 'notModified') return Promise.resolve(respond('', 304));
     if (rule.kind === 'answer') {
-      if (!isNotModified(request, rule.validators)) return Promise.resolve(respond(rule.body, rule.validators));
-      return Promise.resolve({ ...respond('', rule.validators), status: 304, ok: false });
+      if (isNotModified(request, rule.validators)) return Promise.resolve(respond('', 304, rule.validators));
+      return Promise.resolve(respond(rule.body, rule.status, rule.validators));
     }
     if (rule.kind === 'fail') return Promise.reject(rule.error);
 
-    const waiting = rule.kind === 'defer' ? rule.promise.then(respond) : new Promise<FakeResponse>(() => undefined);
+    const waiting = rule.kind === 'defer' ? rule.promise.then((body) => respond(body)) : new Promise<FakeResponse>(() => undefined);
     if (!signal) return waiting;
     return new Promise<FakeResponse>((resolve, reject) => {
       signal.addEventListener('abort', () => reject(abortError()), { once: true });
@@ -155,8 +155,8 @@ export function fakeContent(): FakeContent {
   };
 
   const server: FakeContent = {
-    answer(path, body, validators = {}) {
-      rules.set(path, { kind: 'answer', body, validators });
+    answer(path, body, status = 200, validators = {}) {
+      rules.set(path, { kind: 'answer', body, status, validators });
       return server;
     },
     notModified(path) {

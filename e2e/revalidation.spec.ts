@@ -16,7 +16,8 @@ async function visitHomeThenSearch(page: Page): Promise<Record<string, string[]>
   for (const row of ROWS) {
     const cards = page.getByLabel(row, { exact: true }).getByRole('button');
     await expect(cards.first()).toBeVisible();
-    shown[row] = (await cards.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label') ?? ''))).map(nameInLabel);
+    // Rows draw more cards while idle: the first ones on screen are compared.
+    shown[row] = (await cards.evaluateAll((all) => all.slice(0, 3).map((card) => card.getAttribute('aria-label') ?? ''))).map(nameInLabel);
   }
   await page.getByRole('button', { name: 'Apps, Brands or Products, search' }).click();
   await expect(results(page).first()).toBeVisible();
@@ -69,4 +70,36 @@ test("the browser's HTTP cache keeps no second copy of a list the app keeps", as
   const status = await page.evaluate((url) => fetch(url, { cache: 'force-cache' }).then((response) => response.status), `${E2E_CONTENT_URL}/${FEEDS.allListing}`);
   expect(status).toBe(200);
   await expect.poll(() => fromCache).toEqual([false]);
+});
+
+test.describe('a copy gone from the store', () => {
+  // The app's own script, held back on purpose below.
+  test.use({ allowedErrors: [/^Failed to load resource: net::ERR_FAILED \(.*\/_expo\//] });
+
+  test('while its validators stay noted costs one failed load, and the lists still come', async ({ page }) => {
+    await page.goto('/');
+    await visitHomeThenSearch(page);
+    await kept(page, [...HOME_FEEDS]);
+    // The app's code held back, so that nothing has the store open while it is removed.
+    await page.route('**/_expo/**', (route) => route.abort());
+    await page.goto('/');
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.deleteDatabase('kivorra-offline');
+          request.onsuccess = () => resolve();
+          request.onerror = request.onblocked = () => reject(new Error('the store could not be removed'));
+        }),
+    );
+    await page.unroute('**/_expo/**');
+    const failures: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[Feed] ')) failures.push(message.text());
+    });
+    const statuses = feedStatuses(page);
+    await page.goto('/');
+    await expect(page.getByLabel('Top brands', { exact: true }).getByRole('button').first()).toBeVisible();
+    await expect.poll(() => statuses.get(FEEDS.topBrandsHome)).toBe(200);
+    expect(failures.some((text) => text.includes('FeedNotModifiedError') || text.includes('304'))).toBe(true);
+  });
 });

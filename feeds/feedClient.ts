@@ -85,15 +85,14 @@ function readKept(queryHash: string, path: string, mode: FeedMode): Promise<Kept
   if (pending) return pending;
   pending = (async () => {
     const stored = await feedStore.read(path);
-    if (!stored) {
-      noteValidators(path, undefined);
-      return undefined;
-    }
+    if (!stored) return undefined;
     try {
       return { records: withValidators(feedRecords(path, await parseAnswer(stored.body), mode), stored.validators), savedAt: stored.savedAt };
     } catch (error) {
       feedStore.discard(path, error);
-      noteValidators(path, undefined);
+      // Unless a fresh answer has noted its own meanwhile.
+      const noted = noteOfValidators(path);
+      if (noted && sameValidators(noted, stored.validators)) noteValidators(path, undefined);
       return undefined;
     }
   })().finally(() => reading.delete(queryHash));

@@ -8,6 +8,7 @@ import { fcmService } from '../services/fcmService';
 import { localNotificationService } from '../services/localNotificationService';
 import { toNotifeeData } from '../services/localNotificationService.native';
 import { flushPromises, type FirebaseMessagingMock } from '../test-support/notificationMocks';
+import { getTab } from '../test-support/tabs';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-firebase/messaging', () => require('../test-support/notificationMocks').firebaseMessagingMock());
@@ -144,7 +145,7 @@ describe('the app', () => {
       ['[LocalNotificationService] onNotification:', posted],
       ['notify', withParts],
     ]);
-    expect(screen.getByRole('button', { name: 'Home tab' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(getTab('Home').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Top Company')).toBeTruthy();
     expect(screen.queryByText('Quotes')).toBeNull();
   });

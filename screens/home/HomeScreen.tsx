@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { DeferredSection } from '../../components/DeferredSection';
@@ -75,7 +76,7 @@ export function HomeScreen() {
             accessibilityRole="link"
             accessibilityLabel="See All Quotes"
             onPress={() => navigateTo('QuotesAllList')}
-            style={({ pressed }) => [styles.quotesBar, pressed && styles.pressed]}
+            style={pressedStyle(styles.quotesBar)}
           >
             <Text style={styles.quotesBarText}>See All Quotes</Text>
           </Pressable>
@@ -134,14 +135,13 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 0 },
-  white: { backgroundColor: colors.white, marginBottom: spacing.sm },
+  white: { backgroundColor: colors.background, marginBottom: spacing.sm },
   quotesBar: {
-    backgroundColor: colors.accentOrange,
+    backgroundColor: colors.accent,
     paddingVertical: spacing.lg,
     alignItems: 'center',
     marginBottom: spacing.sm,
   },
-  quotesBarText: { color: colors.white, fontWeight: 'bold', fontSize: typeSize.lead },
-  pressed: { opacity: 0.6 },
-  shareBand: { backgroundColor: colors.accentOrange, paddingVertical: spacing.gutter, paddingHorizontal: spacing.xl },
+  quotesBarText: { color: colors.textOnColour, fontWeight: weight.bold, fontSize: typeSize.lead },
+  shareBand: { backgroundColor: colors.accent, paddingVertical: spacing.gutter, paddingHorizontal: spacing.xl },
 });

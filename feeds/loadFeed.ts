@@ -38,6 +38,14 @@ export function feedRecords(path: string, parsed: unknown, mode: FeedMode = 'lis
   throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
 }
 
+/** Loads whose server has begun to answer (status and headers in), by the signal their caller gave. */
+const answering = new WeakSet<AbortSignal>();
+
+/** Whether the load given `signal` has heard from its server yet: one that has not may be held by a silent one. */
+export function serverAnswering(signal: AbortSignal): boolean {
+  return answering.has(signal);
+}
+
 /**
  * One GET of a feed, its body read whole, as text and parsed as JSON. A request that is not answered whole
  * within the time-out is aborted and fails, so a server that never answers cannot hold the
@@ -63,7 +71,11 @@ export async function loadAnswer(
     // Under Node (tests, scripts) a pending time-out alone does not keep the process running.
     (timer as { unref?: () => void }).unref?.();
   });
-  const read = async () => readAnswer(await fetch(`${baseUrl}/${path}`, { signal: controller.signal }));
+  const read = async () => {
+    const response = await fetch(`${baseUrl}/${path}`, { signal: controller.signal });
+    if (signal) answering.add(signal);
+    return readAnswer(response);
+  };
   try {
     return await Promise.race([read(), expired]);
   } finally {

@@ -96,7 +96,7 @@ function restartHeldAttempts(client: QueryClient, attempts: Map<string, Attempt>
     // A list set by the app (a kept copy) says nothing of the server.
     if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
     const now = Date.now();
-    for (const [hash, attempt] of attempts) {
+    for (const [hash, attempt] of [...attempts]) {
       if (hash === event.query.queryHash || serverAnswering(attempt.signal) || now - attempt.startedAt <= settings.feedTimeoutMs) continue;
       attempts.delete(hash);
       const query = client.getQueryCache().get(hash);

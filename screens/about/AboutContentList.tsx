@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HtmlView } from '../../components/HtmlView';
+import { Screen } from '../../components/Screen';
 import { entryKey, FeedLoader, useFeedView } from '../../components/useFeedView';
 import type { AboutSection as AboutSectionEntry } from '../../feeds/content';
 import { FEED } from '../../feeds/feeds';
@@ -26,7 +26,7 @@ export function AboutContentList() {
   if (feed.isLoading) return <FeedLoader kind="dots" />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+    <Screen background="muted">
       <FlatList
         accessibilityLabel="About Kivorra"
         data={items}
@@ -37,7 +37,7 @@ export function AboutContentList() {
         refreshControl={refreshControl}
         initialNumToRender={6}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -55,7 +55,6 @@ function AboutSection({ section }: { section: AboutSectionEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   content: { paddingBottom: spacing.lg },
   card: {
     marginHorizontal: spacing.lg,

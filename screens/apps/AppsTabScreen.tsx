@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -8,6 +7,7 @@ import { useNavigateTo } from '../../routing/navigation';
 import type { ListParams } from '../../routing/routes';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
+import { Screen } from '../../components/Screen';
 import { ViewBoundary } from '../../components/ViewBoundary';
 import { SectionTitle } from '../../components/SectionTitle';
 import { FeedLoader } from '../../components/useFeedView';
@@ -36,7 +36,7 @@ export function AppsTabScreen() {
   if (gate.isLoading) return <FeedLoader kind="dots" />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <Screen background="muted">
       <ListingSheetHost>
         <ScrollView
           accessibilityLabel="Apps"
@@ -77,7 +77,7 @@ export function AppsTabScreen() {
           ))}
         </ScrollView>
       </ListingSheetHost>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -99,7 +99,6 @@ function CategorySection({ row }: { row: CategoryAppsRowEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   white: { backgroundColor: colors.white, marginBottom: spacing.sm },
   promoted: { paddingTop: spacing.lg },
 });

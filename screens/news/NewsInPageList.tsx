@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { NewsItem } from '../../feeds/content';
 import { FEED } from '../../feeds/feeds';
@@ -40,7 +41,7 @@ export function NewsInPageList() {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen background="muted">
       <FeedList
         accessibilityLabel="News"
         feed={FEED.homeNews}
@@ -49,7 +50,7 @@ export function NewsInPageList() {
         loader="dots"
         padding={PADDING}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -81,7 +82,6 @@ function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   card: {
     marginHorizontal: SIDE,
     marginTop: GAP,

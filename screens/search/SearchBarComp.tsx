@@ -5,6 +5,7 @@ import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { NameBlock } from '../../components/NameBlock';
+import { Screen } from '../../components/Screen';
 import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
 import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
 import { FEED } from '../../feeds/feeds';
@@ -63,7 +64,7 @@ export function SearchBarComp() {
 
   return (
     <ListingSheetHost>
-      <View style={styles.page}>
+      <Screen>
         <FeedList
           // The search index holds the records; each row decodes its own the first time it is drawn.
           feed={FEED.allListing}
@@ -86,7 +87,7 @@ export function SearchBarComp() {
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
         />
-      </View>
+      </Screen>
     </ListingSheetHost>
   );
 }
@@ -165,7 +166,6 @@ const ResultRow = memo(function ResultRow({ entry, onPress }: { entry: Catalogue
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import { headingLevel } from '../../components/headingLevel';
@@ -20,6 +19,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { articleShareText, type ShareKind } from './shareMessage';
 import { RecordPicture } from '../../components/RecordPicture';
+import { Screen } from '../../components/Screen';
 
 export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
 
@@ -97,7 +97,7 @@ function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams
   if (isLoading) return <LoadingIndicator />;
 
   return (
-    <SafeAreaView style={styles.page}>
+    <Screen kind="underTransparentHeader">
       <ScrollView>
         <View style={{ height: kind.imageHeight }}>
           <RecordPicture
@@ -139,12 +139,11 @@ function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams
           ) : null}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   image: { height: '100%', backgroundColor: colors.lightGrey },
   band: {
     position: 'absolute',

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
@@ -37,22 +36,19 @@ export function ArticleList({ kind }: { kind: keyof typeof LISTS }) {
     </View>
   );
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-      <FeedList
-        accessibilityLabel={title}
-        feed={feed}
-        loader="dots"
-        renderItem={renderItem}
-        rowHeight={ARTICLE_ROW_HEIGHT}
-        ListHeaderComponent={head}
-        headerHeight={HEAD_HEIGHT}
-      />
-    </SafeAreaView>
+    <FeedList
+      accessibilityLabel={title}
+      feed={feed}
+      loader="dots"
+      renderItem={renderItem}
+      rowHeight={ARTICLE_ROW_HEIGHT}
+      ListHeaderComponent={head}
+      headerHeight={HEAD_HEIGHT}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   head: { height: HEAD_HEIGHT, paddingTop: HEAD_TOP },
   title: {
     height: TITLE_HEIGHT,

@@ -28,7 +28,7 @@ export type FeedMode = 'list' | 'anyJson';
 
 /**
  * The records of a feed's parsed answer, fresh or kept. The status code is deliberately not
- * looked at: any answer whose body is a JSON list is the list, and elements that are not
+ * looked at here (it decides only whether the answer is kept): any answer whose body is a JSON list is the list, and elements that are not
  * objects are dropped so that views only ever see records. In `list` mode anything else fails
  * as a load does; in `anyJson` mode it counts as loaded, with no records.
  */

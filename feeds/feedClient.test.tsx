@@ -5,7 +5,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { settle } from '../test-support/render';
-import { attemptTimeoutMs, retryDelayMs } from './feedClient';
+import { testFeedClient } from '../test-support/queryClient';
+import { attemptTimeoutMs, feedKey, retryDelayMs } from './feedClient';
+import { feedEntry } from './feeds';
 import { FeedTimeoutError } from './loadFeed';
 import { useFeed } from './useFeed';
 
@@ -16,6 +18,7 @@ const appStateListener = (AppState.addEventListener as jest.Mock).mock.calls.fin
 ) => void;
 
 const PATH = 'list_api/flaky/n-0-1-1';
+const FLAKY = feedEntry(PATH);
 const RECORDS = [{ place_id: 'a' }];
 
 beforeEach(() => {
@@ -63,7 +66,7 @@ describe('retries', () => {
     const server = fakeContent().fail(PATH);
     const start = Date.now();
     const log = requestTimes(server, start);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     for (const wait of [0, 1000, 2000]) {
       await advance(wait);
       log.track();
@@ -85,7 +88,7 @@ describe('retries', () => {
 
   it('lets a slow server through by giving the next attempt more time', async () => {
     const server = fakeContent().hang(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     await advance(settings.feedTimeoutMs);
     expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(FeedTimeoutError));
     const slow = server.defer(PATH);
@@ -101,7 +104,7 @@ describe('retries', () => {
 
   it('stops once no view shows the feed', async () => {
     const server = fakeContent().fail(PATH);
-    const { unmount } = renderHook(() => useFeed(PATH));
+    const { unmount } = renderHook(() => useFeed(FLAKY));
     await advance(1000);
     expect(server.requests).toHaveLength(2);
     unmount();
@@ -111,7 +114,7 @@ describe('retries', () => {
 
   it('keeps the old list, with no spinner, while a failed refresh is retried', async () => {
     const server = fakeContent().answer(PATH, RECORDS);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     await settle();
     server.fail(PATH);
     await act(() => result.current.loadAPI());
@@ -138,7 +141,7 @@ describe('coming back', () => {
 
   it.each(cases)('tries a failing feed at once when $name, not at the end of its wait', async ({ leave, back }) => {
     const server = fakeContent().fail(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     // Five failures: the next wait is 30 s.
     await advance(1000 + 2000 + 4000 + 8000 + 16000);
     expect(server.requests).toHaveLength(6);
@@ -155,7 +158,7 @@ describe('coming back', () => {
   it.each(cases)('holds a load made while away and sends it at once when $name', async ({ leave, back }) => {
     const server = fakeContent().fail(PATH);
     act(leave);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     await advance(60_000);
     // Offline nothing is sent; in the background a first try goes, but no retry.
     expect(server.requests.length).toBeLessThanOrEqual(1);
@@ -167,7 +170,7 @@ describe('coming back', () => {
 
   it('reloads no feed that loaded fine', async () => {
     const server = fakeContent().answer(PATH, RECORDS);
-    renderHook(() => useFeed(PATH));
+    renderHook(() => useFeed(FLAKY));
     await settle();
     for (const { leave, back } of cases) {
       act(leave);
@@ -175,5 +178,74 @@ describe('coming back', () => {
     }
     await advance(60_000);
     expect(server.requests).toEqual([PATH]);
+  });
+});
+
+describe('a silent server', () => {
+  const HELD = 'list_api/held/n-0-2-1';
+  const OTHER = 'list_api/other/n-0-3-1';
+  const timeout = settings.feedTimeoutMs;
+  const heldRequests = (server: ReturnType<typeof fakeContent>) => server.requests.filter((path) => path === HELD).length;
+
+  /**
+   * The held feed's first attempt runs out its time-out and its second (with twice the time)
+   * is sent 1 s later into a server that takes connections and never answers; `second` sets
+   * how the server treats it. Then the server is well again and another feed loads `after` ms
+   * into that second attempt.
+   */
+  async function heldThenOtherLoads(second: 'hang' | 'stall', after: number) {
+    const server = fakeContent().hang(HELD).answer(OTHER, RECORDS);
+    const held = renderHook(() => useFeed(feedEntry(HELD)));
+    await advance(timeout);
+    server[second](HELD);
+    await advance(1000);
+    expect(heldRequests(server)).toBe(2);
+    await advance(after - 1);
+    server.answer(HELD, RECORDS);
+    await advance(1);
+    renderHook(() => useFeed(feedEntry(OTHER)));
+    await settle();
+    return { server, held };
+  }
+
+  it('restarts at once, when another load succeeds, an attempt that has waited longer than the usual time-out', async () => {
+    const { server, held } = await heldThenOtherLoads('hang', timeout + 1000);
+    expect(heldRequests(server)).toBe(3);
+    expect(held.result.current.data).toEqual(RECORDS);
+    // Its own time-out would have run another 24 s, and its retry waited 2 s more.
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an attempt that has waited less than the usual time-out', 'hang', timeout - 1000],
+    ['an attempt whose answer is arriving, however slowly', 'stall', timeout + 1000],
+  ] as const)('leaves alone %s', async (_case, second, after) => {
+    const { server, held } = await heldThenOtherLoads(second, after);
+    expect(heldRequests(server)).toBe(2);
+    expect(held.result.current.isLoading).toBe(true);
+  });
+
+  it('restarts nothing when a kept copy is shown, which says nothing of the server', async () => {
+    const server = fakeContent().hang(HELD).hang(OTHER);
+    renderHook(() => useFeed(feedEntry(HELD)));
+    await advance(timeout + 1000 + timeout + 1000);
+    expect(heldRequests(server)).toBe(2);
+    act(() => {
+      testFeedClient().setQueryData(feedKey(OTHER), RECORDS);
+    });
+    await settle();
+    expect(heldRequests(server)).toBe(2);
+  });
+
+  it('is tried a few times a minute at most while the server stays silent and other feeds load', async () => {
+    const server = fakeContent().hang(HELD).answer(OTHER, RECORDS);
+    renderHook(() => useFeed(feedEntry(HELD)));
+    // Another feed loads every second for five minutes.
+    for (let s = 0; s < 300; s++) {
+      await advance(1000);
+      await act(() => testFeedClient().refetchQueries({ queryKey: feedKey(OTHER) }).then(() => undefined));
+      if (s === 0) renderHook(() => useFeed(feedEntry(OTHER)));
+    }
+    expect(heldRequests(server)).toBeLessThanOrEqual(5 * 3);
   });
 });

@@ -13,10 +13,9 @@ import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
-import { feedRecords, loadAnswer, recordsOf } from './loadFeed';
+import { feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
 
-/** How an answer counts as loaded: a JSON list, or any JSON at all (a feed only waited on). */
-export type FeedMode = 'list' | 'anyJson';
+export type { FeedMode };
 
 export type FeedKey = readonly ['feed', FeedMode, string];
 
@@ -26,7 +25,7 @@ export function feedKey(path: string, mode: FeedMode = 'list'): FeedKey {
 
 /** The query of one feed, for `useQuery` and for loading a feed ahead of its view. */
 export function feedQuery(path: string, mode: FeedMode = 'list') {
-  return queryOptions({ queryKey: feedKey(path, mode), queryFn: loadRecords });
+  return queryOptions({ queryKey: feedKey(path, mode), queryFn: trackedLoad });
 }
 
 const FIRST_RETRY_MS = 1_000;
@@ -48,18 +47,14 @@ export function attemptTimeoutMs(failures: number, base: number = settings.feedT
   return Math.min(base * 2 ** failures, base * LONGEST_TIMEOUT_FACTOR);
 }
 
-/** The records of a parsed answer, fresh or kept; fails as a load does on one that is not a list. */
-function recordsFor(path: string, mode: FeedMode, answer: unknown): ListingRecord[] {
-  return mode === 'anyJson' ? recordsOf(answer) : feedRecords(path, answer);
-}
-
 async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<FeedKey>): Promise<ListingRecord[]> {
   const [, mode, path] = queryKey;
   const failures = client.getQueryState(queryKey)?.fetchFailureCount ?? 0;
   try {
     const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal);
-    const records = recordsFor(path, mode, answer.value);
-    feedStore.save(path, answer.text);
+    const records = feedRecords(path, answer.value, mode);
+    // Shown whatever its status, but an error page's list is never kept over a good copy.
+    if (answer.ok) feedStore.save(path, answer.text);
     return records;
   } catch (error) {
     // A load given up because its last view closed is no failure.
@@ -68,34 +63,60 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
   }
 }
 
+// ---- The feed cache's policies: what it does beyond TanStack's own, each in one place. ----
+
+/** A feed's load in flight: when it was sent, and the signal it was given. */
+interface Attempt {
+  startedAt: number;
+  signal: AbortSignal;
+}
+
+/** A feed's load, noted among its client's attempts in flight while it runs. */
+async function trackedLoad(context: QueryFunctionContext<FeedKey>): Promise<ListingRecord[]> {
+  const attempts = policiesOf.get(context.client)?.attempts;
+  const hash = hashKey(context.queryKey);
+  const attempt: Attempt = { startedAt: Date.now(), signal: context.signal };
+  attempts?.set(hash, attempt);
+  try {
+    return await loadRecords(context);
+  } finally {
+    if (attempts?.get(hash) === attempt) attempts.delete(hash);
+  }
+}
+
 /**
- * The one cache of feed answers: one query per path, shared by every view showing it.
- * A failed load is retried for as long as some view shows the feed; nothing is reloaded
- * merely because the app came back or the network did, unless its last load failed.
+ * Restart of held attempts: a load that succeeds shows that the content server answers again,
+ * so every other load in flight that has waited longer than the usual time-out without a word
+ * from it (a connection a silent server took and never answered) is restarted at once instead
+ * of running out its own, longer time-out. A load whose answer is arriving, however slowly, is
+ * left to finish: on a slow line the catalogue takes longer than the time-out to come.
  */
-export const feedClient = new QueryClient({
-  defaultOptions: {
-    queries: {
-      retry: true,
-      retryDelay: (failures) => retryDelayMs(failures),
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-      // Every answer replaces the list whole; comparing 50,000 records with the last ones costs more than it saves.
-      structuralSharing: false,
-    },
-  },
-});
+function restartHeldAttempts(client: QueryClient, attempts: Map<string, Attempt>): () => void {
+  return client.getQueryCache().subscribe((event) => {
+    // A list set by the app (a kept copy) says nothing of the server.
+    if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
+    const now = Date.now();
+    for (const [hash, attempt] of [...attempts]) {
+      if (hash === event.query.queryHash || serverAnswering(attempt.signal) || now - attempt.startedAt <= settings.feedTimeoutMs) continue;
+      attempts.delete(hash);
+      const query = client.getQueryCache().get(hash);
+      if (!query) continue;
+      void query.cancel({ silent: true });
+      query.fetch().catch(() => undefined);
+    }
+  });
+}
 
 const ATTEMPT_ENDS = new Set(['success', 'failed', 'error']);
 
 /**
- * Runs `start` (a load of the feed under `key`) and settles at the first outcome: the answer,
- * or the first failure, after which the retries go on without anyone waiting for them.
+ * First attempt: a pull-to-refresh settles at the first outcome of its load (the answer, or
+ * the first failure), after which the retries go on without anyone waiting for them.
  */
-export function firstAttempt(key: FeedKey, start: () => Promise<unknown>): Promise<void> {
+export function firstAttempt(client: QueryClient, key: FeedKey, start: () => Promise<unknown>): Promise<void> {
   const hash = hashKey(key);
   return new Promise((resolve) => {
-    const stop = feedClient.getQueryCache().subscribe((event) => {
+    const stop = client.getQueryCache().subscribe((event) => {
       if (event.type === 'updated' && event.query.queryHash === hash && ATTEMPT_ENDS.has(event.action.type)) done();
     });
     function done() {
@@ -106,51 +127,138 @@ export function firstAttempt(key: FeedKey, start: () => Promise<unknown>): Promi
   });
 }
 
+/**
+ * Offline restore: a feed's first view shows the answer kept from an earlier run while its
+ * fresh load runs; a fresh answer that comes first wins, and the kept one is dropped.
+ */
+function restoreOfflineCopies(client: QueryClient): () => void {
+  async function restore(query: Query) {
+    const [kind, mode, path] = query.queryKey as FeedKey;
+    if (kind !== 'feed' || path === '') return;
+    const stored = await feedStore.read(path);
+    const stillWanted = () => query.state.data === undefined && client.getQueryCache().get(query.queryHash) === query;
+    if (!stored || !stillWanted()) return;
+    let records: ListingRecord[];
+    try {
+      records = feedRecords(path, await parseAnswer(stored.body), mode);
+    } catch (error) {
+      feedStore.discard(path, error);
+      return;
+    }
+    // Dated when it was kept, so it counts as old and the fresh load still replaces it.
+    if (stillWanted()) client.setQueryData(query.queryKey, records, { updatedAt: stored.savedAt });
+  }
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type === 'added') void restore(event.query);
+  });
+}
+
+/**
+ * Hand-over of the start's answers: the first view of a feed asked for at start takes that
+ * answer (or waits for it) instead of asking again; views opened later load anew.
+ */
+function handOverStartAnswers(client: QueryClient, unseen: Set<string>): () => void {
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type === 'observerAdded' && unseen.has(event.query.queryHash)) {
+      const hash = event.query.queryHash;
+      // The first view has just taken the answer; views opened after this task load anew.
+      setTimeout(() => unseen.delete(hash), 0);
+    }
+  });
+}
+
 function failingNow(query: Query): boolean {
   return query.isActive() && query.state.fetchStatus === 'fetching' && query.state.fetchFailureCount > 0;
 }
 
 /**
- * A feed waiting out its retry delay tries again at once when the network or the app comes
- * back; a load that was paused meanwhile is resumed by the client itself.
+ * Retry at once on reconnect or focus: a feed waiting out its retry delay tries again when the
+ * network or the app comes back (a load that was paused meanwhile is resumed by the client
+ * itself). Feeds that loaded are reloaded by neither.
  */
-function retryFailingNow() {
-  for (const query of feedClient.getQueryCache().findAll({ predicate: failingNow })) {
-    void query.cancel({ silent: true });
-    query.fetch().catch(() => undefined);
-  }
+function retryAtOnceOnReturn(client: QueryClient): () => void {
+  const retryFailingNow = () => {
+    for (const query of client.getQueryCache().findAll({ predicate: failingNow })) {
+      void query.cancel({ silent: true });
+      query.fetch().catch(() => undefined);
+    }
+  };
+  const stopOnline = onlineManager.subscribe((online) => online && retryFailingNow());
+  const stopFocus = focusManager.subscribe((focused) => focused && retryFailingNow());
+  return () => {
+    stopOnline();
+    stopFocus();
+  };
 }
+
+interface Policies {
+  /** Queries whose answer from the start has not been seen by a view yet. */
+  unseen: Set<string>;
+  /** Each feed's load in flight, by query. */
+  attempts: Map<string, Attempt>;
+  stop: () => void;
+}
+
+const policiesOf = new WeakMap<QueryClient, Policies>();
 
 /**
- * A feed's first view shows the answer kept from an earlier run while its fresh load runs;
- * a fresh answer that comes first wins, and the kept one is dropped.
+ * A cache of feed answers, one query per path, shared by every view showing it, with the
+ * policies above. A failed load is retried for as long as some view shows the feed; nothing
+ * is reloaded merely because the app came back or the network did, unless its last load failed.
+ * The app has one (`feedClient`); each test may make its own.
  */
-async function restore(query: Query) {
-  const [kind, mode, path] = query.queryKey as FeedKey;
-  if (kind !== 'feed' || path === '') return;
-  const stored = await feedStore.read(path);
-  const stillWanted = () => query.state.data === undefined && feedClient.getQueryCache().get(query.queryHash) === query;
-  if (!stored || !stillWanted()) return;
-  let records: ListingRecord[];
-  try {
-    records = recordsFor(path, mode, await parseAnswer(stored.body));
-  } catch (error) {
-    feedStore.discard(path, error);
-    return;
-  }
-  // Dated when it was kept, so it counts as old and the fresh load still replaces it.
-  if (stillWanted()) feedClient.setQueryData(query.queryKey, records, { updatedAt: stored.savedAt });
+export function createFeedClient(): QueryClient {
+  const unseen = new Set<string>();
+  const attempts = new Map<string, Attempt>();
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: true,
+        retryDelay: (failures) => retryDelayMs(failures),
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: (query) => !unseen.has(query.queryHash),
+        // Every answer replaces the list whole; comparing 50,000 records with the last ones costs more than it saves.
+        structuralSharing: false,
+      },
+    },
+  });
+  // Mounted for good, so that loads paused offline or in the background resume by themselves.
+  client.mount();
+  const stops = [
+    restoreOfflineCopies(client),
+    handOverStartAnswers(client, unseen),
+    retryAtOnceOnReturn(client),
+    restartHeldAttempts(client, attempts),
+  ];
+  policiesOf.set(client, {
+    unseen,
+    attempts,
+    stop: () => {
+      for (const stop of stops) stop();
+      client.unmount();
+    },
+  });
+  return client;
 }
 
-feedClient.getQueryCache().subscribe((event) => {
-  if (event.type === 'added') void restore(event.query);
-});
+/** Ends a client's policies and empties it (a test's own client, at its end). */
+export function closeFeedClient(client: QueryClient): void {
+  policiesOf.get(client)?.stop();
+  policiesOf.delete(client);
+  client.clear();
+}
+
+/** Sends the request of this feed now, once, and hands its answer to the first view that shows it. */
+export function loadAtStart(client: QueryClient, path: string): void {
+  const query = feedQuery(path);
+  if (client.getQueryCache().find({ queryKey: query.queryKey })) return;
+  void client.prefetchQuery(query);
+  const created = client.getQueryCache().find({ queryKey: query.queryKey });
+  if (created) policiesOf.get(client)?.unseen.add(created.queryHash);
+}
 
 watchConnectivity();
-feedClient.mount();
-onlineManager.subscribe((online) => {
-  if (online) retryFailingNow();
-});
-focusManager.subscribe((focused) => {
-  if (focused) retryFailingNow();
-});
+
+/** The app's feed cache, given to every view by the root's `QueryClientProvider`. */
+export const feedClient = createFeedClient();

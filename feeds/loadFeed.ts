@@ -23,31 +23,27 @@ function isRecord(value: unknown): value is ListingRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** How an answer counts as loaded: a JSON list, or any JSON at all (a feed only waited on). */
+export type FeedMode = 'list' | 'anyJson';
+
 /**
- * One GET of a feed, read whole and parsed as JSON. The status code is deliberately not
- * looked at: any answer whose body is a JSON list is the list. Elements that are not
- * objects are dropped so that views only ever see records.
+ * The records of a feed's parsed answer, fresh or kept. The status code is deliberately not
+ * looked at here (it decides only whether the answer is kept): any answer whose body is a JSON list is the list, and elements that are not
+ * objects are dropped so that views only ever see records. In `list` mode anything else fails
+ * as a load does; in `anyJson` mode it counts as loaded, with no records.
  */
-export async function loadFeed(
-  path: string,
-  baseUrl: string = settings.contentBaseUrl,
-  timeoutMs: number = settings.feedTimeoutMs,
-  signal?: AbortSignal,
-): Promise<ListingRecord[]> {
-  return feedRecords(path, (await loadAnswer(path, baseUrl, timeoutMs, signal)).value);
+export function feedRecords(path: string, parsed: unknown, mode: FeedMode = 'list'): ListingRecord[] {
+  if (Array.isArray(parsed)) return parsed.filter(isRecord);
+  if (mode === 'anyJson') return [];
+  throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
 }
 
-/** The records of a feed's parsed answer; fails as a load does when it is no JSON list. */
-export function feedRecords(path: string, parsed: unknown): ListingRecord[] {
-  if (!Array.isArray(parsed)) {
-    throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
-  }
-  return parsed.filter(isRecord);
-}
+/** Loads whose server has begun to answer (status and headers in), by the signal their caller gave. */
+const answering = new WeakSet<AbortSignal>();
 
-/** The objects of any JSON answer: none unless it is a list. */
-export function recordsOf(answer: unknown): ListingRecord[] {
-  return Array.isArray(answer) ? answer.filter(isRecord) : [];
+/** Whether the load given `signal` has heard from its server yet: one that has not may be held by a silent one. */
+export function serverAnswering(signal: AbortSignal): boolean {
+  return answering.has(signal);
 }
 
 /**
@@ -75,7 +71,11 @@ export async function loadAnswer(
     // Under Node (tests, scripts) a pending time-out alone does not keep the process running.
     (timer as { unref?: () => void }).unref?.();
   });
-  const read = async () => readAnswer(await fetch(`${baseUrl}/${path}`, { signal: controller.signal }));
+  const read = async () => {
+    const response = await fetch(`${baseUrl}/${path}`, { signal: controller.signal });
+    if (signal) answering.add(signal);
+    return readAnswer(response);
+  };
   try {
     return await Promise.race([read(), expired]);
   } finally {

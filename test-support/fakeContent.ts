@@ -9,20 +9,23 @@ interface Deferred {
 }
 
 type Rule =
-  | { kind: 'answer'; body: FakeBody }
+  | { kind: 'answer'; body: FakeBody; status: number }
   | { kind: 'fail'; error: unknown }
   | { kind: 'defer'; promise: Promise<FakeBody> }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  | { kind: 'stall' };
 
 export interface FakeContent {
-  /** Every later request for `path` gets `body` (JSON-encoded unless it is a string). */
-  answer(path: string, body: FakeBody): FakeContent;
+  /** Every later request for `path` gets `body` (JSON-encoded unless it is a string), with `status` (200). */
+  answer(path: string, body: FakeBody, status?: number): FakeContent;
   /** Every later request for `path` fails as a network error would. */
   fail(path: string, error?: unknown): FakeContent;
   /** Requests for `path` wait until the test resolves or rejects the handle. */
   defer(path: string): Deferred;
   /** Requests for `path` never get an answer; an AbortSignal still rejects them. */
   hang(path: string): FakeContent;
+  /** Requests for `path` get their status at once and then never the rest of the body. */
+  stall(path: string): FakeContent;
   /** The paths requested so far, in order, repeats included. */
   readonly requests: string[];
 }
@@ -52,11 +55,11 @@ function pathOf(url: string): string {
   return `${parsed.pathname}${parsed.search}`.replace(/^\/+/, '');
 }
 
-function respond(body: FakeBody): FakeResponse {
+function respond(body: FakeBody, status = 200): FakeResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   return {
-    ok: true,
-    status: 200,
+    ok: status >= 200 && status < 300,
+    status,
     text: () => Promise.resolve(text),
     json: () => Promise.resolve(JSON.parse(text) as unknown),
   };
@@ -90,10 +93,14 @@ export function fakeContent(): FakeContent {
       const known = [...rules.keys()].join(', ') || 'none';
       return Promise.reject(new Error(`fakeContent: no answer set for "${path}" (set: ${known})`));
     }
-    if (rule.kind === 'answer') return Promise.resolve(respond(rule.body));
+    if (rule.kind === 'answer') return Promise.resolve(respond(rule.body, rule.status));
     if (rule.kind === 'fail') return Promise.reject(rule.error);
+    if (rule.kind === 'stall') {
+      const never = () => new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(abortError()), { once: true }));
+      return Promise.resolve({ ok: true, status: 200, text: never, json: never });
+    }
 
-    const waiting = rule.kind === 'defer' ? rule.promise.then(respond) : new Promise<FakeResponse>(() => undefined);
+    const waiting = rule.kind === 'defer' ? rule.promise.then((body) => respond(body)) : new Promise<FakeResponse>(() => undefined);
     if (!signal) return waiting;
     return new Promise<FakeResponse>((resolve, reject) => {
       signal.addEventListener('abort', () => reject(abortError()), { once: true });
@@ -108,8 +115,8 @@ export function fakeContent(): FakeContent {
   };
 
   const server: FakeContent = {
-    answer(path, body) {
-      rules.set(path, { kind: 'answer', body });
+    answer(path, body, status = 200) {
+      rules.set(path, { kind: 'answer', body, status });
       return server;
     },
     fail(path, error = new TypeError('Network request failed')) {
@@ -128,6 +135,10 @@ export function fakeContent(): FakeContent {
     },
     hang(path) {
       rules.set(path, { kind: 'hang' });
+      return server;
+    },
+    stall(path) {
+      rules.set(path, { kind: 'stall' });
       return server;
     },
     requests,

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { openUrl } from '../../services/openUrl';
-import { decodeUpdateNotice, type PlatformUpdate, type UpdateNotice } from '../../feeds/content';
-import { decodeFeed } from '../../feeds/decode';
-import { FEEDS } from '../../feeds/feedTable';
+import type { PlatformUpdate, UpdateNotice } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { useFeed } from '../../feeds/useFeed';
 
 /** Versions above this one have something to announce. */
@@ -23,9 +23,9 @@ function forThisPlatform(notice: UpdateNotice): PlatformUpdate {
 /** A dark blue band announcing a newer version, when the server says there is one for this platform. */
 export function AppUpdateNotice() {
   // Read once per start of the app: no loader, no refresh.
-  const { data } = useFeed(FEEDS.appUpdateMessage, { withoutRefreshing: true });
+  const { data } = useFeed(FEED.appUpdateMessage, { withoutRefreshing: true });
   const shown = useMemo(
-    () => decodeFeed(data, decodeUpdateNotice).filter((notice) => forThisPlatform(notice).version > CURRENT_VERSION),
+    () => data.filter((notice) => forThisPlatform(notice).version > CURRENT_VERSION),
     [data],
   );
 
@@ -56,7 +56,7 @@ function NoticeRow({ notice }: { notice: UpdateNotice }) {
       accessibilityRole="link"
       accessibilityLabel={message || 'Update the app'}
       onPress={() => openUrl(forThisPlatform(notice).link)}
-      style={({ pressed }) => [styles.row, { width }, pressed && styles.pressed]}
+      style={pressedStyle([styles.row, { width }])}
     >
       <Text style={styles.message} numberOfLines={1} ellipsizeMode="tail">
         {message}
@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingRight: spacing.sm,
   },
-  pressed: { opacity: 0.6 },
-  message: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: typeSize.body },
-  arrow: { color: colors.white, fontWeight: 'bold', fontSize: typeSize.title, marginLeft: spacing.sm },
+  message: { flex: 1, color: colors.textOnColour, fontWeight: weight.bold, fontSize: typeSize.body },
+  arrow: { color: colors.textOnColour, fontWeight: weight.bold, fontSize: typeSize.title, marginLeft: spacing.sm },
 });

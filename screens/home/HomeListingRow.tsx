@@ -5,14 +5,14 @@ import { FeedRow } from '../../components/FeedRow';
 import type { SheetVariant } from '../../components/ListingDetailSheet';
 import { cardLabel, NameBlock } from '../../components/NameBlock';
 import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
-import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
-import { FEEDS } from '../../feeds/feedTable';
-import type { ListingField } from '../../feeds/listingRecord';
+import type { CatalogueEntry } from '../../feeds/catalogue';
+import { FEED, type FeedEntry } from '../../feeds/feeds';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 /** Brands get the framed card; apps and games the picture-over-text card. */
 type CardKind = 'brand' | 'app' | 'game';
@@ -40,17 +40,16 @@ interface CardProps {
 
 interface TopRow {
   accessibilityLabel: string;
-  path: string;
-  sortField: ListingField;
+  feed: FeedEntry<CatalogueEntry>;
   sheetVariant: SheetVariant;
   card: CardKind;
 }
 
 /** Home's three catalogue rows: one pattern, these differences. */
 const TOP_ROWS = {
-  brands: { accessibilityLabel: 'Top brands', path: FEEDS.topBrandsHome, sortField: 'place_id', sheetVariant: 'brand', card: 'brand' },
-  apps: { accessibilityLabel: 'Top apps', path: FEEDS.topAppsHome, sortField: 'place_name', sheetVariant: 'store', card: 'app' },
-  games: { accessibilityLabel: 'Top games', path: FEEDS.topGamesHome, sortField: 'place_name', sheetVariant: 'store', card: 'game' },
+  brands: { accessibilityLabel: 'Top brands', feed: FEED.topBrandsHome, sheetVariant: 'brand', card: 'brand' },
+  apps: { accessibilityLabel: 'Top apps', feed: FEED.topAppsHome, sheetVariant: 'store', card: 'app' },
+  games: { accessibilityLabel: 'Top games', feed: FEED.topGamesHome, sheetVariant: 'store', card: 'game' },
 } as const satisfies Record<string, TopRow>;
 
 // Defined once, so the rows' FlatLists keep the same renderer between drawings.
@@ -65,7 +64,6 @@ function TopListingRow({ row }: { row: keyof typeof TOP_ROWS }) {
   return (
     <FeedRow
       {...feed}
-      decode={decodeCatalogueEntry}
       itemWidth={CARD_WIDTH}
       itemHeight={card === 'brand' ? BRAND_CARD_HEIGHT : APP_CARD_HEIGHT}
       renderItem={RENDER[card]}
@@ -146,19 +144,19 @@ const styles = StyleSheet.create({
   brandCard: {
     width: CARD_WIDTH,
     backgroundColor: colors.darkGrey,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     padding: CARD_PADDING,
   },
-  brandFrame: { height: BRAND_FRAME_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+  brandFrame: { height: BRAND_FRAME_HEIGHT, borderRadius: radius.md, overflow: 'hidden' },
   brandPicture: { width: '100%', height: 170 },
-  brandName: { color: colors.white, fontSize: typeSize.lead, fontWeight: '600' },
-  brandSubtitle: { color: colors.white, fontSize: typeSize.small, marginTop: spacing.hair },
+  brandName: { color: colors.textOnColour, fontSize: typeSize.lead, fontWeight: weight.semibold },
+  brandSubtitle: { color: colors.textOnColour, fontSize: typeSize.small, marginTop: spacing.hair },
 
   appCard: { width: CARD_WIDTH },
-  backing: { borderRadius: 8, padding: CARD_PADDING },
-  appPicture: { width: '100%', height: APP_PICTURE_HEIGHT, borderRadius: 6 },
-  appName: { fontSize: typeSize.body, lineHeight: APP_NAME_LINE, fontWeight: 'bold' },
-  appSubtitle: { fontSize: typeSize.small, lineHeight: APP_SUBTITLE_LINE, color: colors.subtitleGrey, marginTop: SUBTITLE_GAP },
+  backing: { borderRadius: radius.md, padding: CARD_PADDING },
+  appPicture: { width: '100%', height: APP_PICTURE_HEIGHT, borderRadius: radius.sm },
+  appName: { fontSize: typeSize.body, lineHeight: APP_NAME_LINE, fontWeight: weight.bold },
+  appSubtitle: { fontSize: typeSize.small, lineHeight: APP_SUBTITLE_LINE, color: colors.textMuted, marginTop: SUBTITLE_GAP },
 
   textLine: {
     flexDirection: 'row',

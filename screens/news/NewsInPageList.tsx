@@ -3,16 +3,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeNewsItem, type NewsItem } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { NewsItem } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 const SIDE = 12;
 const GAP = 12;
@@ -40,17 +42,16 @@ export function NewsInPageList() {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen background="muted">
       <FeedList
         accessibilityLabel="News"
-        path={FEEDS.homeNews}
-        decode={decodeNewsItem}
+        feed={FEED.homeNews}
         renderItem={renderItem}
         rowHeight={size.rowHeight}
         loader="dots"
         padding={PADDING}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -82,12 +83,11 @@ function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   card: {
     marginHorizontal: SIDE,
     marginTop: GAP,
-    backgroundColor: colors.white,
-    borderRadius: 10,
+    backgroundColor: colors.background,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   picture: { width: '100%', backgroundColor: colors.lightGrey },
@@ -99,9 +99,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     backgroundColor: colors.darkBlue,
   },
-  barText: { color: colors.white, fontSize: typeSize.body, fontWeight: 'bold' },
+  barText: { color: colors.textOnColour, fontSize: typeSize.body, fontWeight: weight.bold },
   arrow: { width: 18, height: 18 },
   texts: { paddingHorizontal: spacing.gutter, paddingTop: spacing.md },
-  headline: { height: 2 * HEADLINE_LINE, lineHeight: HEADLINE_LINE, fontSize: typeSize.headline, fontWeight: 'bold', color: colors.textGrey },
-  author: { marginTop: spacing.xxs, lineHeight: AUTHOR_LINE, fontSize: typeSize.note, color: colors.subtitleGrey },
+  headline: { height: 2 * HEADLINE_LINE, lineHeight: HEADLINE_LINE, fontSize: typeSize.headline, fontWeight: weight.bold, color: colors.text },
+  author: { marginTop: spacing.xxs, lineHeight: AUTHOR_LINE, fontSize: typeSize.note, color: colors.textMuted },
 });

@@ -41,7 +41,7 @@ function webProject() {
     ...phone,
     displayName: 'web',
     resolver: './test-support/webResolver.js',
-    testEnvironment: 'jsdom',
+    testEnvironment: './test-support/webEnvironment.js',
     setupFiles: [...phone.setupFiles, './test-support/webPlatform.ts'],
     testPathIgnorePatterns: IGNORED,
     testMatch: [`**/*.web.test.[jt]s?(x)`],

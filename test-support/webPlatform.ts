@@ -12,17 +12,3 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
   return { __esModule: true, default: web, ...web };
 });
 
-// jsdom leaves out the browser's MessageChannel, which the web build yields to the page with.
-// Node's ports are let go of, so that a channel left open (React's scheduler keeps one) does
-// not hold Jest after the tests.
-if (typeof globalThis.MessageChannel === 'undefined') {
-  const { MessageChannel: NodeMessageChannel } = jest.requireActual<typeof import('node:worker_threads')>('node:worker_threads');
-  class PageMessageChannel extends NodeMessageChannel {
-    constructor() {
-      super();
-      this.port1.unref();
-      this.port2.unref();
-    }
-  }
-  globalThis.MessageChannel = PageMessageChannel as unknown as typeof MessageChannel;
-}

@@ -225,13 +225,16 @@ describe('a silent server', () => {
     expect(held.result.current.isLoading).toBe(true);
   });
 
-  it('restarts nothing when a kept copy is shown, which says nothing of the server', async () => {
-    const server = fakeContent().hang(HELD).hang(OTHER);
+  it.each([
+    ['a kept copy is shown', () => testFeedClient().setQueryData(feedKey(OTHER), RECORDS)],
+    ["code arrives from the app's own host", () => testFeedClient().fetchQuery({ queryKey: ['code', 'Screen'], queryFn: async () => 'code' })],
+  ])('restarts nothing when %s, which says nothing of the content server', async (_case, succeed) => {
+    const server = fakeContent().hang(HELD);
     renderHook(() => useFeed(feedEntry(HELD)));
     await advance(timeout + 1000 + timeout + 1000);
     expect(heldRequests(server)).toBe(2);
-    act(() => {
-      testFeedClient().setQueryData(feedKey(OTHER), RECORDS);
+    await act(async () => {
+      await succeed();
     });
     await settle();
     expect(heldRequests(server)).toBe(2);

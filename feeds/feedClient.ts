@@ -169,8 +169,8 @@ async function trackedLoad(context: QueryFunctionContext<FeedKey>): Promise<List
  */
 function restartHeldAttempts(client: QueryClient, attempts: Map<string, Attempt>): () => void {
   return client.getQueryCache().subscribe((event) => {
-    // A list set by the app (a kept copy) says nothing of the server.
-    if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
+    // A list set by the app (a kept copy) says nothing of the server, nor does code from the app's own host.
+    if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual || event.query.queryKey[0] !== 'feed') return;
     const now = Date.now();
     for (const [hash, attempt] of [...attempts]) {
       if (hash === event.query.queryHash || serverAnswering(attempt.signal) || now - attempt.startedAt <= settings.feedTimeoutMs) continue;

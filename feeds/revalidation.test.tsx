@@ -1,9 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { settings } from '../services/settings';
 import { fakeContent, type FakeContent } from '../test-support/fakeContent';
 import { entries } from '../test-support/memoryTextStore';
-import { settle } from '../test-support/render';
+import { renderHook, settle } from '../test-support/render';
 import { testFeedClient } from '../test-support/queryClient';
 import { feedKey } from './feedClient';
 import { feedEntry } from './feeds';

@@ -27,7 +27,8 @@ type Rule =
   | { kind: 'notModified' }
   | { kind: 'fail'; error: unknown }
   | { kind: 'defer'; promise: Promise<FakeBody> }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  | { kind: 'stall' };
 
 export interface FakeContent {
   /**
@@ -44,6 +45,8 @@ export interface FakeContent {
   defer(path: string): Deferred;
   /** Requests for `path` never get an answer; an AbortSignal still rejects them. */
   hang(path: string): FakeContent;
+  /** Requests for `path` get their status at once and then never the rest of the body. */
+  stall(path: string): FakeContent;
   /** The paths requested so far, in order, repeats included. */
   readonly requests: string[];
   /** The same requests with their headers and cache mode. */
@@ -139,6 +142,10 @@ export function fakeContent(): FakeContent {
       return Promise.resolve(respond(rule.body, rule.status, rule.validators));
     }
     if (rule.kind === 'fail') return Promise.reject(rule.error);
+    if (rule.kind === 'stall') {
+      const never = () => new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(abortError()), { once: true }));
+      return Promise.resolve({ ok: true, status: 200, headers: headersOf({}), text: never, json: never });
+    }
 
     const waiting = rule.kind === 'defer' ? rule.promise.then((body) => respond(body)) : new Promise<FakeResponse>(() => undefined);
     if (!signal) return waiting;
@@ -179,6 +186,10 @@ export function fakeContent(): FakeContent {
     },
     hang(path) {
       rules.set(path, { kind: 'hang' });
+      return server;
+    },
+    stall(path) {
+      rules.set(path, { kind: 'stall' });
       return server;
     },
     requests,

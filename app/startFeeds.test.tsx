@@ -9,10 +9,8 @@ describe("Home's sections", () => {
   it('have their feeds asked for at start, so that no row asks again, or for another, once drawn', async () => {
     const server = fakeContent();
     for (const path of Object.values(FEEDS)) server.answer(path, []);
-    // The entry's first import: the requests go before anything is drawn, once the store said
-    // which copies it holds (their validators go with them).
+    // The entry's first import: the requests go before anything is drawn.
     require('./startFeeds');
-    await settle();
     expect(server.requests).toEqual(HOME_FEEDS);
 
     // In the app's own cache, as the root gives it.

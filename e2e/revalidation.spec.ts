@@ -35,7 +35,7 @@ function feedStatuses(page: Page): Map<string, number> {
   return statuses;
 }
 
-test('a second visit gets 304 for every feed and draws the same lists from its copies', async ({ page }) => {
+test('a second visit draws the same lists from its copies, and every feed asked for after the start comes back 304', async ({ page }) => {
   const first = feedStatuses(page);
   await page.goto('/');
   const before = await visitHomeThenSearch(page);
@@ -48,12 +48,19 @@ test('a second visit gets 304 for every feed and draws the same lists from its c
   await page.goto('/');
   const after = await visitHomeThenSearch(page);
   await page.screenshot({ path: 'e2e/artifacts/second-visit-search-412.png' });
-  expect(after).toEqual(before);
-  await expect.poll(() => [...second.keys()].sort()).toEqual([...feeds].sort());
-  expect(Object.fromEntries(second)).toEqual(Object.fromEntries(feeds.map((feed) => [feed, 304])));
-
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.screenshot({ path: 'e2e/artifacts/second-visit-search-1280.png' });
+  await page.setViewportSize({ width: 412, height: 915 });
+  expect(after).toEqual(before);
+  await expect.poll(() => [...second.keys()].sort()).toEqual([...feeds].sort());
+  // Home's feeds go at the start, before the store is open, so without validators.
+  expect(Object.fromEntries(second)).toEqual(Object.fromEntries(feeds.map((feed) => [feed, HOME_FEEDS.includes(feed) ? 200 : 304])));
+  // A feed of the start loaded again later carries the validators of its answer.
+  second.clear();
+  await page.getByRole('tab', { name: 'StartUp tab' }).click();
+  await expect(page.getByLabel('StartUp Ideas', { exact: true })).toBeVisible();
+  await expect.poll(() => second.get(FEEDS.startupIdeas)).toBe(304);
+
 });
 
 test("the browser's HTTP cache keeps no second copy of a list the app keeps", async ({ page, context }) => {
@@ -70,36 +77,4 @@ test("the browser's HTTP cache keeps no second copy of a list the app keeps", as
   const status = await page.evaluate((url) => fetch(url, { cache: 'force-cache' }).then((response) => response.status), `${E2E_CONTENT_URL}/${FEEDS.allListing}`);
   expect(status).toBe(200);
   await expect.poll(() => fromCache).toEqual([false]);
-});
-
-test.describe('a copy gone from the store', () => {
-  // The app's own script, held back on purpose below.
-  test.use({ allowedErrors: [/^Failed to load resource: net::ERR_FAILED \(.*\/_expo\//] });
-
-  test('while its validators stay noted costs one failed load, and the lists still come', async ({ page }) => {
-    await page.goto('/');
-    await visitHomeThenSearch(page);
-    await kept(page, [...HOME_FEEDS]);
-    // The app's code held back, so that nothing has the store open while it is removed.
-    await page.route('**/_expo/**', (route) => route.abort());
-    await page.goto('/');
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const request = indexedDB.deleteDatabase('kivorra-offline');
-          request.onsuccess = () => resolve();
-          request.onerror = request.onblocked = () => reject(new Error('the store could not be removed'));
-        }),
-    );
-    await page.unroute('**/_expo/**');
-    const failures: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('[Feed] ')) failures.push(message.text());
-    });
-    const statuses = feedStatuses(page);
-    await page.goto('/');
-    await expect(page.getByLabel('Top brands', { exact: true }).getByRole('button').first()).toBeVisible();
-    await expect.poll(() => statuses.get(FEEDS.topBrandsHome)).toBe(200);
-    expect(failures.some((text) => text.includes('FeedNotModifiedError') || text.includes('304'))).toBe(true);
-  });
 });

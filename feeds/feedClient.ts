@@ -14,7 +14,6 @@ import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
-import { noteOfValidators, noteValidators } from './validatorHints';
 import { FeedNotModifiedError, feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
 
 export type { FeedMode };
@@ -62,12 +61,13 @@ function withValidators(records: ListingRecord[], validators: Validators): Listi
   return records;
 }
 
-/** The validators of the kept copy, before it is shown: noted at once where the platform can, else from its header. */
-async function keptValidators(path: string): Promise<Validators | undefined> {
-  if (!settings.offlineCache) return undefined;
-  const noted = noteOfValidators(path);
-  return noted === null ? feedStore.validators(path) : noted;
-}
+/**
+ * Loads sent at the start, before anything is drawn: they go at once, without waiting for the
+ * store to open and give the kept copy's validators (an IndexedDB read lands after the first
+ * drawing, holding Home's feeds back by as long). The copy is still shown at once, and every
+ * later load of the feed is conditional.
+ */
+const sentAtStart = new Set<string>();
 
 const sameValidators = (a: Validators | undefined, b: Validators) => a?.etag === b.etag && a.lastModified === b.lastModified;
 
@@ -90,9 +90,6 @@ function readKept(queryHash: string, path: string, mode: FeedMode): Promise<Kept
       return { records: withValidators(feedRecords(path, await parseAnswer(stored.body), mode), stored.validators), savedAt: stored.savedAt };
     } catch (error) {
       feedStore.discard(path, error);
-      // Unless a fresh answer has noted its own meanwhile.
-      const noted = noteOfValidators(path);
-      if (noted && sameValidators(noted, stored.validators)) noteValidators(path, undefined);
       return undefined;
     }
   })().finally(() => reading.delete(queryHash));
@@ -106,8 +103,6 @@ async function confirmedList(key: FeedKey, sent: Validators, shown: ListingRecor
   if (shown && sameValidators(validatorsOfList.get(shown), sent)) return shown;
   const kept = await readKept(hashKey(key), path, mode);
   if (kept && sameValidators(validatorsOfList.get(kept.records), sent)) return kept.records;
-  // The next attempt asks without them.
-  noteValidators(path, undefined);
   throw new FeedNotModifiedError(path);
 }
 
@@ -117,20 +112,18 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
   try {
     // The validators of the list shown, or of the kept copy before one is shown.
     const shown = client.getQueryData<ListingRecord[]>(queryKey);
-    // Sent at once when known (a start's request goes before anything is drawn).
-    const sent = shown ? validatorsOfList.get(shown) : await keptValidators(path);
+    const atStart = sentAtStart.delete(hashKey(queryKey));
+    const sent = shown ? validatorsOfList.get(shown) : settings.offlineCache && !atStart ? await feedStore.validators(path) : undefined;
     const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal, sent);
     if (answer.notModified) {
       const records = await confirmedList(queryKey, sent!, shown);
       feedStore.renew(path, answer.validators);
-      noteValidators(path, answer.validators);
       return withValidators(records, answer.validators);
     }
     const records = feedRecords(path, answer.value, mode);
     // Shown whatever its status, but an error page's list is never kept over a good copy.
     if (!answer.ok) return records;
-    const keeping = feedStore.save(path, answer.text, answer.validators);
-    noteValidators(path, keeping && hasAny(answer.validators) ? answer.validators : undefined);
+    feedStore.save(path, answer.text, answer.validators);
     return withValidators(records, answer.validators);
   } catch (error) {
     // A load given up because its last view closed is no failure.
@@ -321,6 +314,7 @@ export function closeFeedClient(client: QueryClient): void {
 export function loadAtStart(client: QueryClient, path: string): void {
   const query = feedQuery(path);
   if (client.getQueryCache().find({ queryKey: query.queryKey })) return;
+  sentAtStart.add(hashKey(query.queryKey));
   void client.prefetchQuery(query);
   const created = client.getQueryCache().find({ queryKey: query.queryKey });
   if (created) policiesOf.get(client)?.unseen.add(created.queryHash);

@@ -129,8 +129,8 @@ export const NO_VALIDATORS: Validators = { etag: null, lastModified: null };
 export interface FeedStore {
   /** The kept answer of a feed, if a usable one is there; an unusable one is dropped. */
   read(path: string): Promise<StoredAnswer | undefined>;
-  /** Keeps an answer, a moment later (false: it will not be kept); a newer answer for the path replaces one not yet written. */
-  save(path: string, body: string, validators?: Validators): boolean;
+  /** Keeps an answer, a moment later; a newer answer for the path replaces one not yet written. */
+  save(path: string, body: string, validators?: Validators): void;
   /**
    * The validators of the kept answer (the one waiting to be written, if any), read from its
    * header alone; undefined when there is no copy or it has none.
@@ -387,14 +387,13 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       return answer;
     },
     save(path, body, validators = NO_VALIDATORS) {
-      if (off()) return false;
+      if (off()) return;
       if (body.length > limits.maxEntryChars) {
         console.error(`[FeedStore] not kept: ${path} is too large`, body.length);
-        return false;
+        return;
       }
       waiting.set(path, { body, validators });
       timer ??= setTimeout(writeWaiting, limits.writeDelayMs);
-      return true;
     },
     async validators(path) {
       if (off()) return undefined;

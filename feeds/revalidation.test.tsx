@@ -9,6 +9,7 @@ import { feedKey } from './feedClient';
 import { feedEntry } from './feeds';
 import { feedStore, STORE_BUILD } from './feedStore';
 import { FeedNotModifiedError } from './loadFeed';
+import { requestAtStart } from './startFeeds';
 import { useFeed } from './useFeed';
 
 const PATH = 'list_api/kept/n-0-1-1';
@@ -119,6 +120,18 @@ describe('conditional loads of a feed with a kept copy', () => {
     expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(FeedNotModifiedError));
     expect(server.sent.map((r) => r.headers)).toEqual([CONDITIONAL_V1, {}]);
     expect(result.current.data).toEqual(KEPT);
+  });
+
+  it('are not waited for by a load sent at the start, which goes at once; the next load sends them', async () => {
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    requestAtStart([PATH], testFeedClient());
+    expect(server.sent).toEqual([{ path: PATH, headers: {} }]);
+    const { result } = renderHook(() => useFeed(FEED));
+    await settle();
+    expect(result.current.data).toEqual(KEPT);
+    await act(() => result.current.loadAPI());
+    expect(server.sent.map((r) => r.headers)).toEqual([{}, CONDITIONAL_V1]);
   });
 
   it('are never sent with the setting off, nor anything kept', async () => {

@@ -23,9 +23,8 @@ describe('feeds asked for at the start', () => {
 
   it('are asked for once each, and the first view of each takes the answer without asking again', async () => {
     requestAtStart(['list_api/a', 'list_api/b', 'list_api/a'], testFeedClient());
-    // Sent once the store said which copies it holds, before anything is drawn.
-    await settle();
     expect(server.requests).toEqual(['list_api/a', 'list_api/b']);
+    await settle();
 
     // Drawn after its answer came in, as a section drawn late is.
     render(<Names path="list_api/a" />);

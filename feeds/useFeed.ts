@@ -13,6 +13,11 @@ export interface FeedState<T> {
    * loaded by another view) is reloaded without it.
    */
   refreshing: boolean;
+  /**
+   * Set while a load of the feed runs, waits out a retry or waits for the network: what
+   * `data` holds may be a kept copy or an older answer that this load will replace.
+   */
+  fetching: boolean;
   /** The decoded entries of the last successful load, in the order shown. */
   data: readonly T[];
   /** Runs the load sequence again (pull-to-refresh). */
@@ -79,6 +84,7 @@ export function useFeed<T>(feed: FeedEntry<T>, options: FeedOptions<T> = {}): Fe
   return {
     isLoading: result.data === undefined || held,
     refreshing: !withoutRefreshing && result.isFetching && result.failureCount === 0 && result.dataUpdatedAt >= openedAt,
+    fetching: result.fetchStatus !== 'idle',
     data: result.data ?? NO_ENTRIES,
     loadAPI,
   };

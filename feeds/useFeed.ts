@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { feedQuery, firstAttempt } from './feedClient';
+import { logFeedError } from './feedLog';
 import type { FeedEntry } from './feeds';
 
 export interface FeedState<T> {
@@ -40,7 +41,7 @@ const NO_ENTRIES: never[] = [];
 const holdEntries = () => NO_ENTRIES;
 
 function logMissingInput() {
-  console.error('[Feed] not loaded, its list name or id is missing', null);
+  logFeedError('[Feed] not loaded, its list name or id is missing');
 }
 
 /**

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CatalogueEntry } from '../feeds/catalogue';
 import { categoryFeed } from '../feeds/feeds';
@@ -12,23 +11,22 @@ type PageLook = Omit<FeedListProps<CatalogueEntry>, 'feed' | 'loader' | 'showsVe
 interface CategoryEntriesPageProps extends PageLook {
   /** The category's name and list id, as the page was opened with them. */
   list: ListParams | undefined;
-  /** A ground drawn behind the loader as well as the entries. */
-  ground?: StyleProp<ViewStyle>;
 }
 
 /** One catalogue category's entries on a page of their own, in name order, with the page's one sheet. */
-export function CategoryEntriesPage({ list, ground, ...look }: CategoryEntriesPageProps) {
+export function CategoryEntriesPage({ list, ...look }: CategoryEntriesPageProps) {
   const name = list?.name;
   const id = list?.id;
   // Both inputs go into the path as they are, blanks and "&" included; a missing one keeps the loader.
   const feed = useMemo(() => categoryFeed(name, id), [name, id]);
-  const entries = (
-    <FeedList
-      {...look}
-      feed={feed}
-      loader="indicator"
-      showsVerticalScrollIndicator={false}
-    />
+  return (
+    <ListingSheetHost>
+      <FeedList
+        {...look}
+        feed={feed}
+        loader="indicator"
+        showsVerticalScrollIndicator={false}
+      />
+    </ListingSheetHost>
   );
-  return <ListingSheetHost>{ground ? <View style={ground}>{entries}</View> : entries}</ListingSheetHost>;
 }

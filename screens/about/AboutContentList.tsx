@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HtmlView } from '../../components/HtmlView';
+import { Screen } from '../../components/Screen';
 import { entryKey, FeedLoader, useFeedView } from '../../components/useFeedView';
 import type { AboutSection as AboutSectionEntry } from '../../feeds/content';
 import { FEED } from '../../feeds/feeds';
@@ -10,8 +10,9 @@ import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { AboutContactPanel } from './AboutContactPanel';
+import { radius } from '../../theme/radius';
 
 
 /**
@@ -26,7 +27,7 @@ export function AboutContentList() {
   if (feed.isLoading) return <FeedLoader kind="dots" />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+    <Screen background="muted">
       <FlatList
         accessibilityLabel="About Kivorra"
         data={items}
@@ -37,7 +38,7 @@ export function AboutContentList() {
         refreshControl={refreshControl}
         initialNumToRender={6}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -55,15 +56,14 @@ function AboutSection({ section }: { section: AboutSectionEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   content: { paddingBottom: spacing.lg },
   card: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
     paddingHorizontal: 13,
     paddingVertical: spacing.gutter,
-    borderRadius: 10,
-    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    backgroundColor: colors.background,
   },
-  heading: { fontSize: typeSize.heading, fontWeight: 'bold', color: colors.textGrey, marginBottom: spacing.xs },
+  heading: { fontSize: typeSize.heading, fontWeight: weight.bold, color: colors.text, marginBottom: spacing.xs },
 });

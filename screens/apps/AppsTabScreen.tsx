@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme/colors';
+import { colors, refreshTint } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { useNavigateTo } from '../../routing/navigation';
 import type { ListParams } from '../../routing/routes';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
+import { Screen } from '../../components/Screen';
 import { ViewBoundary } from '../../components/ViewBoundary';
 import { SectionTitle } from '../../components/SectionTitle';
 import { FeedLoader } from '../../components/useFeedView';
@@ -36,12 +36,12 @@ export function AppsTabScreen() {
   if (gate.isLoading) return <FeedLoader kind="dots" />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <Screen background="muted">
       <ListingSheetHost>
         <ScrollView
           accessibilityLabel="Apps"
           refreshControl={
-            <RefreshControl refreshing={gate.refreshing} onRefresh={onRefresh} tintColor="orange" colors={[colors.accentOrange]} />
+            <RefreshControl refreshing={gate.refreshing} onRefresh={onRefresh} {...refreshTint} />
           }
         >
           <View style={styles.white}>
@@ -77,7 +77,7 @@ export function AppsTabScreen() {
           ))}
         </ScrollView>
       </ListingSheetHost>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -99,7 +99,6 @@ function CategorySection({ row }: { row: CategoryAppsRowEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
-  white: { backgroundColor: colors.white, marginBottom: spacing.sm },
+  white: { backgroundColor: colors.background, marginBottom: spacing.sm },
   promoted: { paddingTop: spacing.lg },
 });

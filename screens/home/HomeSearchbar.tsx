@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
+import { Screen } from '../../components/Screen';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 
@@ -14,7 +16,7 @@ export function HomeSearchbar() {
       accessibilityRole="button"
       accessibilityLabel="Apps, Brands or Products, search"
       onPress={() => navigateTo('SearchBarComp')}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      style={pressedStyle(styles.box)}
     >
       <Image source={images.searchicon} style={styles.icon} accessibilityIgnoresInvertColors />
       <Text style={styles.text}> Apps, Brands or Products </Text>
@@ -25,9 +27,9 @@ export function HomeSearchbar() {
 /** The same entry shown as a page of its own. */
 export function HomeSearchbarPage() {
   return (
-    <View style={styles.page}>
+    <Screen>
       <HomeSearchbar />
-    </View>
+    </Screen>
   );
 }
 
@@ -36,15 +38,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     marginHorizontal: spacing.xl,
     marginVertical: spacing.md,
     paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.black,
   },
-  pressed: { opacity: 0.5 },
   icon: { width: 22, height: 22 },
-  text: { color: colors.subtitleGrey, fontSize: typeSize.lead },
-  page: { flex: 1, backgroundColor: colors.white },
+  text: { color: colors.textMuted, fontSize: typeSize.lead },
 });

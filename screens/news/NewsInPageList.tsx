@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { NewsItem } from '../../feeds/content';
 import { FEED } from '../../feeds/feeds';
@@ -11,8 +12,9 @@ import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 const SIDE = 12;
 const GAP = 12;
@@ -40,7 +42,7 @@ export function NewsInPageList() {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen background="muted">
       <FeedList
         accessibilityLabel="News"
         feed={FEED.homeNews}
@@ -49,7 +51,7 @@ export function NewsInPageList() {
         loader="dots"
         padding={PADDING}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -81,12 +83,11 @@ function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   card: {
     marginHorizontal: SIDE,
     marginTop: GAP,
-    backgroundColor: colors.white,
-    borderRadius: 10,
+    backgroundColor: colors.background,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   picture: { width: '100%', backgroundColor: colors.lightGrey },
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     backgroundColor: colors.darkBlue,
   },
-  barText: { color: colors.white, fontSize: typeSize.body, fontWeight: 'bold' },
+  barText: { color: colors.textOnColour, fontSize: typeSize.body, fontWeight: weight.bold },
   arrow: { width: 18, height: 18 },
   texts: { paddingHorizontal: spacing.gutter, paddingTop: spacing.md },
-  headline: { height: 2 * HEADLINE_LINE, lineHeight: HEADLINE_LINE, fontSize: typeSize.headline, fontWeight: 'bold', color: colors.textGrey },
-  author: { marginTop: spacing.xxs, lineHeight: AUTHOR_LINE, fontSize: typeSize.note, color: colors.subtitleGrey },
+  headline: { height: 2 * HEADLINE_LINE, lineHeight: HEADLINE_LINE, fontSize: typeSize.headline, fontWeight: weight.bold, color: colors.text },
+  author: { marginTop: spacing.xxs, lineHeight: AUTHOR_LINE, fontSize: typeSize.note, color: colors.textMuted },
 });

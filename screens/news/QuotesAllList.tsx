@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import { FEED } from '../../feeds/feeds';
 import type { Quote } from '../../feeds/content';
 import { QuoteCard } from './QuoteCard';
-import { colors } from '../../theme/colors';
 
 const CARD_HEIGHT = 230;
 const GAP = 10;
@@ -19,7 +19,7 @@ const renderQuote = (item: Quote) => (
 /** Every quote, one card under another. */
 export function QuotesAllList() {
   return (
-    <View style={styles.screen}>
+    <Screen background="muted">
       <FeedList
         accessibilityLabel="Quotes"
         feed={FEED.homeQuotes}
@@ -28,11 +28,10 @@ export function QuotesAllList() {
         loader="indicator"
         padding={PADDING}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   row: { marginTop: GAP },
 });

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { Category } from '../../feeds/catalogue';
 import { FEED } from '../../feeds/feeds';
@@ -18,22 +19,24 @@ export function ProductCategoryGrid() {
     [openCategory],
   );
   return (
-    <FeedList
-      accessibilityLabel="All product categories"
-      feed={FEED.productCategories}
-      numColumns={2}
-      rowHeight={GRID_ROW_HEIGHT}
-      fillLastRow
-      loader="dots"
-      renderItem={renderTile}
-      style={styles.list}
-      padding={PADDING}
-    />
+    <Screen>
+      <FeedList
+        accessibilityLabel="All product categories"
+        feed={FEED.productCategories}
+        numColumns={2}
+        rowHeight={GRID_ROW_HEIGHT}
+        fillLastRow
+        loader="dots"
+        renderItem={renderTile}
+        style={styles.list}
+        padding={PADDING}
+      />
+    </Screen>
   );
 }
 
 const PADDING = { sides: spacing.xs };
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.background },
 });

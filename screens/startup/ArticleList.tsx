@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
@@ -9,7 +8,7 @@ import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { ARTICLE_ROW_HEIGHT, ArticleCard } from './ArticleCards';
 import { StartupGuideTile, StartupStoriesTile, WIDE_TILE_HEIGHT } from './StartupTiles';
 
@@ -37,29 +36,26 @@ export function ArticleList({ kind }: { kind: keyof typeof LISTS }) {
     </View>
   );
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-      <FeedList
-        accessibilityLabel={title}
-        feed={feed}
-        loader="dots"
-        renderItem={renderItem}
-        rowHeight={ARTICLE_ROW_HEIGHT}
-        ListHeaderComponent={head}
-        headerHeight={HEAD_HEIGHT}
-      />
-    </SafeAreaView>
+    <FeedList
+      accessibilityLabel={title}
+      feed={feed}
+      loader="dots"
+      renderItem={renderItem}
+      rowHeight={ARTICLE_ROW_HEIGHT}
+      ListHeaderComponent={head}
+      headerHeight={HEAD_HEIGHT}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   head: { height: HEAD_HEIGHT, paddingTop: HEAD_TOP },
   title: {
     height: TITLE_HEIGHT,
     paddingHorizontal: spacing.gutter,
     paddingTop: spacing.gutter,
     fontSize: typeSize.title,
-    fontWeight: 'bold',
-    color: colors.textGrey,
+    fontWeight: weight.bold,
+    color: colors.text,
   },
 });

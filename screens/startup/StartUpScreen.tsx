@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { Idea } from '../../feeds/content';
 import { FEED } from '../../feeds/feeds';
@@ -10,13 +10,13 @@ import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { TAB_IDEA_ROW_HEIGHT, TabIdeaCard } from './ArticleCards';
 import { StartupTabTiles, tabTilesHeight } from './StartupTiles';
 
 const TITLE_HEIGHT = 50;
 
-const titleStyle = { height: TITLE_HEIGHT, paddingHorizontal: spacing.gutter, fontSize: typeSize.title, fontWeight: 'bold', color: colors.textGrey } as const;
+const titleStyle = { height: TITLE_HEIGHT, paddingHorizontal: spacing.gutter, fontSize: typeSize.title, fontWeight: weight.bold, color: colors.text } as const;
 
 /** Every idea as a full-width card, headed by the guide and stories tiles and the title. */
 export function StartupTabIdeaList() {
@@ -50,12 +50,8 @@ export function StartupTabIdeaList() {
 /** The StartUp tab's first screen. */
 export function StartUpScreen() {
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+    <Screen>
       <StartupTabIdeaList />
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

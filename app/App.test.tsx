@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { App } from './App';
+import { render } from '../test-support/render';
 
 // Small stand-ins for the guide and story lists and the Home tiles: each offers a tile.
 function mockTile(label: string, target: 'StartupGuidePage' | 'StartupStoriesPage', text: string) {

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from './App';
+import { render } from '../test-support/render';
 
 // The About screen and the StartUp tab's first screen fail whenever they draw.
 jest.mock('../screens/about/AboutContentList', () => ({

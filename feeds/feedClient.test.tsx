@@ -1,10 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
-import { settle } from '../test-support/render';
+import { renderHook, settle } from '../test-support/render';
 import { testFeedClient } from '../test-support/queryClient';
 import { attemptTimeoutMs, feedKey, retryDelayMs } from './feedClient';
 import { feedEntry } from './feeds';

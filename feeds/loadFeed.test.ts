@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
@@ -6,6 +6,7 @@ import { buildListPath, CATEGORY_APPS_ROWS, FEEDS } from './feedTable';
 import { feedEntry } from './feeds';
 import { FeedShapeError, FeedTimeoutError, feedRecords, loadAnswer } from './loadFeed';
 import { useFeed } from './useFeed';
+import { renderHook } from '../test-support/render';
 
 const BASE = 'http://content.test';
 

@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { fakeContent } from '../test-support/fakeContent';
+import { renderHook } from '../test-support/render';
 import { feedFailureLine, logFeedFailure } from './feedLog';
 import { feedEntry } from './feeds';
 import { useFeed } from './useFeed';

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { fakePage, type FakePage } from '../test-support/fakePage';
+import { render } from '../test-support/render';
 import { createStartGates } from './deferred/startGates';
 import { DeferredSection, StartGatesProvider, useMainPictureFirst, useSectionShown } from './DeferredSection.web';
 

@@ -37,25 +37,14 @@ describe('the paint gate', () => {
   });
 
   it.each([
-    { what: 'text, however large', report: { size: AREA } },
-    { what: 'a picture smaller than an eighth of the window', report: { ...BANNER, size: AREA / 8 - 1 } },
-  ])('stays shut for $what, until the longest wait', async ({ report }) => {
-    const page = fakePage({ area: AREA });
+    { what: 'text, however large', reports: true, paint: { size: AREA } },
+    { what: 'a picture smaller than an eighth of the window', reports: true, paint: { ...BANNER, size: AREA / 8 - 1 } },
+    { what: 'a browser that reports no paints', reports: false, paint: BANNER },
+  ])('stays shut for $what, until the longest wait', async ({ reports, paint }) => {
+    const page = fakePage({ area: AREA, paintReports: reports });
     const gate = gateOn(page);
     gate.start();
-    page.paint(report);
-    page.advance(LONGEST_WAIT_MS - 1);
-    await flush();
-    expect(gate.state.open).toBe(false);
-    page.advance(1);
-    await flush();
-    expect(gate.state.open).toBe(true);
-  });
-
-  it('waits the longest wait in a browser that reports no paints', async () => {
-    const page = fakePage({ paintReports: false });
-    const gate = gateOn(page);
-    gate.start();
+    page.paint(paint);
     page.advance(LONGEST_WAIT_MS - 1);
     await flush();
     expect(gate.state.open).toBe(false);

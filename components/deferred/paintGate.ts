@@ -36,7 +36,6 @@ export function createPaintGate(sources: PaintGateSources): () => Promise<void> 
     painted ??= new Promise((resolve) => {
       const { clock } = sources;
       let stopPaints: (() => void) | undefined;
-      let stopInput: (() => void) | undefined;
       let open = false;
       const timer = clock.setTimeout(done, LONGEST_WAIT_MS);
       function done() {
@@ -44,10 +43,10 @@ export function createPaintGate(sources: PaintGateSources): () => Promise<void> 
         open = true;
         clock.clearTimeout(timer);
         stopPaints?.();
-        stopInput?.();
+        stopInput();
         resolve();
       }
-      stopInput = sources.listenForInput(done);
+      const stopInput = sources.listenForInput(done);
       try {
         const large = sources.windowArea() * MAIN_PICTURE_SHARE;
         stopPaints = sources.observeLargestPaints((entries) => {
@@ -55,11 +54,6 @@ export function createPaintGate(sources: PaintGateSources): () => Promise<void> 
         });
       } catch {
         // No such reports in this browser: the longest wait stands.
-      }
-      // A report or an input handed over while being set up.
-      if (open) {
-        stopPaints?.();
-        stopInput();
       }
     });
     return painted;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { requestAtStart } from '../feeds/startFeeds';
-import { HOME_FEEDS } from '../screens/home/homeFeeds';
+import { HOME_FEEDS } from '../screens/home/homeSections';
 
 // Imported first by the entry, so Home's feeds are on their way while the rest of the script
 // is still being read; on the web only when the page opens on Home.

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { readShifts, recordShifts } from '../browser-support/layoutShifts';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 import { FEEDS } from '../feeds/feedTable';
-import { HOME_FEEDS } from '../screens/home/homeFeeds';
+import { HOME_FEEDS } from '../screens/home/homeSections';
 import { kept } from './support/offlineCopies';
 import { expect, test } from './support/test';
 

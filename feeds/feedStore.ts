@@ -50,10 +50,24 @@ interface Header extends Validators {
   pieces: number;
 }
 
+interface IndexEntry {
+  chars: number;
+  savedAt: number;
+  pieces: number;
+}
+
 interface Index {
   build: string;
-  entries: Record<string, { chars: number; savedAt: number; pieces: number }>;
+  entries: Record<string, IndexEntry>;
 }
+
+/**
+ * A header is a few hundred characters; one far longer is garbage, and parsing it (a
+ * 30-million-character JSON text) would hold the page. The index names every copy, a few
+ * hundred characters each.
+ */
+const MAX_HEADER_CHARS = 16 * 1024;
+const MAX_INDEX_CHARS = 1_000_000;
 
 const INDEX_KEY = `${STORE_BUILD} index`;
 const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
@@ -77,6 +91,11 @@ function isHeader(value: unknown): value is Header {
   );
 }
 
+function isIndexEntry(value: unknown): value is IndexEntry {
+  const e = value as IndexEntry | null;
+  return typeof e === 'object' && e !== null && Number.isFinite(e.savedAt) && Number.isInteger(e.chars) && e.chars >= 0 && Number.isInteger(e.pieces) && e.pieces >= 0;
+}
+
 const isValidator = (value: unknown) => value === null || typeof value === 'string';
 
 function parseJsonText(text: unknown): unknown {
@@ -88,9 +107,14 @@ function parseJsonText(text: unknown): unknown {
   }
 }
 
+/** The index as kept, with entries that make no sense left out; null when it is none of ours. */
 function parseIndex(text: unknown): Index | null {
+  if (typeof text !== 'string' || text.length > MAX_INDEX_CHARS) return null;
   const index = parseJsonText(text) as Index | undefined;
-  return index?.build === STORE_BUILD && typeof index.entries === 'object' && index.entries !== null ? index : null;
+  if (index?.build !== STORE_BUILD || typeof index.entries !== 'object' || index.entries === null) return null;
+  const entries: Record<string, IndexEntry> = {};
+  for (const [path, entry] of Object.entries(index.entries)) if (isIndexEntry(entry)) entries[path] = entry;
+  return { build: STORE_BUILD, entries };
 }
 
 function logIgnored(path: string, reason: unknown) {
@@ -124,7 +148,8 @@ export interface FeedStore {
  * The offline copies of the feeds: each a header naming build, feed, length and pieces, and the
  * body as the server sent it, in pieces, so that writing needs no conversion and reading back
  * parses as a fresh answer does. Off (the setting), nothing is read or kept, and what an
- * earlier build kept is removed.
+ * earlier build kept is removed. Every change of the index or of an entry runs under the
+ * store's lock, as other tabs of the app share the store.
  */
 export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DEFAULT_LIMITS): FeedStore {
   const waiting = new Map<string, { body: string; validators: Validators }>();
@@ -132,6 +157,10 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   // One change of the store at a time, in order.
   let queue: Promise<void> = Promise.resolve();
   let cleaning: Promise<void> | null = null;
+  /** The header text each copy was last read with: what a later removal checks is still there. */
+  const headersRead = new Map<string, string>();
+  /** Feeds whose copy did not fit even after making room: a body at least that long is not tried again this run. */
+  const unkept = new Map<string, number>();
 
   const run = (step: () => Promise<void>) => {
     queue = queue.then(step).catch((error: unknown) => console.error('[FeedStore] write failed', error));
@@ -145,24 +174,39 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     return index ?? { build: STORE_BUILD, entries: {} };
   }
 
-  // Once, before the first use: nothing left of other builds, nor entries the index lost.
+  // Once, before the first use: nothing left of other builds, nor entries the index lost, nor
+  // keys that are not texts (nothing of ours writes them).
   const cleanUp = () =>
-    (cleaning ??= (async () => {
-      const known = new Set([INDEX_KEY, ...Object.keys((await readIndex()).entries).map(headerKey)]);
-      for (const key of await backend.keys()) if (!known.has(entryOfKey(key))) await backend.remove(key);
-    })());
+    (cleaning ??= backend
+      .exclusive(async () => {
+        const known = new Set([INDEX_KEY, ...Object.keys((await readIndex()).entries).map(headerKey)]);
+        for (const key of await backend.keys()) if (typeof key !== 'string' || !known.has(entryOfKey(key))) await backend.remove(key);
+      })
+      .catch((error: unknown) => {
+        cleaning = null;
+        throw error;
+      }));
 
   async function removeEntry(path: string, pieces: number) {
     await backend.remove(headerKey(path));
     for (let n = 0; n < pieces; n++) await backend.remove(pieceKey(path, n));
   }
 
-  async function write(path: string, body: string, validators: Validators) {
-    await cleanUp();
+  /** Takes entries out of the index, then removes them. */
+  async function dropEntries(current: Index, paths: string[]) {
+    const dropped = paths.map((path) => [path, current.entries[path]?.pieces ?? 0] as const);
+    for (const path of paths) delete current.entries[path];
+    await backend.write(INDEX_KEY, JSON.stringify(current));
+    for (const [path, pieces] of dropped) await removeEntry(path, pieces);
+  }
+
+  /** One try at keeping `body`; returns how many pieces it may have left, for a failed try to remove. */
+  async function writeEntry(path: string, body: string, validators: Validators, reach: { pieces: number }) {
     const current = await readIndex();
     const before = current.entries[path];
     const savedAt = Date.now();
     const pieces = Math.ceil(body.length / limits.pieceChars);
+    reach.pieces = Math.max(pieces, before?.pieces ?? 0);
     current.entries[path] = { chars: body.length, savedAt, pieces };
     const byAge = Object.entries(current.entries).sort(([, a], [, b]) => a.savedAt - b.savedAt);
     let total = byAge.reduce((sum, [, e]) => sum + e.chars, 0);
@@ -188,9 +232,59 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     await backend.write(headerKey(path), JSON.stringify(header));
   }
 
+  /** Removes the oldest copies but that of `path` until `chars` characters are free. */
+  async function evictFor(path: string, chars: number) {
+    const current = await readIndex();
+    const byAge = Object.entries(current.entries)
+      .filter(([old]) => old !== path)
+      .sort(([, a], [, b]) => a.savedAt - b.savedAt);
+    const evicted: string[] = [];
+    let freed = 0;
+    for (const [old, entry] of byAge) {
+      if (freed >= chars) break;
+      evicted.push(old);
+      freed += entry.chars;
+    }
+    if (evicted.length > 0) await dropEntries(current, evicted);
+  }
+
+  /**
+   * Keeps `body` as the copy of `path`. A write the store has no room for (the browser's quota)
+   * leaves nothing behind: what it wrote is removed, the oldest copies make room for it and it is
+   * tried once more. A copy that still does not fit is logged once and not tried again this run.
+   */
+  async function write(path: string, body: string, validators: Validators) {
+    if (body.length >= (unkept.get(path) ?? Infinity)) return;
+    await cleanUp();
+    await backend.exclusive(async () => {
+      const reach = { pieces: 0 };
+      const undo = async () => {
+        await dropEntries(await readIndex(), [path]).catch(() => undefined);
+        await removeEntry(path, reach.pieces).catch(() => undefined);
+      };
+      try {
+        await writeEntry(path, body, validators, reach);
+        unkept.delete(path);
+        return;
+      } catch {
+        await undo();
+      }
+      try {
+        await evictFor(path, body.length);
+        await writeEntry(path, body, validators, reach);
+        unkept.delete(path);
+      } catch (error) {
+        await undo();
+        if (!unkept.has(path)) console.error(`[FeedStore] not kept: ${path}`, error);
+        unkept.set(path, Math.min(body.length, unkept.get(path) ?? Infinity));
+      }
+    });
+  }
+
   /** The header of an entry of this build and feed, or why it cannot be used. */
   function headerOf(path: string, raw: unknown): Header | string {
     if (typeof raw !== 'string') return 'not a text';
+    if (raw.length > MAX_HEADER_CHARS) return 'too large';
     const header = parseJsonText(raw);
     if (!isHeader(header)) return 'no header';
     if (header.build !== STORE_BUILD || header.path !== path) return 'written for another build or feed';
@@ -210,6 +304,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       if (typeof piece !== 'string' || !piece.startsWith(stamp) || piece.length > stamp.length + limits.pieceChars) return 'cut short';
       pieces.push(piece.slice(stamp.length));
       chars += piece.length - stamp.length;
+      if (chars > header.chars) return 'cut short';
     }
     if (chars !== header.chars) return 'cut short';
     return { body: pieces.join(''), savedAt: header.savedAt, validators: { etag: header.etag, lastModified: header.lastModified } };
@@ -234,24 +329,29 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     return queue;
   }
 
-  async function remove(path: string) {
-    const current = await readIndex();
-    const pieces = current.entries[path]?.pieces ?? 0;
-    delete current.entries[path];
-    await backend.write(INDEX_KEY, JSON.stringify(current));
-    await removeEntry(path, pieces);
+  /**
+   * Removes the copy of `path`, unless another tab has written a new one since its header
+   * text `seen` was read (anything else seen: whatever is there).
+   */
+  async function remove(path: string, seen?: unknown) {
+    await backend.exclusive(async () => {
+      if (typeof seen === 'string' && (await backend.read(headerKey(path))) !== seen) return;
+      await dropEntries(await readIndex(), [path]);
+    });
   }
 
   async function renewEntry(path: string, validators: Validators) {
-    const header = headerOf(path, await backend.read(headerKey(path)));
-    if (typeof header === 'string') return;
-    const current = await readIndex();
-    const savedAt = Date.now();
-    if (current.entries[path]) {
-      current.entries[path].savedAt = savedAt;
-      await backend.write(INDEX_KEY, JSON.stringify(current));
-    }
-    await backend.write(headerKey(path), JSON.stringify({ ...header, savedAt, ...validators }));
+    await backend.exclusive(async () => {
+      const header = headerOf(path, await backend.read(headerKey(path)));
+      if (typeof header === 'string') return;
+      const current = await readIndex();
+      const savedAt = Date.now();
+      if (current.entries[path]) {
+        current.entries[path].savedAt = savedAt;
+        await backend.write(INDEX_KEY, JSON.stringify(current));
+      }
+      await backend.write(headerKey(path), JSON.stringify({ ...header, savedAt, ...validators }));
+    });
   }
 
   let cleared = false;
@@ -268,9 +368,10 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     async read(path) {
       if (off()) return undefined;
       let answer: StoredAnswer | string;
+      let raw: unknown;
       try {
         await cleanUp();
-        const raw = await backend.read(headerKey(path));
+        raw = await backend.read(headerKey(path));
         if (raw === undefined) return undefined;
         answer = await readEntry(path, raw);
       } catch (error) {
@@ -279,9 +380,10 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       }
       if (typeof answer === 'string') {
         logIgnored(path, answer);
-        void run(() => remove(path));
+        void run(() => remove(path, raw));
         return undefined;
       }
+      if (typeof raw === 'string') headersRead.set(path, raw);
       return answer;
     },
     save(path, body, validators = NO_VALIDATORS) {
@@ -306,7 +408,9 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     },
     discard(path, reason) {
       logIgnored(path, reason);
-      void run(() => remove(path));
+      const seen = headersRead.get(path);
+      headersRead.delete(path);
+      void run(() => remove(path, seen));
     },
     flush() {
       clearTimeout(timer);

@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { DeferredSection } from '../../components/DeferredSection';
@@ -67,7 +68,7 @@ function Section({ section }: { section: HomeSection }) {
           accessibilityRole="link"
           accessibilityLabel={seeAll.bar}
           onPress={openSeeAll}
-          style={({ pressed }) => [styles.seeAllBar, pressed && styles.pressed]}
+          style={pressedStyle(styles.seeAllBar)}
         >
           <Text style={styles.seeAllBarText}>{seeAll.bar}</Text>
         </Pressable>
@@ -103,14 +104,13 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 0 },
-  white: { backgroundColor: colors.white, marginBottom: spacing.sm },
+  white: { backgroundColor: colors.background, marginBottom: spacing.sm },
   seeAllBar: {
-    backgroundColor: colors.accentOrange,
+    backgroundColor: colors.accent,
     paddingVertical: spacing.lg,
     alignItems: 'center',
     marginBottom: spacing.sm,
   },
-  seeAllBarText: { color: colors.white, fontWeight: 'bold', fontSize: typeSize.lead },
-  pressed: { opacity: 0.6 },
-  shareBand: { backgroundColor: colors.accentOrange, paddingVertical: spacing.gutter, paddingHorizontal: spacing.xl },
+  seeAllBarText: { color: colors.textOnColour, fontWeight: weight.bold, fontSize: typeSize.lead },
+  shareBand: { backgroundColor: colors.accent, paddingVertical: spacing.gutter, paddingHorizontal: spacing.xl },
 });

@@ -16,10 +16,11 @@ import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { articleShareText, type ShareKind } from './shareMessage';
 import { RecordPicture } from '../../components/RecordPicture';
 import { Screen } from '../../components/Screen';
+import { radius } from '../../theme/radius';
 
 export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
 
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     height: BAND_HEIGHT,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderTopLeftRadius: BAND_HEIGHT,
   },
   shareCircle: {
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     width: SHARE_CIRCLE,
     height: SHARE_CIRCLE,
     borderRadius: SHARE_CIRCLE / 2,
-    backgroundColor: colors.accentOrange,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
@@ -169,20 +170,20 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   shareCircleIcon: { width: 24, height: 24 },
-  card: { paddingBottom: 30, backgroundColor: colors.white },
+  card: { paddingBottom: 30, backgroundColor: colors.background },
   categoryLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 28 },
-  category: { fontSize: typeSize.label, fontWeight: 'bold', color: colors.darkBlue, flexShrink: 1, marginRight: spacing.md },
+  category: { fontSize: typeSize.label, fontWeight: weight.bold, color: colors.darkBlue, flexShrink: 1, marginRight: spacing.md },
   shareIconButton: { marginLeft: 'auto', padding: spacing.hair },
   shareIcon: { width: 24, height: 24 },
-  title: { marginTop: spacing.sm, fontSize: typeSize.title, fontWeight: 'bold', color: colors.textGrey },
-  author: { marginTop: spacing.xs, marginBottom: spacing.sm, fontSize: typeSize.note, fontWeight: 'bold', color: colors.subtitleGrey },
+  title: { marginTop: spacing.sm, fontSize: typeSize.title, fontWeight: weight.bold, color: colors.text },
+  author: { marginTop: spacing.xs, marginBottom: spacing.sm, fontSize: typeSize.note, fontWeight: weight.bold, color: colors.textMuted },
   readMore: {
     alignSelf: 'center',
     marginTop: spacing.xxl,
     paddingHorizontal: 34,
     paddingVertical: spacing.lg,
-    borderRadius: 24,
+    borderRadius: radius.button,
     backgroundColor: colors.black,
   },
-  readMoreText: { color: colors.white, fontSize: typeSize.body, fontWeight: 'bold' },
+  readMoreText: { color: colors.textOnColour, fontSize: typeSize.body, fontWeight: weight.bold },
 });

@@ -4,8 +4,11 @@ import { prefetchSheetCode } from '../components/listingSheetCode';
 import { prefetchCode } from '../feeds/codeLoad';
 import { laterScreensCode } from './routeTable';
 
-/** The quiet after the page's load before the first file is fetched: Home's pictures and feeds go first. */
-const AFTER_LOAD_MS = 1000;
+/**
+ * The wait after the page's load before the first file is fetched: Home's own pictures, feeds
+ * and later sections go first (they are drawn within 3 s at most).
+ */
+const AFTER_LOAD_MS = 3000;
 /** However busy the page stays, the next file is fetched after this. */
 const LONGEST_IDLE_WAIT_MS = 3000;
 

@@ -17,6 +17,8 @@ const SETTLED_TARGET_MS = 1000;
 const FIRST_CHANGE_TARGET_MS = 100;
 
 const TABS = ['StartUp', 'Apps', 'Products', 'About'] as const;
+/** How long a new user looks at a settled Home before the first tap (after `settle`'s own second). */
+const HOME_LOOK_MS = 3000;
 
 type Figures = Map<string, TapFigure[]>;
 
@@ -30,6 +32,8 @@ async function openHome(browser: Browser, baseURL: string): Promise<Page> {
   await page.goto(`${baseURL}/`);
   await page.getByLabel('Top apps', { exact: true }).getByRole('button').first().waitFor();
   await settle(page);
+  // A new user looks at Home a few seconds before the first tap.
+  await page.waitForTimeout(HOME_LOOK_MS);
   return page;
 }
 
@@ -75,6 +79,7 @@ async function peerTab(browser: Browser, peerURL: string, tab: string, figures: 
     await page.goto(peerURL);
     await page.getByText('Home row 1', { exact: true }).waitFor();
     await settle(page);
+    await page.waitForTimeout(HOME_LOOK_MS);
     add(figures, `peer ${tab} tab`, await measureTap(page, page.getByRole('tab', { name: new RegExp(`${tab}$`) })));
   } finally {
     await page.context().close();

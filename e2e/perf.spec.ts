@@ -176,14 +176,14 @@ test.describe('code arrives with the screen that needs it', () => {
     const later = () => scripts.filter((script) => !START_SCRIPTS.test(script));
     await expect.poll(() => later().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(14);
     expect(scripts.length).toBeGreaterThan(later().length);
-    // Not one of them before the page had loaded and rested a second.
+    // Not one of them before the page had loaded and rested three seconds.
     const { loadEnd, firstLater } = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource').filter((entry) => /\/_expo\/.*\.js$/.test(entry.name));
       const isLater = (name: string) => !/\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(name) && !/lottie/.test(name);
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return { loadEnd: navigation.loadEventEnd, firstLater: Math.min(...entries.filter((e) => isLater(e.name)).map((e) => e.startTime)) };
     });
-    expect(firstLater).toBeGreaterThanOrEqual(loadEnd + 900);
+    expect(firstLater).toBeGreaterThanOrEqual(loadEnd + 2900);
     // The sheet first, then each tab's first screen; every file once.
     expect(later().slice(0, 5)).toEqual([
       expect.stringMatching(/\/ListingDetailSheet-[0-9a-f]+\.js$/),

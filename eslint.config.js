@@ -84,6 +84,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests render through one helper, which gives the view the app's providers (the feed cache,
+    // safe-area insets) and, for screens and navigators, a NavigationContainer.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@testing-library/react-native', importNames: ['render', 'renderHook'], message: 'Render with test-support/render.' },
+            { name: '@tanstack/react-query', importNames: ['QueryClientProvider'], message: 'Give a client with the `client` option of test-support/render.' },
+            { name: '@react-navigation/native', importNames: ['NavigationContainer'], message: 'Use renderScreen or renderNavigator from test-support/render.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A screen's safe-area edges are decided once, by its kind, in components/Screen.
     files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
     ignores: ['components/Screen.tsx', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,11 +1,11 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { InitialState } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
 
 import { fakeContent } from '../test-support/fakeContent';
 import { linking } from './linking';
 import { AppsStack } from './stacks/AppsStack';
 import { HomeStack } from './stacks/HomeStack';
+import { renderNavigator } from '../test-support/render';
 
 const getPathFromState = (state: InitialState) => linking.getPathFromState!(state as never, linking.config);
 const getStateFromPath = (path: string) => linking.getStateFromPath!(path, linking.config);
@@ -80,13 +80,7 @@ describe('a route two stacks share', () => {
     ['Apps', AppsStack, 'Apps', 'Maps'],
   ])('CategoryProductPage on %s is titled %s', async (_tab, Stack, first, title) => {
     const state = { routes: [{ name: first }, { name: 'CategoryProductPage', params: { id: '12', name: 'Maps' } }] };
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer initialState={state as InitialState}>
-          <Stack />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    renderNavigator(<Stack />, { initialState: state as InitialState });
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   });
 });

@@ -1,5 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-
 import { feedClient } from '../feeds/feedClient';
 import { FEEDS } from '../feeds/feedTable';
 import { fakeContent } from '../test-support/fakeContent';
@@ -16,11 +14,7 @@ describe("Home's sections", () => {
     expect(server.requests).toEqual(HOME_FEEDS);
 
     // In the app's own cache, as the root gives it.
-    renderScreen(
-      <QueryClientProvider client={feedClient}>
-        <HomeScreen />
-      </QueryClientProvider>,
-    );
+    renderScreen(<HomeScreen />, { client: feedClient });
     await settle();
     expect(server.requests).toEqual(HOME_FEEDS);
   });

@@ -11,6 +11,7 @@ import {
 import { settings } from '../services/settings';
 import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
+import { logFeedFailure } from './feedLog';
 import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
 import { feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
@@ -58,7 +59,7 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
     return records;
   } catch (error) {
     // A load given up because its last view closed is no failure.
-    if (!signal.aborted) console.error(`[Feed] ${path}`, error);
+    if (!signal.aborted) logFeedFailure(path, error);
     throw error;
   }
 }

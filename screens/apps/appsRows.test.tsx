@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -7,7 +7,7 @@ import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { fakeContent } from '../../test-support/fakeContent';
-import { renderScreen, settle } from '../../test-support/render';
+import { render, renderScreen, settle } from '../../test-support/render';
 import { AppCategoryDirectory } from './AppCategoryDirectory';
 import { CategoryAppsRow } from './CategoryAppsRow';
 import { CategoryProductPage } from './CategoryProductPage';

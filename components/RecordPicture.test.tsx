@@ -1,5 +1,5 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
@@ -116,7 +116,7 @@ describe('a picture that failed', () => {
 
   it('is not asked for while its screen is under another, and at once when it shows again', async () => {
     const Stack = createStackNavigator();
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<ParamListBase>();
     renderNavigator(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Page" component={() => <RecordPicture source={SOURCE} fit="cover" />} />
@@ -126,7 +126,7 @@ describe('a picture that failed', () => {
     );
     await settle();
     await failToDraw();
-    await act(async () => ref.navigate('Other' as never));
+    await act(async () => ref.navigate('Other'));
     await settle(120_000);
     expect(probeTimes).toEqual([0]);
     comesBack();

@@ -39,6 +39,9 @@ test.describe('the start does not jump', () => {
   }
 });
 
+/** How long the sections further down may take once the banner picture is painted (about 0.2 s here). */
+const PAINTED_LIMIT_MS = 1_200;
+
 test.describe('Home draws its first screen first', () => {
   const drawn = (page: Page, row: string) => page.getByLabel(row, { exact: true }).getByRole('button').first();
 
@@ -79,10 +82,13 @@ test.describe('Home draws its first screen first', () => {
     // Content without a feed waits too, in the room it will take.
     for (const name of ['Startup Guide', 'Share App']) await expect(page.getByRole('button', { name })).toHaveCount(0);
 
+    // Drawn because the picture was painted: well before the longest wait (3 s from the first
+    // drawing, about 2 s from here) would have drawn them anyway.
     release();
-    await expect(drawn(page, 'Top apps')).toBeAttached();
-    await expect(drawn(page, 'Startup news')).toBeAttached();
-    for (const name of ['Startup Guide', 'Share App']) await expect(page.getByRole('button', { name })).toBeAttached();
+    const painted = { timeout: PAINTED_LIMIT_MS };
+    await expect(drawn(page, 'Top apps')).toBeAttached(painted);
+    await expect(drawn(page, 'Startup news')).toBeAttached(painted);
+    for (const name of ['Startup Guide', 'Share App']) await expect(page.getByRole('button', { name })).toBeAttached(painted);
     const report = await readShifts(page);
     expect(report.cls).toBeLessThanOrEqual(0.1);
   });

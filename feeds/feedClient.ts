@@ -65,6 +65,10 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
 }
 
 // ---- The feed cache's policies: what it does beyond TanStack's own, each in one place. ----
+// firstAttempt: a pull-to-refresh waits for one attempt, not for the retries.
+// restoreOfflineCopies: a feed's first view shows the copy kept from an earlier run.
+// handOverStartAnswers: the first view of a feed asked for at start takes that response.
+// retryAtOnceOnReturn: a failing feed tries again as soon as the network or the app is back.
 
 /** A feed's load in flight: when it was sent, and the signal it was given. */
 interface Attempt {

@@ -11,8 +11,9 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
 const plugins = [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'];
 
 const IGNORED = ['/node_modules/', '/e2e/', '/dist/', '/dist-'];
-// Tests of the demo server, the scripts and the config plugins: no app platform, run once.
-const TOOLING = ['<rootDir>/content-server/', '<rootDir>/scripts/', '<rootDir>/plugins/', '<rootDir>/browser-support/'];
+// Tests of the demo server, the scripts, the build's config and the library patches: no app
+// platform, run once.
+const TOOLING = ['<rootDir>/content-server/', '<rootDir>/metro/', '<rootDir>/patches/', '<rootDir>/scripts/', '<rootDir>/plugins/', '<rootDir>/browser-support/'];
 const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
 
 function phoneProject(platform, { withTooling }) {

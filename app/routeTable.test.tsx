@@ -84,3 +84,14 @@ describe('a route two stacks share', () => {
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   });
 });
+
+describe('the code fetched ahead of first openings', () => {
+  it("holds every later screen's file once, each tab's first screen first", () => {
+    const { laterScreensCode } = require('./routeTable') as typeof import('./routeTable');
+    const labels = laterScreensCode().map((code) => code.queryKey[1]);
+    expect(labels.slice(0, 4)).toEqual(['screen StartUpScreen', 'screen AppsTabScreen', 'screen ProductCategoryGrid', 'screen AboutApp']);
+    expect(new Set(labels).size).toBe(labels.length);
+    expect(labels).toEqual(expect.arrayContaining(['screen SearchBarComp', 'screen ArticleDetailPage', 'screen CategoryProductPage']));
+    expect(labels).not.toContain('screen HomeScreen');
+  });
+});

@@ -6,13 +6,14 @@ import { runOfflineStartBench } from './offlineStart.bench';
 import { runSearchBrowserBench } from './search-browser';
 import { runSearchBench } from './search.bench';
 import { runSearchOpenBench } from './searchOpen.bench';
+import { runTapBench } from './taps.bench';
 import { runSecondVisitBench } from './secondVisit.bench';
 
 // The benchmarks in order, then one closing line of targets met and missed. A missed target
 // is a figure to read, not a failure: only a benchmark that cannot run exits non-zero.
 // --quick: the Node part once at a small size, the sizes of the web build and one Lighthouse
-// pass of the app and the offline copy of a small catalogue, with no targets, so the test run
-// notices when the benchmark itself breaks.
+// pass of the app, the offline copy of a small catalogue, and one run of a tab's first visit and
+// two sheets, with no targets, so the test run notices when the benchmark itself breaks.
 async function main() {
   if (process.argv.includes('--quick')) {
     runSearchBench({ sizes: [500], rounds: 1, targets: false });
@@ -22,6 +23,8 @@ async function main() {
     reportBundle(E2E_DIST, { targets: false });
     console.log('');
     await runOfflineStartBench({ quick: true });
+    console.log('');
+    await runTapBench({ quick: true });
     console.log('');
     await runSecondVisitBench({ quick: true });
     return;
@@ -39,6 +42,8 @@ async function main() {
   ok = (await runSearchOpenBench()) && ok;
   console.log('');
   ok = (await runOfflineStartBench()) && ok;
+  console.log('');
+  ok = (await runTapBench()) && ok;
   console.log('');
   ok = (await runSecondVisitBench()) && ok;
   console.log(`\n${ok ? 'every target met' : 'some targets missed (marked above)'}`);

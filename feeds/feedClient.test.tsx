@@ -8,7 +8,6 @@ import { renderHook, settle } from '../test-support/render';
 import { testFeedClient } from '../test-support/queryClient';
 import { attemptTimeoutMs, feedKey, retryDelayMs } from './feedClient';
 import { feedEntry } from './feeds';
-import { FeedTimeoutError } from './loadFeed';
 import { useFeed } from './useFeed';
 
 // The feed client hands these to the device's network and app-state watchers when it starts.
@@ -83,14 +82,14 @@ describe('retries', () => {
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: RECORDS });
     // Each failed attempt is logged as a failed load always was.
     expect(console.error).toHaveBeenCalledTimes(3);
-    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(TypeError));
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^\\[Feed\\] ${PATH} not loaded: TypeError: `)));
   });
 
   it('lets a slow server through by giving the next attempt more time', async () => {
     const server = fakeContent().hang(PATH);
     const { result } = renderHook(() => useFeed(FLAKY));
     await advance(settings.feedTimeoutMs);
-    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(FeedTimeoutError));
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: FeedTimeoutError: Feed ${PATH} gave no answer within ${settings.feedTimeoutMs} ms`);
     const slow = server.defer(PATH);
     await advance(1000);
     expect(server.requests).toHaveLength(2);

@@ -12,6 +12,7 @@ import { settings } from '../services/settings';
 import type { Validators } from './answer';
 import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
+import { logFeedFailure } from './feedLog';
 import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
 import { FeedNotModifiedError, feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
@@ -127,12 +128,16 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
     return withValidators(records, answer.validators);
   } catch (error) {
     // A load given up because its last view closed is no failure.
-    if (!signal.aborted) console.error(`[Feed] ${path}`, error);
+    if (!signal.aborted) logFeedFailure(path, error);
     throw error;
   }
 }
 
 // ---- The feed cache's policies: what it does beyond TanStack's own, each in one place. ----
+// firstAttempt: a pull-to-refresh waits for one attempt, not for the retries.
+// restoreOfflineCopies: a feed's first view shows the copy kept from an earlier run.
+// handOverStartAnswers: the first view of a feed asked for at start takes that response.
+// retryAtOnceOnReturn: a failing feed tries again as soon as the network or the app is back.
 
 /** A feed's load in flight: when it was sent, and the signal it was given. */
 interface Attempt {

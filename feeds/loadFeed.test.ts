@@ -115,7 +115,7 @@ describe('the load sequence', () => {
     await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0].reject(new TypeError('offline')));
     expect(result.current).toMatchObject({ isLoading: true, refreshing: false });
-    expect(console.error).toHaveBeenCalledWith('[Feed] feed/a', expect.any(TypeError));
+    expect(console.error).toHaveBeenCalledWith('[Feed] feed/a not loaded: TypeError: offline');
 
     // The failed first load is tried again by itself; no pull needed.
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -252,7 +252,7 @@ describe('the time-out', () => {
     const { result } = renderHook(() => useFeed(feedEntry(HUNG)));
     await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs));
     expect(result.current).toMatchObject({ isLoading: true, refreshing: false, data: [] });
-    expect(console.error).toHaveBeenCalledWith(`[Feed] ${HUNG}`, expect.any(FeedTimeoutError));
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${HUNG} not loaded: FeedTimeoutError: Feed ${HUNG} gave no answer within ${settings.feedTimeoutMs} ms`);
 
     // The server recovers: the retry a second later goes through.
     server.answer(HUNG, [{ place_id: 'a' }]);

@@ -2,10 +2,11 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { feedQuery, firstAttempt } from './feedClient';
+import { logFeedError } from './feedLog';
 import type { FeedEntry } from './feeds';
 
 export interface FeedState<T> {
-  /** Set until the first answer is there; the view shows its loader meanwhile. */
+  /** Set until the first response is there; the view shows its loader meanwhile. */
   isLoading: boolean;
   /**
    * Set while a reload of a list this view loaded runs and has not failed yet: the
@@ -13,6 +14,11 @@ export interface FeedState<T> {
    * loaded by another view) is reloaded without it.
    */
   refreshing: boolean;
+  /**
+   * Set while a load of the feed runs, waits out a retry or waits for the network: what
+   * `data` holds may be a kept copy or an older response that this load will replace.
+   */
+  fetching: boolean;
   /** The decoded entries of the last successful load, in the order shown. */
   data: readonly T[];
   /** Runs the load sequence again (pull-to-refresh). */
@@ -20,12 +26,12 @@ export interface FeedState<T> {
 }
 
 export interface FeedOptions<T> {
-  /** Called with each answer the view gets, the one it finds at its opening included. */
+  /** Called with each response the view gets, the one it finds at its opening included. */
   onStored?: (items: readonly T[]) => void;
   /** Skip the refreshing flag (views without pull-to-refresh). */
   withoutRefreshing?: boolean;
   /**
-   * Leave the answer undecoded for now (a section that may not draw yet): `data` stays
+   * Leave the response undecoded for now (a section that may not draw yet): `data` stays
    * empty and `isLoading` set until this is false. Loading goes on as usual meanwhile.
    */
   held?: boolean;
@@ -35,12 +41,12 @@ const NO_ENTRIES: never[] = [];
 const holdEntries = () => NO_ENTRIES;
 
 function logMissingInput() {
-  console.error('[Feed] not loaded, its list name or id is missing', null);
+  logFeedError('[Feed] not loaded, its list name or id is missing');
 }
 
 /**
  * The load sequence every feed view runs on the shared feed cache: a view showing a feed
- * that another view loaded shows that answer at once and still loads anew; a failed load
+ * that another view loaded shows that response at once and still loads anew; a failed load
  * is retried quietly while the view exists. A feed whose `path` is null (an input of a built
  * path is missing) sends nothing and the view stays on its loader.
  */
@@ -79,6 +85,7 @@ export function useFeed<T>(feed: FeedEntry<T>, options: FeedOptions<T> = {}): Fe
   return {
     isLoading: result.data === undefined || held,
     refreshing: !withoutRefreshing && result.isFetching && result.failureCount === 0 && result.dataUpdatedAt >= openedAt,
+    fetching: result.fetchStatus !== 'idle',
     data: result.data ?? NO_ENTRIES,
     loadAPI,
   };

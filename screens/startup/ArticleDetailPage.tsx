@@ -9,7 +9,8 @@ import { isSet } from '../../feeds/fieldRules';
 import { FEED, type FeedEntry } from '../../feeds/feeds';
 import { capitalInitials, recordImage } from '../../feeds/listingRecord';
 import { useFeed } from '../../feeds/useFeed';
-import type { IdeaArticleParams, NewsArticleParams, RouteScreenProps } from '../../routing/routes';
+import { useNavigateTo } from '../../routing/navigation';
+import type { IdeaArticleParams, NewsArticleParams, RouteScreenProps, StackRouteName } from '../../routing/routes';
 import { openUrl } from '../../services/openUrl';
 import { shareText } from '../../services/share';
 import { colors } from '../../theme/colors';
@@ -44,11 +45,18 @@ const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
 };
 
 /** The list each page's articles come from, and how that list opens them. */
-const ARTICLE_LISTS: Record<ArticleRoute, FeedEntry<{ opens: AnyArticleParams }>> = {
-  StartupSingleDetails: FEED.startupIdeas,
-  StartupGuideSingleDetail: FEED.startupGuides,
-  StartupStoriesSingleDetails: FEED.startupStories,
-  StartupNewsDetails: FEED.homeNews,
+interface ArticleList {
+  feed: FeedEntry<{ opens: AnyArticleParams }>;
+  /** The page of the list, and the words of the button that goes there from an article it no longer holds. */
+  page: StackRouteName;
+  seeAll: string;
+}
+
+const ARTICLE_LISTS: Record<ArticleRoute, ArticleList> = {
+  StartupSingleDetails: { feed: FEED.startupIdeas, page: 'StartupIdeaList', seeAll: 'See All Ideas' },
+  StartupGuideSingleDetail: { feed: FEED.startupGuides, page: 'StartupGuidePage', seeAll: 'See All Guides' },
+  StartupStoriesSingleDetails: { feed: FEED.startupStories, page: 'StartupStoriesPage', seeAll: 'See All Stories' },
+  StartupNewsDetails: { feed: FEED.homeNews, page: 'NewsInPageList', seeAll: 'See All News' },
 };
 
 /** Body text, pictures and frames stay within this width. */
@@ -73,12 +81,32 @@ export function ArticleDetailPage({ route }: RouteScreenProps<ArticleRoute>) {
   return <Article kind={kind} params={params} />;
 }
 
-/** Until the list answers, and for good when it holds no such record, the loader shows. */
+/**
+ * Until the list answers, the loader shows (and the list's retries run); a list that answered
+ * without the record says so, with the way to the list. A kept copy or an older answer
+ * without it is not the last word while a fresh load runs.
+ */
 function ArticleFromList({ route, articleKey: key }: { route: ArticleRoute; articleKey: string }) {
-  const { data } = useFeed(ARTICLE_LISTS[route], { withoutRefreshing: true });
+  const { isLoading, data, fetching } = useFeed(ARTICLE_LISTS[route].feed, { withoutRefreshing: true });
   const article = data.find((entry) => entry.opens.key === key);
-  if (!article) return <LoadingIndicator />;
-  return <Article kind={ARTICLE_KINDS[route]} params={article.opens} />;
+  if (article) return <Article kind={ARTICLE_KINDS[route]} params={article.opens} />;
+  if (isLoading || fetching) return <LoadingIndicator />;
+  return <ArticleGone route={route} />;
+}
+
+function ArticleGone({ route }: { route: ArticleRoute }) {
+  const navigateTo = useNavigateTo();
+  const list = ARTICLE_LISTS[route];
+  return (
+    <View style={styles.gone}>
+      <Text style={styles.goneText} accessibilityRole="alert">
+        This article is no longer available.
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={list.seeAll} onPress={() => navigateTo(list.page)} style={pressedStyle(styles.readMore)}>
+        <Text style={styles.readMoreText}>{list.seeAll}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams }) {
@@ -186,4 +214,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   readMoreText: { color: colors.textOnColour, fontSize: typeSize.body, fontWeight: weight.bold },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.background },
+  goneText: { fontSize: typeSize.lead, color: colors.text, textAlign: 'center' },
 });

@@ -102,7 +102,7 @@ describe('conditional loads of a feed with a kept copy', () => {
     const { result } = renderHook(() => useFeed(FEED));
     await settle();
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
-    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(FeedNotModifiedError));
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`);
     server.answer(PATH, FRESH);
     await settle(1000);
     expect(server.sent.map((r) => r.headers)).toEqual([{}, {}]);
@@ -117,7 +117,7 @@ describe('conditional loads of a feed with a kept copy', () => {
     entries.set(`${STORE_BUILD} feed ${PATH} #0`, 'garbage');
     const { result } = renderHook(() => useFeed(FEED));
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(FeedNotModifiedError));
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`);
     expect(server.sent.map((r) => r.headers)).toEqual([CONDITIONAL_V1, {}]);
     expect(result.current.data).toEqual(KEPT);
   });

@@ -196,6 +196,48 @@ test.describe('card rows and a mouse', () => {
   });
 });
 
+test.describe('back from an article at 1280 wide', () => {
+  // A tap leaves Home where it is, and Back brings it back exactly: also for a card cut off by
+  // the bottom edge, tapped where it shows (a test's own click would first scroll it into view).
+  for (const [where, share] of [
+    ['well inside the list', 0.5],
+    ['cut off by the bottom edge', 0.97],
+  ] as const) {
+    test(`restores Home's exact position, the card tapped ${where}`, async ({ page }) => {
+      await page.setViewportSize(WIDE);
+      await page.goto('/');
+      const home = page.locator('[aria-label="Home"]').filter({ visible: true }).first();
+      await expect(page.getByLabel('Startup ideas', { exact: true }).getByRole('button').first()).toBeAttached();
+      const box = (await home.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Wheel steps of the page's own, to a position no card is aligned to.
+      for (let i = 0; i < 17; i++) await page.mouse.wheel(0, 101);
+      const ideas = page.getByLabel('Startup ideas', { exact: true });
+      await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
+      // The row moved under the tap point, where a card of it shows.
+      await ideas.evaluate((row, at) => {
+        const scroller = [...document.querySelectorAll<HTMLElement>('[aria-label="Home"]')].find((el) => el.offsetParent !== null)!;
+        const rowTop = row.getBoundingClientRect().top;
+        const target = scroller.getBoundingClientRect().top + scroller.clientHeight * at - 40;
+        scroller.scrollTop += Math.round(rowTop - target);
+      }, share);
+      await page.waitForTimeout(300);
+      const before = await home.evaluate((el) => el.scrollTop);
+      const rowBox = (await ideas.boundingBox())!;
+      const tapY = Math.min(rowBox.y + 20, box.y + box.height - 4);
+      const el = await home.elementHandle();
+      await page.mouse.click(rowBox.x + 60, tapY);
+      await expect(page).toHaveURL(/\/home\/ideas\/\d+$/);
+      await expect(page.getByRole('button', { name: 'Share' }).filter({ visible: true })).toBeVisible();
+      await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).first().click();
+      await expect(home).toBeVisible();
+      await expect.poll(() => el!.evaluate((node) => (node as HTMLElement).scrollTop)).toBe(before);
+      await page.waitForTimeout(500);
+      expect(await el!.evaluate((node) => (node as HTMLElement).scrollTop)).toBe(before);
+    });
+  }
+});
+
 test.describe('sharing', () => {
   test("uses the browser's share dialog where there is one, and copies nothing", async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

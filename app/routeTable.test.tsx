@@ -31,6 +31,16 @@ describe('web addresses', () => {
     expect(getPathFromState(state)).toBe(path);
   });
 
+  // Text from the server may hold half a surrogate pair, which URL encoding throws on.
+  it.each([
+    ['a key with a lone high half', opened('Home', 'HomeScreen', 'StartupNewsDetails', { ...article, key: 'a\ud800' }), '/news/a%EF%BF%BD'],
+    ['a key with a lone low half', opened('StartUp', 'StartUp', 'StartupGuideSingleDetail', { ...article, key: '\udc00b' }), '/startup/guides/%EF%BF%BDb'],
+    ['a key with a whole pair', opened('Home', 'HomeScreen', 'StartupNewsDetails', { ...article, key: '😀' }), '/news/%F0%9F%98%80'],
+    ['a list id with a lone half', opened('Products', 'AllProductsListTab', 'ProductPage', { id: '7\ud800' }), '/products/product?id=7%EF%BF%BD'],
+  ])('%s gives an address with U+FFFD in its place', (_case, state, path) => {
+    expect(getPathFromState(state)).toBe(path);
+  });
+
   it.each([
     ['Home', '/'],
     ['StartUp', '/startup'],

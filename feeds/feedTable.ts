@@ -56,11 +56,16 @@ export type CategoryAppsRowEntry = (typeof CATEGORY_APPS_ROWS)[number];
 // so they are escaped and a name stays one path segment. Blanks and "&" go as written.
 const SEGMENT_BREAKERS = /[/?#%\\]/g;
 
+// A URL reads "." and ".." (even written "%2E") as steps up its path: "list_api/../n-0-5-1"
+// asks the server's root. Such a name goes with its dots escaped twice, so it stays one name.
+const DOT_SEGMENT = /^\.\.?$/;
+
 function segment(value: FieldValue): string | null {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? numberText(value) : null;
   }
   if (typeof value !== 'string' || value === '') return null;
+  if (DOT_SEGMENT.test(value)) return value.replace(/\./g, '%252E');
   return value.replace(SEGMENT_BREAKERS, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
 }
 

@@ -136,6 +136,17 @@ describe('HtmlView', () => {
       expect(screen.queryByText(`link ${BODY_LIMITS.elements}`)).toBeNull();
     });
 
+    test.each([
+      ['a sliver a hundred thousand tall', 'width="1" height="100000"'],
+      ['a full-width picture four times as tall', 'width="300" height="1200"'],
+    ])('%s is drawn no taller than twice the width limit', async (_name, sizes) => {
+      const view = render(<HtmlView html={`<p>Above</p><img src="https://pictures.test/tall.png" ${sizes}><p>Below</p>`} contentWidth={300} />);
+      const [picture] = view.UNSAFE_root.findAll((node) => node.props.testID === 'image-success' || node.props.testID === 'image-loading');
+      const style = StyleSheet.flatten(picture.props.style) as { width: number; height: number };
+      expect(style.height).toBeLessThanOrEqual(600);
+      expect(style.width).toBeLessThanOrEqual(300);
+    });
+
     test('a body that fails to draw leaves its place empty and the views beside it drawn', () => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       render(

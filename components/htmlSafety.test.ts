@@ -143,6 +143,23 @@ describe('cleanHtml', () => {
     expect(survey(cleanHtml(nested(BODY_LIMITS.openTags + 2), false)).text).toBe('');
   });
 
+  test('a thousand pictures are cut to the picture limit, the text around them kept', () => {
+    const body = Array.from({ length: 1_000 }, (_, i) => `<p>${i}</p><img src="https://pictures.test/${i}.png">`).join('');
+    const seen = survey(cleanHtml(body, false));
+    const pictures = seen.elements.filter((e) => e.name === 'img');
+    expect(pictures).toHaveLength(BODY_LIMITS.pictures);
+    expect(pictures.at(-1)?.attribs.src).toBe(`https://pictures.test/${BODY_LIMITS.pictures - 1}.png`);
+    expect(seen.text.endsWith('999')).toBe(true);
+  });
+
+  test('form controls go; a form leaves its content in place', () => {
+    const seen = survey(
+      cleanHtml('<form action="https://ok.example/send"><p>Inside the form</p><input name="q"><button>Send it</button><select><option>One</option></select></form><p>After</p>', false),
+    );
+    expect(tagsOf(seen)).toEqual(['body', 'p', 'p']);
+    expect(seen.text).toBe('Inside the formAfter');
+  });
+
   test('a long body is read in slices that each keep to their time', () => {
     const cleaning = startCleaning(hugeBody, false);
     let slices = 0;

@@ -12,7 +12,15 @@ import { isOpenable, isWebLink } from '../services/openUrl';
  * on every tag, so a body of tags alone is cut there even when it has no text at all.
  * For the same reason reading stops where `openTags` elements are open at once.
  */
-export const BODY_LIMITS = { depth: 64, elements: 5_000, textChars: 300_000, tags: 20_000, openTags: 2_048 } as const;
+export const BODY_LIMITS = {
+  depth: 64,
+  elements: 5_000,
+  textChars: 300_000,
+  tags: 20_000,
+  openTags: 2_048,
+  /** Pictures past this many are left out: each is a request on a metered connection. */
+  pictures: 100,
+} as const;
 
 /**
  * Elements dropped with everything inside them. Scripts and styles would otherwise show as
@@ -23,12 +31,12 @@ export const BODY_LIMITS = { depth: 64, elements: 5_000, textChars: 300_000, tag
 const DROPPED_TAGS = new Set([
   'script', 'style', 'noscript', 'template', 'base', 'link', 'meta', 'object', 'embed', 'applet',
   'frame', 'frameset', 'noembed', 'noframes', 'xmp', 'plaintext', 'textarea', 'title', 'head',
-  'select', 'option', 'svg', 'math',
+  'select', 'option', 'input', 'button', 'svg', 'math',
 ]);
 /** Kept, but nothing inside them is: a frame's content is only its fallback text. */
 const EMPTIED_TAGS = new Set(['iframe']);
-/** Wrappers a whole page would have: their content stays in place, the tags go. */
-const UNWRAPPED_TAGS = new Set(['html', 'body']);
+/** Wrappers a whole page would have, and forms: their content stays in place, the tags go. */
+const UNWRAPPED_TAGS = new Set(['html', 'body', 'form']);
 
 /** Attributes that load something: only web addresses stay. */
 const SOURCE_ATTRIBUTES = new Set(['src', 'poster', 'data', 'background']);
@@ -116,6 +124,7 @@ class CleaningHandler extends DomHandler {
   private open: OpenTag[] = [];
   private dropping = 0;
   private elements = 0;
+  private pictures = 0;
   private textChars = 0;
   full = false;
 
@@ -133,7 +142,13 @@ class CleaningHandler extends DomHandler {
       this.stopReading();
     }
     const drops = DROPPED_TAGS.has(name);
-    const left = this.full || this.dropping > 0 || drops || UNWRAPPED_TAGS.has(name) || this.tagStack.length > BODY_LIMITS.depth;
+    const left =
+      this.full ||
+      this.dropping > 0 ||
+      drops ||
+      UNWRAPPED_TAGS.has(name) ||
+      this.tagStack.length > BODY_LIMITS.depth ||
+      (name === 'img' && ++this.pictures > BODY_LIMITS.pictures);
     if (!left && ++this.elements > BODY_LIMITS.elements) this.full = true;
     const built = !left && !this.full;
     const dropsContent = drops || (built && EMPTIED_TAGS.has(name));

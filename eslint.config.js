@@ -71,5 +71,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A screen's safe-area edges are decided once, by its kind, in components/Screen.
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
+    ignores: ['components/Screen.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-safe-area-context', importNames: ['SafeAreaView'], message: 'Frame the screen with components/Screen.' },
+            { name: 'react-native', importNames: ['SafeAreaView'], message: 'Frame the screen with components/Screen.' },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['tsconfig.web.json', 'dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*'] },
 ]);

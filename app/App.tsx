@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { feedClient } from '../feeds/feedClient';
 import { AppColumn } from './AppColumn';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
@@ -30,15 +32,17 @@ export function App() {
   useEffect(startPushServices, []);
 
   return (
-    <GestureRoot>
-      <AppColumn>
-        <SafeAreaProvider initialMetrics={startMetrics}>
-          <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kivorra' }}>
-            <MainTabs />
-          </NavigationContainer>
-          <StatusBar style="dark" />
-        </SafeAreaProvider>
-      </AppColumn>
-    </GestureRoot>
+    <QueryClientProvider client={feedClient}>
+      <GestureRoot>
+        <AppColumn>
+          <SafeAreaProvider initialMetrics={startMetrics}>
+            <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kivorra' }}>
+              <MainTabs />
+            </NavigationContainer>
+            <StatusBar style="dark" />
+          </SafeAreaProvider>
+        </AppColumn>
+      </GestureRoot>
+    </QueryClientProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { Platform, Text } from 'react-native';
 
 import { onFirstOpening } from './lazyScreen';
@@ -8,7 +9,7 @@ jest.mock('../components/LoadingIndicator', () => {
   return { LoadingIndicator: () => <MockText>loading</MockText> };
 });
 
-function Page({ title }: { title?: string }) {
+function Page({ title }: { title?: string; navigation?: unknown }) {
   return <Text>{`page ${title}`}</Text>;
 }
 
@@ -65,13 +66,79 @@ describe('a screen loaded on first opening', () => {
     expect(screen.getByText('page now')).toBeTruthy();
   });
 
-  it('keeps the loader and logs when the code cannot be loaded', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const code = deferred<{ Page: typeof Page }>();
-    const Screen = onFirstOpeningOn('web')(() => code.promise, 'Page');
-    render(<Screen />);
-    await act(async () => code.reject(new Error('chunk failed')));
+});
+
+describe('a screen whose code failed to load', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The longest of each retry wait: 1 s, then 2 s, 4 s, ...
+    jest.spyOn(Math, 'random').mockReturnValue(1);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** A screen whose code fails `failures` times, then arrives. */
+  function flakyScreen(failures: number) {
+    let calls = 0;
+    const load = jest.fn(() => (++calls <= failures ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ Page })));
+    return { Screen: onFirstOpeningOn('web')(load, 'Page'), load };
+  }
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  it('keeps its loader, logs, and is fetched again after growing waits until it arrives', async () => {
+    const { Screen, load } = flakyScreen(3);
+    render(<Screen title="back" />);
+    await wait(0);
     expect(screen.getByText('loading')).toBeTruthy();
-    expect(error).toHaveBeenCalledWith('[App] screen Page not loaded', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('[App] screen Page not loaded', expect.any(Error));
+    await wait(999);
+    expect(load).toHaveBeenCalledTimes(1);
+    await wait(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await wait(1999);
+    expect(load).toHaveBeenCalledTimes(2);
+    await wait(1);
+    await wait(4000);
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(screen.getByText('page back')).toBeTruthy();
+    // Never more often than the waits allow, and not again once it arrived.
+    await wait(60_000);
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['the network comes back', () => onlineManager.setOnline(true), () => onlineManager.setOnline(false)],
+    ['the app comes back to the front', () => focusManager.setFocused(true), () => focusManager.setFocused(false)],
+  ])('is fetched at once when %s', async (_, back, away) => {
+    const { Screen, load } = flakyScreen(4);
+    render(<Screen title="now" />);
+    for (const ms of [0, 1000, 2000, 4000]) await wait(ms);
+    expect(load).toHaveBeenCalledTimes(4);
+    // The next try is 8 s away.
+    act(away);
+    act(back);
+    await wait(0);
+    expect(load).toHaveBeenCalledTimes(5);
+    expect(screen.getByText('page now')).toBeTruthy();
+  });
+
+  it('is fetched at once when its tab is visited again, and when it is opened again', async () => {
+    const { Screen, load } = flakyScreen(2);
+    const listeners: (() => void)[] = [];
+    const navigation = { addListener: (_: 'focus', listener: () => void) => (listeners.push(listener), () => undefined) };
+    const first = render(<Screen navigation={navigation} />);
+    await wait(0);
+    act(() => listeners.forEach((listener) => listener()));
+    await wait(0);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('loading')).toBeTruthy();
+    first.unmount();
+    // Closed, nothing is fetched; a new opening fetches at once.
+    await wait(60_000);
+    expect(load).toHaveBeenCalledTimes(2);
+    render(<Screen title="again" />);
+    await wait(0);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('page again')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { codeQuery, loadCodeNow, prefetchCode, useCode, type CodeQuery } from '../feeds/codeLoad';
 
 // How a screen's code is loaded. The web page starts with Home's code only and fetches each
 // other screen's code when the screen is first opened (the web export puts every dynamic
@@ -13,34 +14,31 @@ export function inStartCode<C extends ComponentType<never>>(component: C): C {
   return component;
 }
 
+/** The code of every screen loaded on first opening, for fetching it ahead of that. */
+export const laterScreens: CodeQuery<ComponentType<object>>[] = [];
+
+interface Focusable {
+  navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void };
+}
+
 /**
  * The screen `name` of the module that `load` imports, loaded when it is first opened.
  * Until it has arrived, a loader box fills the screen's place; code that cannot be loaded
- * leaves the loader there, as a feed that never answers does.
+ * keeps the loader there and is fetched again, as a feed that does not answer is, and at
+ * once when the screen is visited again.
  */
 export function onFirstOpening<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
-  let loaded: ComponentType<object> | undefined;
-  let loading: Promise<ComponentType<object>> | undefined;
-  const fetchCode = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name] as ComponentType<object>),
-      (error: unknown) => {
-        console.error(`[App] screen ${name} not loaded`, error);
-        return ScreenLoading;
-      },
-    ));
-  const Deferred = lazy(() => fetchCode().then((component) => ({ default: component })));
-  if (Platform.OS !== 'web') void fetchCode();
+  const code = codeQuery(`screen ${name}`, () => load().then((module) => module[name] as ComponentType<object>));
+  laterScreens.push(code);
+  if (Platform.OS !== 'web') void prefetchCode(code);
 
-  function LazyScreen(props: object) {
-    // Decided once per mount: switching later would mount the screen afresh.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+  function LazyScreen(props: Focusable) {
+    const Loaded = useCode(code).code;
+    // A tab stays mounted: its next visit is a focus, not a new opening.
+    const { navigation } = props;
+    useEffect(() => navigation?.addListener?.('focus', () => loadCodeNow(code)), [navigation]);
+    if (Loaded) return <Loaded {...props} />;
+    return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen as M[K];

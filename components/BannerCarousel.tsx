@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -14,10 +14,8 @@ import { colors } from '../theme/colors';
 import { useLayoutWidth } from '../theme/layout';
 import { openUrl } from '../services/openUrl';
 import { preloadPicture } from '../services/preloadPicture';
-import { decodeBanner, type Banner as BannerEntry } from '../feeds/content';
-import { decodeFeed } from '../feeds/decode';
-import { FEEDS } from '../feeds/feedTable';
-import type { ListingField } from '../feeds/listingRecord';
+import type { Banner as BannerEntry } from '../feeds/content';
+import { FEED, type FeedEntry } from '../feeds/feeds';
 import { useFeed } from '../feeds/useFeed';
 import { LoadingIndicator } from './LoadingIndicator';
 import { RecordPicture } from './RecordPicture';
@@ -26,9 +24,9 @@ import { RecordPicture } from './RecordPicture';
 export type CarouselKind = 'home' | 'apps';
 
 /** Everything that differs between the Home carousel and the Apps tab one. */
-const CAROUSELS: Record<CarouselKind, { path: string; sortField: ListingField | null; ground: string | undefined }> = {
-  home: { path: FEEDS.homeSlider, sortField: 'postal_code', ground: undefined },
-  apps: { path: FEEDS.appsTabTopSlider, sortField: null, ground: colors.white },
+const CAROUSELS: Record<CarouselKind, { feed: FeedEntry<BannerEntry>; ground: string | undefined }> = {
+  home: { feed: FEED.homeSlider, ground: undefined },
+  apps: { feed: FEED.appsTabTopSlider, ground: colors.white },
 };
 
 const SLIDE_PERIOD_MS = 5000;
@@ -77,9 +75,8 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
   }, [scrollToIndex]);
 
   // After the timer, so the timer is started before the first load.
-  const { isLoading, refreshing, data, loadAPI } = useFeed(config.path);
-  // Sorted once per load so the strip, the dots and the timer all share one order.
-  const banners = useMemo(() => decodeFeed(data, decodeBanner, config.sortField ?? undefined), [data, config.sortField]);
+  // Decoded once per load, so the strip, the dots and the timer all share one order.
+  const { isLoading, refreshing, data: banners, loadAPI } = useFeed(config.feed);
   // The first banner is the page's largest picture: asked for the moment its address is known,
   // not once the strip has been laid out. Asking twice for one address does nothing.
   const firstPicture = banners[0]?.picture?.uri;

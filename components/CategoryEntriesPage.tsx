@@ -1,36 +1,32 @@
 import { useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decodeCatalogueEntry, type CatalogueEntry } from '../feeds/catalogue';
-import { buildListPath } from '../feeds/feedTable';
+import type { CatalogueEntry } from '../feeds/catalogue';
+import { categoryFeed } from '../feeds/feeds';
 import type { ListParams } from '../routing/routes';
 import { FeedList, type FeedListProps } from './FeedList';
 import { ListingSheetHost } from './ListingSheetHost';
 
-type PageLook = Omit<FeedListProps<CatalogueEntry>, 'path' | 'decode' | 'sortField' | 'loader' | 'showsVerticalScrollIndicator'>;
+type PageLook = Omit<FeedListProps<CatalogueEntry>, 'feed' | 'loader' | 'showsVerticalScrollIndicator'>;
 
 interface CategoryEntriesPageProps extends PageLook {
   /** The category's name and list id, as the page was opened with them. */
   list: ListParams | undefined;
-  /** A ground drawn behind the loader as well as the entries. */
-  ground?: StyleProp<ViewStyle>;
 }
 
 /** One catalogue category's entries on a page of their own, in name order, with the page's one sheet. */
-export function CategoryEntriesPage({ list, ground, ...look }: CategoryEntriesPageProps) {
+export function CategoryEntriesPage({ list, ...look }: CategoryEntriesPageProps) {
   const name = list?.name;
   const id = list?.id;
   // Both inputs go into the path as they are, blanks and "&" included; a missing one keeps the loader.
-  const path = useMemo(() => buildListPath(name, id), [name, id]);
-  const entries = (
-    <FeedList
-      {...look}
-      path={path}
-      decode={decodeCatalogueEntry}
-      sortField="place_name"
-      loader="indicator"
-      showsVerticalScrollIndicator={false}
-    />
+  const feed = useMemo(() => categoryFeed(name, id), [name, id]);
+  return (
+    <ListingSheetHost>
+      <FeedList
+        {...look}
+        feed={feed}
+        loader="indicator"
+        showsVerticalScrollIndicator={false}
+      />
+    </ListingSheetHost>
   );
-  return <ListingSheetHost>{ground ? <View style={ground}>{entries}</View> : entries}</ListingSheetHost>;
 }

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Keyed } from '../feeds/decode';
+import { feedEntry } from '../feeds/feeds';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { fakeContent } from '../test-support/fakeContent';
 import { boxOf } from '../test-support/boxes';
@@ -10,6 +11,7 @@ import { FeedList } from './FeedList';
 
 const PATH = 'list_api/list/n-0-1-1';
 const decode = (record: ListingRecord, index: number): Keyed => ({ key: String(record.place_id ?? index) });
+const FEED = feedEntry(PATH, decode);
 const renderItem = (item: Keyed) => <Text>{`entry ${item.key}`}</Text>;
 
 
@@ -23,8 +25,7 @@ it.each([
   render(
     <FeedList
       accessibilityLabel="List"
-      path={PATH}
-      decode={decode}
+      feed={FEED}
       loader="indicator"
       rowHeight={90}
       numColumns={columns}

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Keyed } from '../feeds/decode';
+import { feedEntry } from '../feeds/feeds';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { fakeContent } from '../test-support/fakeContent';
 import { boxOf } from '../test-support/boxes';
@@ -10,12 +11,13 @@ import { FeedRow } from './FeedRow';
 
 const PATH = 'list_api/strip/n-0-1-1';
 const decode = (record: ListingRecord, index: number): Keyed => ({ key: String(record.place_id ?? index) });
+const FEED = feedEntry(PATH, decode);
 const renderItem = (item: Keyed) => <Text>{`entry ${item.key}`}</Text>;
 
 
 function Strip({ padding }: { padding?: { top: number; bottom: number } }) {
   return (
-    <FeedRow accessibilityLabel="Strip" path={PATH} decode={decode} itemWidth={120} itemHeight={80} padding={padding} renderItem={renderItem} />
+    <FeedRow accessibilityLabel="Strip" feed={FEED} itemWidth={120} itemHeight={80} padding={padding} renderItem={renderItem} />
   );
 }
 

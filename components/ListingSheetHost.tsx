@@ -1,7 +1,7 @@
-import { createContext, Suspense, useCallback, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import type { CatalogueEntry } from '../feeds/catalogue';
-import { ListingSheetCode } from './listingSheetCode';
+import { ListingSheetCode, loadSheetCode } from './listingSheetCode';
 import type { SheetVariant } from './sheetRules';
 import { useListingSheet, type ListingSheetHost as SheetOperations } from './useListingSheet';
 
@@ -15,19 +15,24 @@ const HostContext = createContext<SheetOperations['clickEventListener'] | null>(
 export function ListingSheetHost({ children }: { children: ReactNode }) {
   const { userSelected, sheetVariant, isModalVisible, clickEventListener, setModalVisible, toggleModal } = useListingSheet();
   const onDismiss = useCallback(() => setModalVisible(false), [setModalVisible]);
+  const onTap = useCallback<SheetOperations['clickEventListener']>(
+    (entry, variant) => {
+      loadSheetCode();
+      clickEventListener(entry, variant);
+    },
+    [clickEventListener],
+  );
   return (
-    <HostContext.Provider value={clickEventListener}>
+    <HostContext.Provider value={onTap}>
       {children}
       {userSelected && (
-        <Suspense fallback={null}>
-          <ListingSheetCode
-            variant={sheetVariant}
-            entry={userSelected}
-            visible={isModalVisible}
-            onToggle={toggleModal}
-            onDismiss={onDismiss}
-          />
-        </Suspense>
+        <ListingSheetCode
+          variant={sheetVariant}
+          entry={userSelected}
+          visible={isModalVisible}
+          onToggle={toggleModal}
+          onDismiss={onDismiss}
+        />
       )}
     </HostContext.Provider>
   );

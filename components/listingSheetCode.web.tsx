@@ -1,21 +1,28 @@
-import { lazy, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 
+import { codeQuery, loadCodeNow, useCode } from '../feeds/codeLoad';
 import type { ListingDetailSheet } from './ListingDetailSheet';
 
 type SheetProps = ComponentProps<typeof ListingDetailSheet>;
 
-const NoSheet = () => null;
+const sheetCode = codeQuery('detail sheet', () => import('./ListingDetailSheet').then((module) => module.ListingDetailSheet));
 
 /**
- * The sheet's code and its modal library are fetched at the first tap, so the page starts
- * without them. Code that cannot be fetched leaves the tap without a sheet, and says so in the log.
+ * The sheet, whose code and modal library are fetched at the first tap so the page starts
+ * without them; nothing is drawn meanwhile. A tap whose code could not be fetched is dropped,
+ * so no sheet opens by itself later, on another tab maybe; the code is fetched again while
+ * the screen is shown, and at once at the next tap.
  */
-export const ListingSheetCode = lazy<ComponentType<SheetProps>>(() =>
-  import('./ListingDetailSheet').then(
-    (module) => ({ default: module.ListingDetailSheet }),
-    (error: unknown) => {
-      console.error('[App] detail sheet not loaded', error);
-      return { default: NoSheet };
-    },
-  ),
-);
+export function ListingSheetCode(props: SheetProps) {
+  const { code: Sheet, failed } = useCode(sheetCode);
+  const { visible, onDismiss } = props;
+  useEffect(() => {
+    if (failed && visible) onDismiss();
+  }, [failed, visible, onDismiss]);
+  return Sheet ? <Sheet {...props} /> : null;
+}
+
+/** A tap on an entry: its sheet's code is fetched from then on, not from the next drawing. */
+export function loadSheetCode(): void {
+  loadCodeNow(sheetCode);
+}

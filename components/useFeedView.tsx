@@ -1,10 +1,9 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CatalogueEntry } from '../feeds/catalogue';
-import { decodeFeed, type RecordDecoder } from '../feeds/decode';
-import type { ListingField } from '../feeds/listingRecord';
-import { useFeed, type FeedOptions, type FeedState } from '../feeds/useFeed';
+import type { FeedEntry } from '../feeds/feeds';
+import { useFeed, type FeedOptions } from '../feeds/useFeed';
 import { colors } from '../theme/colors';
 import { useSectionShown } from './DeferredSection';
 import { DotsLoader } from './DotsLoader';
@@ -17,13 +16,9 @@ import type { SheetVariant } from './sheetRules';
 export type LoaderKind = 'indicator' | 'dots';
 
 export interface FeedViewOptions<T> {
-  /** Feed path; null while an input of a built path is missing (the loader stays). */
-  path: string | null;
-  feedOptions?: FeedOptions;
-  /** Turns each record of an answer into what the entries show. */
-  decode: RecordDecoder<T>;
-  /** Ordered ascending by this field's raw values before decoding; feed order without it. */
-  sortField?: ListingField;
+  /** The feed shown; its entries come decoded and in order. */
+  feed: FeedEntry<T>;
+  feedOptions?: FeedOptions<T>;
   /** The variant a tapped entry opens the screen's sheet in; entries open nothing without it. */
   sheetVariant?: SheetVariant;
 }
@@ -39,17 +34,11 @@ export function entryKey(item: unknown, index: number): string {
   return typeof key === 'string' ? key : String(index);
 }
 
-const NOTHING_YET: readonly never[] = [];
-
 /** The part every feed view shares: its load sequence, its decoded entries, its way to the sheet and its refresh control. */
-export function useFeedView<T>({ path, feedOptions, decode, sortField, sheetVariant }: FeedViewOptions<T>) {
-  const loaded: FeedState = useFeed(path, feedOptions);
-  // A section that waits to be drawn keeps its loader, answer or not.
+export function useFeedView<T>({ feed: entry, feedOptions, sheetVariant }: FeedViewOptions<T>) {
+  // A section that waits to be drawn keeps its loader, answer or not, and decodes it only once it may draw.
   const shown = useSectionShown();
-  const feed = shown || loaded.isLoading ? loaded : { ...loaded, isLoading: true };
-  // Once per answer, and not before the section may draw it.
-  const records = shown ? feed.data : NOTHING_YET;
-  const items = useMemo(() => decodeFeed(records, decode, sortField), [records, decode, sortField]);
+  const feed = useFeed(entry, { ...feedOptions, held: !shown });
   const { loadAPI } = feed;
   const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
 
@@ -59,7 +48,7 @@ export function useFeedView<T>({ path, feedOptions, decode, sortField, sheetVari
 
   return {
     feed,
-    items: items as readonly T[],
+    items: feed.data,
     open: useOpenSheet(sheetVariant),
     refreshControl,
   };

@@ -146,6 +146,81 @@ describe('feeds', () => {
   });
 });
 
+describe('conditional requests', () => {
+  const OTHER_LIST = 'list_api//homenewstab/n-0-590-1';
+  let first: Awaited<ReturnType<typeof raw>>;
+  let etag: string;
+  let lastModified: string;
+  beforeAll(async () => {
+    first = await raw(`/${TOP_APPS}`);
+    etag = String(first.headers.etag);
+    lastModified = String(first.headers['last-modified']);
+  });
+  const shifted = (seconds: number) => new Date(Date.parse(lastModified) + seconds * 1000).toUTCString();
+
+  it('sends a list with a weak ETag of its body, a Last-Modified, and "no-cache", readable by any page', async () => {
+    expect(first.status).toBe(200);
+    expect(etag).toMatch(/^W\/"[\w-]{20,}"$/);
+    expect(Date.parse(lastModified)).toBeLessThanOrEqual(Date.now());
+    expect(first.headers['cache-control']).toBe('no-cache');
+    expect(first.headers['access-control-expose-headers']).toBe('ETag, Last-Modified');
+    // The same tag for the compressed form, and another for another list.
+    const packed = await rawBytes(`/${TOP_APPS}`, { 'Accept-Encoding': 'gzip' });
+    expect([packed.headers['content-encoding'], packed.headers.etag, packed.headers.vary]).toEqual(['gzip', etag, 'Accept-Encoding']);
+    expect((await raw(`/${OTHER_LIST}`)).headers.etag).not.toBe(etag);
+  });
+
+  it.each<[string, () => http.OutgoingHttpHeaders, number]>([
+    ['its ETag', () => ({ 'If-None-Match': etag }), 304],
+    ['its ETag, asking for gzip', () => ({ 'If-None-Match': etag, 'Accept-Encoding': 'gzip' }), 304],
+    ['its ETag in the strong form', () => ({ 'If-None-Match': etag.slice(2) }), 304],
+    ['its ETag among others', () => ({ 'If-None-Match': `"old", ${etag} , W/"older"` }), 304],
+    ['"*"', () => ({ 'If-None-Match': '*' }), 304],
+    ['another ETag', () => ({ 'If-None-Match': 'W/"old"' }), 200],
+    ['another ETag and a later date: the ETag decides', () => ({ 'If-None-Match': 'W/"old"', 'If-Modified-Since': shifted(60) }), 200],
+    ['the Last-Modified date', () => ({ 'If-Modified-Since': lastModified }), 304],
+    ['a later date', () => ({ 'If-Modified-Since': shifted(3600) }), 304],
+    ['an earlier date', () => ({ 'If-Modified-Since': shifted(-1) }), 200],
+    ['a date that is no date', () => ({ 'If-Modified-Since': 'yesterday' }), 200],
+  ])('answers a GET carrying %s with %i', async (_case, headers, status) => {
+    const res = await raw(`/${TOP_APPS}`, headers());
+    expect(res.status).toBe(status);
+    expect([res.headers.etag, res.headers['last-modified'], res.headers['cache-control']]).toEqual([etag, lastModified, 'no-cache']);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    if (status === 304) {
+      expect(res.body).toBe('');
+      expect(res.headers['content-type']).toBeUndefined();
+    } else {
+      expect(res.body).toBe(first.body);
+    }
+  });
+
+  it.each<[string, Fault | null, number]>([
+    ['an unknown path', null, 404],
+    ['a fault that answers 500', { path: TOP_APPS, mode: 'error-status' }, 500],
+    ['a fault that answers a body of its own', { path: TOP_APPS, mode: 'body', body: [] }, 200],
+    ['a delayed answer', { path: TOP_APPS, mode: 'delay', delayMs: 1 }, 200],
+  ])('answers %s as ever, with no validators, whatever the request carries', async (_case, planted, status) => {
+    if (planted) await fault(planted);
+    const res = await raw(planted ? `/${TOP_APPS}` : '/nope', { 'If-None-Match': '*', 'If-Modified-Since': shifted(60) });
+    expect(res.status).toBe(status);
+    expect([res.headers.etag, res.headers['last-modified']]).toEqual([undefined, undefined]);
+    expect(res.body).not.toBe('');
+  });
+
+  it('lets a page on another origin send the conditional headers', async () => {
+    const preflight = await get(TOP_APPS, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'if-modified-since,if-none-match' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('if-modified-since,if-none-match');
+    expect(preflight.headers.get('access-control-max-age')).toBe('86400');
+    const bare = await raw(`/${TOP_APPS}`, { Origin: 'http://localhost:8081' }, { method: 'OPTIONS' });
+    expect(bare.headers['access-control-allow-headers']).toBe('Content-Type, If-None-Match, If-Modified-Since');
+  });
+});
+
 describe('demo frame pages', () => {
   it('every frame a news body embeds is a page of the server\'s own that runs and loads nothing', async () => {
     const bodies = (await getList('list_api//homenewstab/n-0-590-1')).map((r) => String(r.description));

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { acceptsGzip } from './compression';
+import { isNotModified, tagOf } from './conditional';
 import { FeedKind, SEARCH_LIST_ID, feeds, fixedPaths } from './data/index';
 import { FRAMES, frameSpecs, PICTURES, type FrameSpec } from './data/types';
 import { generateCatalogue, generateFeed } from './generate';
@@ -68,9 +69,15 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
+  // The app's conditional requests carry these, which are not CORS-safelisted: each needs a preflight.
+  'Access-Control-Allow-Headers': 'Content-Type, If-None-Match, If-Modified-Since',
+  // A day; browsers keep a preflight's answer for at most that (Chromium for two hours).
   'Access-Control-Max-Age': '86400',
+  // Last-Modified is readable by any page already; ETag only when named.
+  'Access-Control-Expose-Headers': 'ETag, Last-Modified',
 };
+/** Lists may be kept, and are checked with the server before each reuse. */
+const LIST_CACHE = 'no-cache';
 // "/list_api/" + any name (even one with slashes in it) + "/n-0-" + id + "-1"
 const BUILT_PATH = /^list_api\/(.*)\/n-0-(\d+)-1$/;
 
@@ -188,8 +195,10 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   const largeAnswers = new Map<string, string>();
   const timers = new Set<NodeJS.Timeout>();
   const hung = new Set<http.ServerResponse>();
-  // Each feed's compressed answer is made once per public address.
-  const compressed = new Map<string, Buffer>();
+  // Each feed's answer, its validator and its compressed form, made once per public address.
+  const made = new Map<string, { body: string; etag: string; gzip?: Buffer }>();
+  // The data is fixed while the server runs: every list dates from its start (to the second, as HTTP dates go).
+  const lastModified = new Date(Math.floor(Date.now() / 1000) * 1000).toUTCString();
 
   const addFault = (fault: Fault) => faults.set(normaliseFaultPath(fault.path), fault);
   startFaults.forEach(addFault);
@@ -403,15 +412,23 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
 
     const answer = feedAnswer(rawPath);
     if (answer.status !== 200) return send(res, answer.status, answer.body, { 'Cache-Control': 'no-store' });
-    // Compressed for a client that takes it, as a real content server sends its JSON.
-    if (!acceptsGzip(req.headers['accept-encoding'])) return send(res, 200, withPictures(answer.body), { 'Cache-Control': 'no-store' });
     const key = `${publicUrl} ${answer.listId}`;
-    let body = compressed.get(key);
-    if (body === undefined) {
-      body = gzipSync(withPictures(answer.body));
-      compressed.set(key, body);
+    let list = made.get(key);
+    if (list === undefined) {
+      const body = withPictures(answer.body);
+      list = { body, etag: tagOf(body) };
+      made.set(key, list);
     }
-    send(res, 200, body, { 'Cache-Control': 'no-store', 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    // One weak validator for the plain and the compressed form alike: the same list either way.
+    const validators = { ETag: list.etag, 'Last-Modified': lastModified, 'Cache-Control': LIST_CACHE, Vary: 'Accept-Encoding' };
+    if (isNotModified(req.headers, list.etag, lastModified)) {
+      res.writeHead(304, { ...CORS, ...validators });
+      return res.end();
+    }
+    // Compressed for a client that takes it, as a real content server sends its JSON.
+    if (!acceptsGzip(req.headers['accept-encoding'])) return send(res, 200, list.body, validators);
+    list.gzip ??= gzipSync(list.body);
+    send(res, 200, list.gzip, { ...validators, 'Content-Encoding': 'gzip' });
   }
 
   const server = http.createServer((req, res) => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 import { FEEDS } from '../feeds/feedTable';
-import { kept } from './support/offlineCopies';
+import { kept, savedAt } from './support/offlineCopies';
 import { expect, test } from './support/test';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: `${name} tab` });
@@ -108,4 +108,63 @@ test('a copy overwritten with garbage or cut short does not break the start and 
   await expect(TABS[0].content(page)).toBeVisible();
   await expect(page.getByLabel('Top games', { exact: true }).getByRole('button').first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('an answer sent with an error status is shown, but the next offline start still shows the good copy', async ({ page }) => {
+  const brands = page.getByLabel('Top brands', { exact: true }).getByRole('button').first();
+  await page.goto('/');
+  await expect(brands).toBeVisible();
+  await kept(page, [FEEDS.topBrandsHome, FEEDS.topAppsHome]);
+  const appsKeptAt = await savedAt(page, FEEDS.topAppsHome);
+
+  // An empty list with a 500, as a failing server might send: shown as an empty list.
+  await page.route(`${E2E_CONTENT_URL}/${FEEDS.topBrandsHome}`, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '[]', headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+  await page.reload();
+  await expect(page.getByLabel('Top apps', { exact: true }).getByRole('button').first()).toBeVisible();
+  await expect(brands).toHaveCount(0);
+  // The fresh answers that came with it are kept by now, and a moment more for any later write.
+  await expect.poll(() => savedAt(page, FEEDS.topAppsHome)).toBeGreaterThan(appsKeptAt);
+  await page.waitForTimeout(1_500);
+
+  await page.unroute(`${E2E_CONTENT_URL}/${FEEDS.topBrandsHome}`);
+  await serverGone(page);
+  await page.reload();
+  await expect(brands).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/offline-start-after-error-status.png' });
+});
+
+test('two pages of the app writing the store at once leave copies the next start reads whole', async ({ context }) => {
+  const logged: string[] = [];
+  context.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
+  const pages = await Promise.all([context.newPage(), context.newPage()]);
+  // Both pages load the same feeds together, so their copies are written at the same moments;
+  // the search page adds the catalogue, whose copy takes many pieces.
+  await Promise.all(
+    pages.map(async (page) => {
+      await page.goto('/');
+      for (const { name, content } of TABS) {
+        await tab(page, name).click();
+        await expect(shown(content(page))).toBeVisible();
+      }
+      await tab(page, 'Home').click();
+      await page.getByRole('button', { name: 'Apps, Brands or Products, search' }).click();
+      await expect(page).toHaveURL(/\/search$/);
+    }),
+  );
+  const paths = [FEEDS.topBrandsHome, FEEDS.startupIdeas, FEEDS.appCategories, FEEDS.productCategories, FEEDS.aboutApp, FEEDS.allListing];
+  for (const page of pages) await kept(page, paths);
+  await pages[0].waitForTimeout(1_500);
+  await Promise.all(pages.map((page) => page.close()));
+
+  const next = await context.newPage();
+  await serverGone(next);
+  for (const { name, path, content } of TABS) {
+    await next.goto(path);
+    await expect(shown(content(next)), `${name} tab`).toBeVisible();
+  }
+  expect(logged.filter((text) => text.startsWith('[FeedStore]'))).toEqual([]);
 });

@@ -62,3 +62,50 @@ test('going online loads a failing feed at once, without waiting out its retry d
     await control(request, 'clear', { path: feedOf(name) });
   }
 });
+
+test.describe(() => {
+  test.use({ allowedErrors: [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+  test('a tab and the sheet whose code failed to load while offline work once online, without a reload', async ({ page, context }) => {
+    // The later files of code fail from the start (so even code fetched ahead of its opening
+    // never arrives); the start script came with the page.
+    let offline = true;
+    await page.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    const notLoaded: string[] = [];
+    page.on('console', (message) => {
+      if (/^\[App\] .* not loaded/.test(message.text())) notLoaded.push(message.text().split(' not loaded')[0]);
+    });
+    const panel = page.getByTestId('listing-sheet-panel');
+    const topApp = page.getByLabel('Top apps', { exact: true }).getByRole('button').first();
+    try {
+      await page.goto('/');
+      await expect(topApp).toBeVisible();
+      await context.setOffline(true);
+
+      await topApp.click();
+      await page.getByRole('tab', { name: 'Apps tab' }).click();
+      await expect(page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true }).first()).toBeVisible();
+      expect(notLoaded).toContain('[App] detail sheet');
+      // Tried again after about 1 and 2 s; the next try is 4 to 8 s away.
+      await expect.poll(() => notLoaded.filter((line) => line === '[App] screen AppsTabScreen').length, { timeout: 10_000 }).toBe(3);
+      await expect(panel).toHaveCount(0);
+
+      offline = false;
+      const back = Date.now();
+      await context.setOffline(false);
+      // Back online, the shown tab's code is fetched at once, not after its growing wait.
+      await expect(page.getByLabel('App categories', { exact: true }).getByRole('button').first()).toBeVisible({ timeout: 3_000 });
+      expect(Date.now() - back).toBeLessThan(3_000);
+      // The tap made offline opened nothing, and nothing opens by itself later.
+      await expect(panel).toHaveCount(0);
+      await page.getByRole('tab', { name: 'Home tab' }).click();
+      await topApp.click();
+      await expect(panel).toBeVisible();
+      await page.screenshot({ path: 'e2e/artifacts/code-back-online.png' });
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});

@@ -2,4 +2,12 @@
 export interface Answer {
   text: string;
   value: unknown;
+  /** Sent with a 2xx status: only such an answer is kept as the device's copy. */
+  ok: boolean;
+}
+
+/** What a response says of its body's version, as the server sent it; null where it sent none. */
+export interface Validators {
+  etag: string | null;
+  lastModified: string | null;
 }

@@ -4,7 +4,7 @@ import type { Answer } from './answer';
 
 export async function readAnswer(response: Response): Promise<Answer> {
   const text = await response.text();
-  return { text, value: JSON.parse(text) as unknown };
+  return { text, value: JSON.parse(text) as unknown, ok: response.ok };
 }
 
 /** A body kept from an earlier answer, parsed as JSON. */

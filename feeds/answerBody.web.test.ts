@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { parseJson, WORKER_SOURCE } from './answerBody.web';
+import { LARGE_ANSWER, parseAnswer, parseJson, readAnswer, WORKER_SOURCE } from './answerBody.web';
 
 // The web's reading of an answer: the same values as JSON.parse, in slices that leave the
 // page its turns.
@@ -82,8 +82,111 @@ describe('the worker that reads a large answer', () => {
     expect(await posted(blobOf(text))).toEqual(messages);
   });
 
+  it('posts that it cannot hand back a value the browser cannot copy, and no error', async () => {
+    const messages: unknown[] = [];
+    const self: { onmessage?: (event: { data: unknown }) => Promise<void> } = {};
+    new Function('self', 'postMessage', WORKER_SOURCE)(self, (message: unknown) => {
+      if (depthOf(message) > 1000) throw new RangeError('Maximum call stack size exceeded');
+      messages.push(message);
+    });
+    await self.onmessage!({ data: { input: blobOf(JSON.stringify([{ a: 1 }, deepRecord(3000)])), wantText: false } });
+    expect(messages).toEqual([{ unsent: 'Maximum call stack size exceeded' }]);
+  });
+
   it('posts a failed read with its name', async () => {
     const unreadable = { text: () => Promise.reject(Object.assign(new Error('gone'), { name: 'NotReadableError' })) };
     expect(await posted(unreadable)).toEqual([{ error: 'gone', name: 'NotReadableError' }]);
+  });
+});
+
+/** How deeply a value nests, counted without recursion. */
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    deepest = Math.max(deepest, depth);
+    if (typeof item === 'object' && item !== null) for (const inner of Object.values(item)) stack.push([inner, depth + 1]);
+  }
+  return deepest;
+}
+
+/** A record with one field nested `levels` deep. */
+function deepRecord(levels: number) {
+  let nested: unknown = 'bottom';
+  for (let n = 0; n < levels; n++) nested = [nested];
+  return { place_id: 'deep', nested };
+}
+
+/**
+ * Runs the worker's code in the test's thread, as the browser would in its own: each message
+ * is copied across, and one nested deeper than the browser copies fails to post.
+ */
+class FakeWorker {
+  static started = 0;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: { message: string }) => void) | null = null;
+  private readonly inside: { onmessage?: (event: { data: unknown }) => Promise<void> } = {};
+  constructor() {
+    FakeWorker.started++;
+    new Function('self', 'postMessage', WORKER_SOURCE)(this.inside, (message: unknown) => {
+      if (depthOf(message) > 1000) throw new RangeError('Maximum call stack size exceeded');
+      setTimeout(() => this.onmessage?.({ data: message }), 0);
+    });
+  }
+  postMessage(data: unknown) {
+    void this.inside.onmessage!({ data });
+  }
+  terminate() {}
+}
+
+describe('reading a large answer off the page', () => {
+  const records = Array.from({ length: 4000 }, (_, n) => ({ place_id: n, place_name: `App number ${n}`, address: 'somewhere' }));
+  const large = JSON.stringify(records);
+  const small = JSON.stringify(records.slice(0, 10));
+
+  beforeEach(() => {
+    FakeWorker.started = 0;
+    Object.assign(globalThis, { Worker: FakeWorker });
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:worker');
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    delete (globalThis as { Worker?: unknown }).Worker;
+    jest.restoreAllMocks();
+  });
+
+  const answer = (body: string, length?: number) =>
+    new Response(body, { headers: length === undefined ? {} : { 'Content-Length': String(length) } });
+
+  it.each([
+    ['a large body sent chunked, with no length', large, undefined, 1],
+    ['a large body compressed on the way, its length that of the compressed bytes', large, 40_000, 1],
+    ['a large body with its length', large, large.length, 1],
+    ['a small body whose length header says it is large', small, 10 * LARGE_ANSWER, 0],
+  ])('decides by the body itself: %s', async (_case, body, length, workers) => {
+    expect(body.length > LARGE_ANSWER).toBe(workers === 1);
+    await expect(readAnswer(answer(body, length))).resolves.toEqual({ text: body, value: JSON.parse(body), ok: true });
+    expect(FakeWorker.started).toBe(workers);
+  });
+
+  it('parses on the page, in slices, a list the worker cannot hand back for one record nested 3,000 levels deep', async () => {
+    const body = JSON.stringify([...records, deepRecord(3000), ...records]);
+    const parse = jest.spyOn(JSON, 'parse');
+    const read = await readAnswer(answer(body));
+    expect(FakeWorker.started).toBe(1);
+    expect(read.text).toBe(body);
+    expect((read.value as unknown[]).length).toBe(2 * records.length + 1);
+    expect((read.value as unknown[])[records.length]).toEqual(deepRecord(3000));
+    // The worker's one parse, then the page's slices, each a turn of its own, as when no worker starts.
+    expect(parse.mock.calls.length).toBeGreaterThanOrEqual(3);
+    parse.mockClear();
+    await expect(parseAnswer(body)).resolves.toHaveLength(2 * records.length + 1);
+    expect(FakeWorker.started).toBe(2);
+    expect(parse.mock.calls.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('still fails on a large body that is not JSON', async () => {
+    await expect(readAnswer(answer(`${large.slice(0, -1)},`))).rejects.toThrow(SyntaxError);
   });
 });

@@ -16,28 +16,37 @@ const BATCH = 2000;
 /**
  * The worker's code, as plain text so that nothing of the bundle goes with it: it parses the
  * blob or text it is handed and posts a list back in batches, then `end` (with the text when
- * asked for it); any other value whole; or the error.
+ * asked for it); any other value whole; or the error. A value it cannot post (a field nested
+ * thousands of levels deep overflows the browser's copying) is reported as `unsent`.
  */
 export const WORKER_SOURCE = `
 self.onmessage = async (event) => {
+  const { input, wantText } = event.data;
+  let text, value;
   try {
-    const { input, wantText } = event.data;
-    const text = typeof input === 'string' ? input : await input.text();
-    const value = JSON.parse(text);
+    text = typeof input === 'string' ? input : await input.text();
+    value = JSON.parse(text);
+  } catch (error) {
+    return postMessage({ error: String((error && error.message) || error), name: (error && error.name) || 'Error' });
+  }
+  try {
     const end = wantText ? { end: true, text } : { end: true };
     if (!Array.isArray(value)) return postMessage({ ...end, value });
     for (let i = 0; i < value.length; i += ${BATCH}) postMessage({ part: value.slice(i, i + ${BATCH}) });
     postMessage(end);
   } catch (error) {
-    postMessage({ error: String((error && error.message) || error), name: (error && error.name) || 'Error' });
+    postMessage({ unsent: String((error && error.message) || error) });
   }
 };
 `;
 
-type FromWorker = { part: unknown[] } | { end: true; value?: unknown; text?: string } | { error: string; name: string };
+type FromWorker = { part: unknown[] } | { end: true; value?: unknown; text?: string } | { error: string; name: string } | { unsent: string };
 
-/** The blob or text parsed by a worker; null where no worker can be started. */
-function parseInWorker(input: Blob | string, wantText: boolean): Promise<{ value: unknown; text?: string }> | null {
+/**
+ * The blob or text parsed by a worker; null where no worker can be started or it cannot hand
+ * the value back: the page then parses it itself, in slices.
+ */
+async function parseInWorker(input: Blob | string, wantText: boolean): Promise<{ value: unknown; text?: string } | null> {
   if (typeof Worker === 'undefined' || typeof URL.createObjectURL !== 'function') return null;
   const source = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
   let worker: Worker;
@@ -59,7 +68,8 @@ function parseInWorker(input: Blob | string, wantText: boolean): Promise<{ value
         return;
       }
       finish();
-      if ('end' in data) resolve({ value: 'value' in data ? data.value : values, text: data.text });
+      if ('unsent' in data) resolve(null);
+      else if ('end' in data) resolve({ value: 'value' in data ? data.value : values, text: data.text });
       else reject(data.name === 'SyntaxError' ? new SyntaxError(data.error) : Object.assign(new Error(data.error), { name: data.name }));
     };
     worker.onerror = (event) => {
@@ -70,19 +80,21 @@ function parseInWorker(input: Blob | string, wantText: boolean): Promise<{ value
   });
 }
 
-/** A feed's answer read and parsed, a large one without holding the page for long. */
+/**
+ * A feed's answer read and parsed, a large one without holding the page for long. Large is
+ * the body's own size once it is in: a chunked answer, or one compressed on the way, has no
+ * length of it beforehand. The body stays with the browser until the worker reads it.
+ */
 export async function readAnswer(response: Response): Promise<Answer> {
-  const sent = Number(response.headers.get('content-length'));
-  if (!(sent > LARGE_ANSWER)) {
-    const text = await response.text();
-    return { text, value: JSON.parse(text) as unknown };
-  }
-  // The body stays with the browser until the worker reads it.
   const blob = await response.blob();
+  if (blob.size <= LARGE_ANSWER) {
+    const text = await blob.text();
+    return { text, value: JSON.parse(text) as unknown, ok: response.ok };
+  }
   const parsed = await parseInWorker(blob, true);
-  if (parsed) return { text: parsed.text ?? '', value: parsed.value };
+  if (parsed) return { text: parsed.text ?? '', value: parsed.value, ok: response.ok };
   const text = await blob.text();
-  return { text, value: await parseJson(text) };
+  return { text, value: await parseJson(text), ok: response.ok };
 }
 
 /** A body kept from an earlier answer, parsed as JSON, a large one off the page's thread. */

@@ -6,6 +6,7 @@ import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { settle } from '../test-support/render';
 import { attemptTimeoutMs, retryDelayMs } from './feedClient';
+import { feedEntry } from './feeds';
 import { FeedTimeoutError } from './loadFeed';
 import { useFeed } from './useFeed';
 
@@ -16,6 +17,7 @@ const appStateListener = (AppState.addEventListener as jest.Mock).mock.calls.fin
 ) => void;
 
 const PATH = 'list_api/flaky/n-0-1-1';
+const FLAKY = feedEntry(PATH);
 const RECORDS = [{ place_id: 'a' }];
 
 beforeEach(() => {
@@ -63,7 +65,7 @@ describe('retries', () => {
     const server = fakeContent().fail(PATH);
     const start = Date.now();
     const log = requestTimes(server, start);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     for (const wait of [0, 1000, 2000]) {
       await advance(wait);
       log.track();
@@ -85,7 +87,7 @@ describe('retries', () => {
 
   it('lets a slow server through by giving the next attempt more time', async () => {
     const server = fakeContent().hang(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     await advance(settings.feedTimeoutMs);
     expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(FeedTimeoutError));
     const slow = server.defer(PATH);
@@ -101,7 +103,7 @@ describe('retries', () => {
 
   it('stops once no view shows the feed', async () => {
     const server = fakeContent().fail(PATH);
-    const { unmount } = renderHook(() => useFeed(PATH));
+    const { unmount } = renderHook(() => useFeed(FLAKY));
     await advance(1000);
     expect(server.requests).toHaveLength(2);
     unmount();
@@ -111,7 +113,7 @@ describe('retries', () => {
 
   it('keeps the old list, with no spinner, while a failed refresh is retried', async () => {
     const server = fakeContent().answer(PATH, RECORDS);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     await settle();
     server.fail(PATH);
     await act(() => result.current.loadAPI());
@@ -138,7 +140,7 @@ describe('coming back', () => {
 
   it.each(cases)('tries a failing feed at once when $name, not at the end of its wait', async ({ leave, back }) => {
     const server = fakeContent().fail(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     // Five failures: the next wait is 30 s.
     await advance(1000 + 2000 + 4000 + 8000 + 16000);
     expect(server.requests).toHaveLength(6);
@@ -155,7 +157,7 @@ describe('coming back', () => {
   it.each(cases)('holds a load made while away and sends it at once when $name', async ({ leave, back }) => {
     const server = fakeContent().fail(PATH);
     act(leave);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(FLAKY));
     await advance(60_000);
     // Offline nothing is sent; in the background a first try goes, but no retry.
     expect(server.requests.length).toBeLessThanOrEqual(1);
@@ -167,7 +169,7 @@ describe('coming back', () => {
 
   it('reloads no feed that loaded fine', async () => {
     const server = fakeContent().answer(PATH, RECORDS);
-    renderHook(() => useFeed(PATH));
+    renderHook(() => useFeed(FLAKY));
     await settle();
     for (const { leave, back } of cases) {
       act(leave);

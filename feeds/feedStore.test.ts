@@ -3,12 +3,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { entries, offlineStore } from '../test-support/memoryTextStore';
+import { testFeedClient } from '../test-support/queryClient';
 import { settle } from '../test-support/render';
-import { feedClient } from './feedClient';
-import { createFeedStore, feedStore, STORE_BUILD } from './feedStore';
+import type { TextStore } from '../services/textStore';
+import { feedEntry } from './feeds';
+import { createFeedStore, feedStore, STORE_BUILD, type FeedStore } from './feedStore';
 import { useFeed } from './useFeed';
 
 const PATH = 'list_api/kept/n-0-1-1';
+const KEPT_FEED = feedEntry(PATH);
 const KEPT = [{ place_id: 'kept' }];
 const FRESH = [{ place_id: 'fresh' }];
 const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000, pieceChars: 8 };
@@ -16,7 +19,16 @@ const LIMITS = { maxEntryChars: 100, maxTotalChars: 250, writeDelayMs: 1000, pie
 const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
 const body = JSON.stringify(KEPT);
 const pieces = (text: string) => text.match(/.{1,8}/gs) ?? [];
-const header = (text: string) => ({ build: STORE_BUILD, path: PATH, savedAt: 7, chars: text.length, pieces: pieces(text).length });
+const VALIDATORS = { etag: 'W/"kept"', lastModified: 'Fri, 01 Jan 2027 10:00:00 GMT' };
+const header = (text: string) => ({
+  build: STORE_BUILD,
+  path: PATH,
+  savedAt: 7,
+  writtenAt: 7,
+  chars: text.length,
+  pieces: pieces(text).length,
+  ...VALIDATORS,
+});
 
 /** Puts an entry in the store as the app's index knows it, whatever its header and pieces hold. */
 function plant(rawHeader: unknown, parts: unknown[], stamp = 7) {
@@ -31,6 +43,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const parts = pieces(body);
+
 describe('the store of offline copies', () => {
   it('writes an answer a moment after it came, the newest of a burst, and reads it back as sent', async () => {
     jest.useFakeTimers();
@@ -42,14 +56,47 @@ describe('the store of offline copies', () => {
     expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await store.flush();
-    await expect(store.read(PATH)).resolves.toEqual({ body: '[2]', savedAt: expect.any(Number) });
+    await expect(store.read(PATH)).resolves.toEqual({ body: '[2]', savedAt: expect.any(Number), validators: { etag: null, lastModified: null } });
   });
 
-  const parts = pieces(body);
+  it('keeps the validators of an answer in its header, and gives them before and after the write', async () => {
+    const store = createFeedStore(offlineStore, LIMITS);
+    await expect(store.validators(PATH)).resolves.toBeUndefined();
+    store.save(PATH, body, VALIDATORS);
+    await expect(store.validators(PATH)).resolves.toEqual(VALIDATORS);
+    await store.flush();
+    expect(JSON.parse(entries.get(headerKey(PATH)) as string)).toMatchObject(VALIDATORS);
+    // A fresh run knows only what the device holds.
+    const later = createFeedStore(offlineStore, LIMITS);
+    await expect(later.validators(PATH)).resolves.toEqual(VALIDATORS);
+    await expect(later.read(PATH)).resolves.toEqual({ body, savedAt: expect.any(Number), validators: VALIDATORS });
+    // An answer that came without validators replaces them with none.
+    later.save(PATH, '[]');
+    await later.flush();
+    await expect(later.validators(PATH)).resolves.toBeUndefined();
+  });
+
+  it('renews a copy the server said is unchanged: dated now, its new validators, the same body', async () => {
+    const store = createFeedStore(offlineStore, LIMITS);
+    plant(header(body), parts);
+    const renewed = { etag: 'W/"kept"', lastModified: 'Sat, 02 Jan 2027 10:00:00 GMT' };
+    jest.spyOn(Date, 'now').mockReturnValue(5000);
+    store.renew(PATH, renewed);
+    await store.flush();
+    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 5000, validators: renewed });
+    expect(JSON.parse(entries.get(`${STORE_BUILD} index`) as string).entries[PATH].savedAt).toBe(5000);
+    // Nothing to renew: nothing is written.
+    store.renew('list_api/none', renewed);
+    await store.flush();
+    expect(entries.has(headerKey('list_api/none'))).toBe(false);
+  });
+
   it.each<[string, () => void, string]>([
     ['a header that is garbage', () => plant('garbage{[', parts), 'no header'],
     ['a header missing its fields', () => plant({ build: STORE_BUILD, path: PATH }, parts), 'no header'],
+    ['a header with a validator that is no text', () => plant({ ...header(body), etag: 5 }, parts), 'no header'],
     ['a header that is not text', () => plant(42, parts), 'not a text'],
+    ['a header that is itself a huge JSON text', () => plant({ ...header(body), padding: 'x'.repeat(100_000) }, parts), 'too large'],
     ['another build', () => plant({ ...header(body), build: 'older/0' }, parts), 'written for another build or feed'],
     ['another feed', () => plant({ ...header(body), path: 'list_api/other' }, parts), 'written for another build or feed'],
     ['a size over the limit', () => plant({ ...header(body), chars: 3000 }, parts), 'too large'],
@@ -69,7 +116,7 @@ describe('the store of offline copies', () => {
   it('reads back a body kept in many pieces exactly, and leaves no piece of a longer copy behind', async () => {
     const store = createFeedStore(offlineStore, LIMITS);
     plant(header(body), parts);
-    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 7 });
+    await expect(store.read(PATH)).resolves.toEqual({ body, savedAt: 7, validators: VALIDATORS });
     store.save(PATH, '[]');
     await store.flush();
     expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([headerKey(PATH), `${headerKey(PATH)} #0`]);
@@ -95,6 +142,10 @@ describe('the store of offline copies', () => {
     entries.set('older/0 feed list_api/x', '{}');
     entries.set(headerKey('list_api/lost'), '{}');
     entries.set(`${headerKey('list_api/lost')} #0`, '7\n[]');
+    // Keys that are not texts: nothing of ours writes them.
+    const stray = entries as Map<unknown, unknown>;
+    stray.set(42, '[]');
+    stray.set(['x'], '[]');
     const store = createFeedStore(offlineStore, LIMITS);
     await store.read(PATH);
     expect([...entries.keys()]).toEqual([]);
@@ -107,10 +158,136 @@ describe('the store of offline copies', () => {
     const before = offlineStore.destroyed;
     const store = createFeedStore(offlineStore, LIMITS);
     await expect(store.read(PATH)).resolves.toBeUndefined();
+    await expect(store.validators(PATH)).resolves.toBeUndefined();
     store.save('list_api/b', '[]');
     await store.flush();
     expect(offlineStore.destroyed).toBe(before + 1);
     expect([...entries.keys()]).toEqual([]);
+  });
+});
+
+const usedChars = () => [...entries.values()].reduce<number>((sum, text) => sum + String(text).length, 0);
+
+/** The memory store with room for `room()` characters; a write over it fails as the browser's quota does. */
+function storeWithRoom(room: () => number): TextStore {
+  return {
+    ...offlineStore,
+    async write(key, text) {
+      if (usedChars() - String(entries.get(key) ?? '').length + text.length > room()) throw new DOMException('no room', 'QuotaExceededError');
+      entries.set(key, text);
+    },
+  };
+}
+
+const copiesIn = () => [...entries.keys()].filter((key) => key.includes(' feed ') && !key.includes(' #')).sort();
+const piecesOf = (path: string) => [...entries.keys()].filter((key) => key.startsWith(`${headerKey(path)} #`));
+
+describe('a full store', () => {
+  const ROOMY = { ...LIMITS, maxEntryChars: 1000, maxTotalChars: 10_000 };
+
+  async function keep(store: FeedStore, path: string, text: string, at: number) {
+    jest.spyOn(Date, 'now').mockReturnValue(at);
+    store.save(path, text);
+    await store.flush();
+  }
+
+  it('removes what a failed write wrote, makes room by dropping the oldest copies, and tries once more', async () => {
+    let room = Infinity;
+    const store = createFeedStore(storeWithRoom(() => room), ROOMY);
+    await keep(store, 'a', 'a'.repeat(80), 1);
+    await keep(store, 'b', 'b'.repeat(80), 2);
+    expect(copiesIn()).toEqual([headerKey('a'), headerKey('b')]);
+    // Full: the pieces of a third copy of 80 go in, not its header.
+    room = usedChars() + 100;
+    await keep(store, 'c', 'c'.repeat(80), 3);
+    // The oldest went, the newest fitted on the second try, and nothing of the first try is left.
+    expect(copiesIn()).toEqual([headerKey('b'), headerKey('c')]);
+    expect(piecesOf('a')).toEqual([]);
+    await expect(store.read('c')).resolves.toMatchObject({ body: 'c'.repeat(80) });
+    await expect(store.read('b')).resolves.toMatchObject({ body: 'b'.repeat(80) });
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('leaves no dead pieces and logs once when a copy does not fit even alone, and stops trying it', async () => {
+    let room = Infinity;
+    const backend = storeWithRoom(() => room);
+    const store = createFeedStore(backend, ROOMY);
+    await keep(store, 'small', 's'.repeat(40), 1);
+    room = usedChars() + 400;
+    const write = jest.spyOn(backend, 'write');
+    await keep(store, 'big', 'x'.repeat(600), 2);
+    expect(piecesOf('big')).toEqual([]);
+    expect(entries.has(headerKey('big'))).toBe(false);
+    expect(JSON.parse(String(entries.get(`${STORE_BUILD} index`))).entries).toEqual({});
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith('[FeedStore] not kept: big', expect.objectContaining({ name: 'QuotaExceededError' }));
+    // Later answers as long are neither written again nor logged again; a shorter one is kept.
+    write.mockClear();
+    await keep(store, 'big', 'y'.repeat(600), 3);
+    expect(write).not.toHaveBeenCalled();
+    await keep(store, 'big', 'z'.repeat(100), 4);
+    await expect(store.read('big')).resolves.toMatchObject({ body: 'z'.repeat(100) });
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a store two tabs of the app write at once', () => {
+  /** The memory store with every step taking a turn, so that two writers interleave. */
+  function sharedStore(lock: TextStore['exclusive']): TextStore {
+    const turn = <T>(value: T) => new Promise<T>((resolve) => setImmediate(() => resolve(value)));
+    return {
+      ...offlineStore,
+      read: async (key) => turn(entries.get(key)),
+      write: async (key, text) => {
+        await turn(undefined);
+        entries.set(key, text);
+      },
+      exclusive: lock,
+    };
+  }
+
+  /** One lock for every tab, as the browser's Web Locks are. */
+  function oneLock(): TextStore['exclusive'] {
+    let tail: Promise<unknown> = Promise.resolve();
+    return (change) => {
+      const result = tail.then(change);
+      tail = result.catch(() => undefined);
+      return result;
+    };
+  }
+
+  it('keeps every copy each tab wrote, readable whole by the next start', async () => {
+    const lock = oneLock();
+    const [first, second] = [createFeedStore(sharedStore(lock), LIMITS), createFeedStore(sharedStore(lock), LIMITS)];
+    const bodies = ['a', 'b', 'c', 'd'].map((path) => [path, JSON.stringify([{ place_id: path.repeat(20) }])] as const);
+    bodies.forEach(([path, text], n) => (n % 2 ? second : first).save(path, text));
+    await Promise.all([first.flush(), second.flush()]);
+    const next = createFeedStore(offlineStore, LIMITS);
+    for (const [path, text] of bodies) await expect(next.read(path)).resolves.toMatchObject({ body: text });
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it("does not remove another tab's fresh copy over one it read while that copy was being written", async () => {
+    const lock = oneLock();
+    const writerStore = sharedStore(lock);
+    const [writer, reader] = [createFeedStore(writerStore, LIMITS), createFeedStore(sharedStore(lock), LIMITS)];
+    writer.save(PATH, JSON.stringify(KEPT));
+    await writer.flush();
+    await reader.read('list_api/other');
+    // The other tab reads the copy while this one is halfway through writing a new one.
+    let readMidway: Promise<unknown> = Promise.resolve();
+    const write = writerStore.write;
+    writerStore.write = (key, text) => {
+      if (key === `${headerKey(PATH)} #1`) readMidway = reader.read(PATH);
+      return write(key, text);
+    };
+    writer.save(PATH, JSON.stringify(FRESH));
+    await writer.flush();
+    // Pieces of two writes are no use, but the copy there once the write is done is sound.
+    await expect(readMidway).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, 'cut short');
+    await reader.flush();
+    await expect(createFeedStore(offlineStore, LIMITS).read(PATH)).resolves.toMatchObject({ body: JSON.stringify(FRESH) });
   });
 });
 
@@ -119,19 +296,34 @@ describe('an offline start', () => {
   async function keptFromEarlierRun(path: string, body: string) {
     feedStore.save(path, body);
     await feedStore.flush();
-    feedClient.clear();
+    testFeedClient().clear();
   }
 
   it('shows the kept answer while the fresh load runs, then the fresh one, and keeps that', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const fresh = fakeContent().defer(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     // Reloaded quietly: no pull-to-refresh spinner over a list the user did not pull.
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     act(() => fresh.resolve(FRESH));
     await settle();
     expect(result.current.data).toEqual(FRESH);
+    await feedStore.flush();
+    await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(FRESH) });
+  });
+
+  it.each([500, 404, 503])('shows an answer sent with status %i as any answer, but never keeps it over the good copy', async (status) => {
+    await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
+    const server = fakeContent().answer(PATH, [], status);
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
+    await settle();
+    expect(result.current.data).toEqual([]);
+    await feedStore.flush();
+    await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(KEPT) });
+    // The next good answer is kept as usual.
+    server.answer(PATH, FRESH);
+    await act(() => result.current.loadAPI());
     await feedStore.flush();
     await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(FRESH) });
   });
@@ -147,7 +339,7 @@ describe('an offline start', () => {
       await slow;
       return read(key);
     });
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current.data).toEqual(FRESH);
     release();
@@ -158,7 +350,7 @@ describe('an offline start', () => {
   it('shows the kept list with the server down, and retries the fresh load quietly', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const server = fakeContent().fail(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     server.answer(PATH, FRESH);
@@ -172,7 +364,7 @@ describe('an offline start', () => {
   ])('never draws a kept answer that %s, and drops it', async (_case, body) => {
     await keptFromEarlierRun(PATH, body);
     fakeContent().hang(PATH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
     expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, expect.any(Error));
@@ -183,7 +375,7 @@ describe('an offline start', () => {
   it('keeps nothing when the setting is off', async () => {
     jest.replaceProperty(settings, 'offlineCache', false);
     fakeContent().answer(PATH, FRESH);
-    const { result } = renderHook(() => useFeed(PATH));
+    const { result } = renderHook(() => useFeed(KEPT_FEED));
     await settle();
     expect(result.current.data).toEqual(FRESH);
     await feedStore.flush();

@@ -2,12 +2,13 @@ import { expo } from '../app.json';
 import { offlineStore } from '../services/offlineStore';
 import { settings } from '../services/settings';
 import type { TextStore } from '../services/textStore';
+import type { Validators } from './answer';
 
 /**
  * What the copies were written by: a new app version, or a new form of the entries, never
  * reads what an older one left.
  */
-export const STORE_BUILD = `${expo.version}/2`;
+export const STORE_BUILD = `${expo.version}/3`;
 
 export interface FeedStoreLimits {
   /** A longer answer is not kept (the 50,000-record catalogue is about 14 million). */
@@ -30,25 +31,43 @@ export const DEFAULT_LIMITS: FeedStoreLimits = {
   pieceChars: 1_000_000,
 };
 
-/** An answer read back: its body as the server sent it, and when it was kept. */
+/** An answer read back: its body as the server sent it, when it was kept or last confirmed, and its validators. */
 export interface StoredAnswer {
   body: string;
   savedAt: number;
+  validators: Validators;
 }
 
 /** What an entry's first key holds; its pieces follow under keys of their own. */
-interface Header {
+interface Header extends Validators {
   build: string;
   path: string;
+  /** When the answer was kept, or the server last said it is unchanged. */
   savedAt: number;
+  /** When the pieces were written: each begins with it. */
+  writtenAt: number;
   chars: number;
+  pieces: number;
+}
+
+interface IndexEntry {
+  chars: number;
+  savedAt: number;
   pieces: number;
 }
 
 interface Index {
   build: string;
-  entries: Record<string, { chars: number; savedAt: number; pieces: number }>;
+  entries: Record<string, IndexEntry>;
 }
+
+/**
+ * A header is a few hundred characters; one far longer is garbage, and parsing it (a
+ * 30-million-character JSON text) would hold the page. The index names every copy, a few
+ * hundred characters each.
+ */
+const MAX_HEADER_CHARS = 16 * 1024;
+const MAX_INDEX_CHARS = 1_000_000;
 
 const INDEX_KEY = `${STORE_BUILD} index`;
 const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
@@ -63,11 +82,21 @@ function isHeader(value: unknown): value is Header {
     typeof h.build === 'string' &&
     typeof h.path === 'string' &&
     Number.isFinite(h.savedAt) &&
+    Number.isFinite(h.writtenAt) &&
+    isValidator(h.etag) &&
+    isValidator(h.lastModified) &&
     Number.isInteger(h.chars) &&
     Number.isInteger(h.pieces) &&
     h.pieces >= 0
   );
 }
+
+function isIndexEntry(value: unknown): value is IndexEntry {
+  const e = value as IndexEntry | null;
+  return typeof e === 'object' && e !== null && Number.isFinite(e.savedAt) && Number.isInteger(e.chars) && e.chars >= 0 && Number.isInteger(e.pieces) && e.pieces >= 0;
+}
+
+const isValidator = (value: unknown) => value === null || typeof value === 'string';
 
 function parseJsonText(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -78,9 +107,14 @@ function parseJsonText(text: unknown): unknown {
   }
 }
 
+/** The index as kept, with entries that make no sense left out; null when it is none of ours. */
 function parseIndex(text: unknown): Index | null {
+  if (typeof text !== 'string' || text.length > MAX_INDEX_CHARS) return null;
   const index = parseJsonText(text) as Index | undefined;
-  return index?.build === STORE_BUILD && typeof index.entries === 'object' && index.entries !== null ? index : null;
+  if (index?.build !== STORE_BUILD || typeof index.entries !== 'object' || index.entries === null) return null;
+  const entries: Record<string, IndexEntry> = {};
+  for (const [path, entry] of Object.entries(index.entries)) if (isIndexEntry(entry)) entries[path] = entry;
+  return { build: STORE_BUILD, entries };
 }
 
 function logIgnored(path: string, reason: unknown) {
@@ -88,13 +122,22 @@ function logIgnored(path: string, reason: unknown) {
 }
 
 /** Each piece begins with its write's stamp, so pieces of two writes never pass as one body. */
-const stampOf = (savedAt: number) => `${savedAt}\n`;
+const stampOf = (writtenAt: number) => `${writtenAt}\n`;
+
+export const NO_VALIDATORS: Validators = { etag: null, lastModified: null };
 
 export interface FeedStore {
   /** The kept answer of a feed, if a usable one is there; an unusable one is dropped. */
   read(path: string): Promise<StoredAnswer | undefined>;
   /** Keeps an answer, a moment later; a newer answer for the path replaces one not yet written. */
-  save(path: string, body: string): void;
+  save(path: string, body: string, validators?: Validators): void;
+  /**
+   * The validators of the kept answer (the one waiting to be written, if any), read from its
+   * header alone; undefined when there is no copy or it has none.
+   */
+  validators(path: string): Promise<Validators | undefined>;
+  /** The server said the kept answer is unchanged: it is dated now, with the validators it sent. */
+  renew(path: string, validators: Validators): void;
   /** Drops a kept answer that turned out unusable. */
   discard(path: string, reason: unknown): void;
   /** Writes what is waiting at once; settles when every write so far is done. */
@@ -105,14 +148,19 @@ export interface FeedStore {
  * The offline copies of the feeds: each a header naming build, feed, length and pieces, and the
  * body as the server sent it, in pieces, so that writing needs no conversion and reading back
  * parses as a fresh answer does. Off (the setting), nothing is read or kept, and what an
- * earlier build kept is removed.
+ * earlier build kept is removed. Every change of the index or of an entry runs under the
+ * store's lock, as other tabs of the app share the store.
  */
 export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DEFAULT_LIMITS): FeedStore {
-  const waiting = new Map<string, string>();
+  const waiting = new Map<string, { body: string; validators: Validators }>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // One change of the store at a time, in order.
   let queue: Promise<void> = Promise.resolve();
   let cleaning: Promise<void> | null = null;
+  /** The header text each copy was last read with: what a later removal checks is still there. */
+  const headersRead = new Map<string, string>();
+  /** Feeds whose copy did not fit even after making room: a body at least that long is not tried again this run. */
+  const unkept = new Map<string, number>();
 
   const run = (step: () => Promise<void>) => {
     queue = queue.then(step).catch((error: unknown) => console.error('[FeedStore] write failed', error));
@@ -126,24 +174,39 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     return index ?? { build: STORE_BUILD, entries: {} };
   }
 
-  // Once, before the first use: nothing left of other builds, nor entries the index lost.
+  // Once, before the first use: nothing left of other builds, nor entries the index lost, nor
+  // keys that are not texts (nothing of ours writes them).
   const cleanUp = () =>
-    (cleaning ??= (async () => {
-      const known = new Set([INDEX_KEY, ...Object.keys((await readIndex()).entries).map(headerKey)]);
-      for (const key of await backend.keys()) if (!known.has(entryOfKey(key))) await backend.remove(key);
-    })());
+    (cleaning ??= backend
+      .exclusive(async () => {
+        const known = new Set([INDEX_KEY, ...Object.keys((await readIndex()).entries).map(headerKey)]);
+        for (const key of await backend.keys()) if (typeof key !== 'string' || !known.has(entryOfKey(key))) await backend.remove(key);
+      })
+      .catch((error: unknown) => {
+        cleaning = null;
+        throw error;
+      }));
 
   async function removeEntry(path: string, pieces: number) {
     await backend.remove(headerKey(path));
     for (let n = 0; n < pieces; n++) await backend.remove(pieceKey(path, n));
   }
 
-  async function write(path: string, body: string) {
-    await cleanUp();
+  /** Takes entries out of the index, then removes them. */
+  async function dropEntries(current: Index, paths: string[]) {
+    const dropped = paths.map((path) => [path, current.entries[path]?.pieces ?? 0] as const);
+    for (const path of paths) delete current.entries[path];
+    await backend.write(INDEX_KEY, JSON.stringify(current));
+    for (const [path, pieces] of dropped) await removeEntry(path, pieces);
+  }
+
+  /** One try at keeping `body`; returns how many pieces it may have left, for a failed try to remove. */
+  async function writeEntry(path: string, body: string, validators: Validators, reach: { pieces: number }) {
     const current = await readIndex();
     const before = current.entries[path];
     const savedAt = Date.now();
     const pieces = Math.ceil(body.length / limits.pieceChars);
+    reach.pieces = Math.max(pieces, before?.pieces ?? 0);
     current.entries[path] = { chars: body.length, savedAt, pieces };
     const byAge = Object.entries(current.entries).sort(([, a], [, b]) => a.savedAt - b.savedAt);
     let total = byAge.reduce((sum, [, e]) => sum + e.chars, 0);
@@ -165,18 +228,75 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     }
     for (let n = pieces; n < (before?.pieces ?? 0); n++) await backend.remove(pieceKey(path, n));
     // Last: the header names the pieces just written.
-    const header: Header = { build: STORE_BUILD, path, savedAt, chars: body.length, pieces };
+    const header: Header = { build: STORE_BUILD, path, savedAt, writtenAt: savedAt, chars: body.length, pieces, ...validators };
     await backend.write(headerKey(path), JSON.stringify(header));
+  }
+
+  /** Removes the oldest copies but that of `path` until `chars` characters are free. */
+  async function evictFor(path: string, chars: number) {
+    const current = await readIndex();
+    const byAge = Object.entries(current.entries)
+      .filter(([old]) => old !== path)
+      .sort(([, a], [, b]) => a.savedAt - b.savedAt);
+    const evicted: string[] = [];
+    let freed = 0;
+    for (const [old, entry] of byAge) {
+      if (freed >= chars) break;
+      evicted.push(old);
+      freed += entry.chars;
+    }
+    if (evicted.length > 0) await dropEntries(current, evicted);
+  }
+
+  /**
+   * Keeps `body` as the copy of `path`. A write the store has no room for (the browser's quota)
+   * leaves nothing behind: what it wrote is removed, the oldest copies make room for it and it is
+   * tried once more. A copy that still does not fit is logged once and not tried again this run.
+   */
+  async function write(path: string, body: string, validators: Validators) {
+    if (body.length >= (unkept.get(path) ?? Infinity)) return;
+    await cleanUp();
+    await backend.exclusive(async () => {
+      const reach = { pieces: 0 };
+      const undo = async () => {
+        await dropEntries(await readIndex(), [path]).catch(() => undefined);
+        await removeEntry(path, reach.pieces).catch(() => undefined);
+      };
+      try {
+        await writeEntry(path, body, validators, reach);
+        unkept.delete(path);
+        return;
+      } catch {
+        await undo();
+      }
+      try {
+        await evictFor(path, body.length);
+        await writeEntry(path, body, validators, reach);
+        unkept.delete(path);
+      } catch (error) {
+        await undo();
+        if (!unkept.has(path)) console.error(`[FeedStore] not kept: ${path}`, error);
+        unkept.set(path, Math.min(body.length, unkept.get(path) ?? Infinity));
+      }
+    });
+  }
+
+  /** The header of an entry of this build and feed, or why it cannot be used. */
+  function headerOf(path: string, raw: unknown): Header | string {
+    if (typeof raw !== 'string') return 'not a text';
+    if (raw.length > MAX_HEADER_CHARS) return 'too large';
+    const header = parseJsonText(raw);
+    if (!isHeader(header)) return 'no header';
+    if (header.build !== STORE_BUILD || header.path !== path) return 'written for another build or feed';
+    return header;
   }
 
   /** The body of a usable entry, or why it cannot be used. */
   async function readEntry(path: string, raw: unknown): Promise<StoredAnswer | string> {
-    if (typeof raw !== 'string') return 'not a text';
-    const header = parseJsonText(raw);
-    if (!isHeader(header)) return 'no header';
-    if (header.build !== STORE_BUILD || header.path !== path) return 'written for another build or feed';
+    const header = headerOf(path, raw);
+    if (typeof header === 'string') return header;
     if (header.chars > limits.maxEntryChars || header.pieces > Math.ceil(limits.maxEntryChars / limits.pieceChars)) return 'too large';
-    const stamp = stampOf(header.savedAt);
+    const stamp = stampOf(header.writtenAt);
     const pieces: string[] = [];
     let chars = 0;
     for (let n = 0; n < header.pieces; n++) {
@@ -184,25 +304,54 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       if (typeof piece !== 'string' || !piece.startsWith(stamp) || piece.length > stamp.length + limits.pieceChars) return 'cut short';
       pieces.push(piece.slice(stamp.length));
       chars += piece.length - stamp.length;
+      if (chars > header.chars) return 'cut short';
     }
     if (chars !== header.chars) return 'cut short';
-    return { body: pieces.join(''), savedAt: header.savedAt };
+    return { body: pieces.join(''), savedAt: header.savedAt, validators: { etag: header.etag, lastModified: header.lastModified } };
+  }
+
+  async function headerValidators(path: string): Promise<Validators | undefined> {
+    try {
+      await cleanUp();
+      const header = headerOf(path, await backend.read(headerKey(path)));
+      return typeof header === 'string' ? undefined : { etag: header.etag, lastModified: header.lastModified };
+    } catch {
+      // Unreadable: the load goes without validators, and reading the copy reports it.
+      return undefined;
+    }
   }
 
   function writeWaiting() {
     timer = undefined;
     const batch = [...waiting];
     waiting.clear();
-    for (const [path, body] of batch) void run(() => write(path, body));
+    for (const [path, { body, validators }] of batch) void run(() => write(path, body, validators));
     return queue;
   }
 
-  async function remove(path: string) {
-    const current = await readIndex();
-    const pieces = current.entries[path]?.pieces ?? 0;
-    delete current.entries[path];
-    await backend.write(INDEX_KEY, JSON.stringify(current));
-    await removeEntry(path, pieces);
+  /**
+   * Removes the copy of `path`, unless another tab has written a new one since its header
+   * text `seen` was read (anything else seen: whatever is there).
+   */
+  async function remove(path: string, seen?: unknown) {
+    await backend.exclusive(async () => {
+      if (typeof seen === 'string' && (await backend.read(headerKey(path))) !== seen) return;
+      await dropEntries(await readIndex(), [path]);
+    });
+  }
+
+  async function renewEntry(path: string, validators: Validators) {
+    await backend.exclusive(async () => {
+      const header = headerOf(path, await backend.read(headerKey(path)));
+      if (typeof header === 'string') return;
+      const current = await readIndex();
+      const savedAt = Date.now();
+      if (current.entries[path]) {
+        current.entries[path].savedAt = savedAt;
+        await backend.write(INDEX_KEY, JSON.stringify(current));
+      }
+      await backend.write(headerKey(path), JSON.stringify({ ...header, savedAt, ...validators }));
+    });
   }
 
   let cleared = false;
@@ -219,9 +368,10 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     async read(path) {
       if (off()) return undefined;
       let answer: StoredAnswer | string;
+      let raw: unknown;
       try {
         await cleanUp();
-        const raw = await backend.read(headerKey(path));
+        raw = await backend.read(headerKey(path));
         if (raw === undefined) return undefined;
         answer = await readEntry(path, raw);
       } catch (error) {
@@ -230,23 +380,37 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       }
       if (typeof answer === 'string') {
         logIgnored(path, answer);
-        void run(() => remove(path));
+        void run(() => remove(path, raw));
         return undefined;
       }
+      if (typeof raw === 'string') headersRead.set(path, raw);
       return answer;
     },
-    save(path, body) {
+    save(path, body, validators = NO_VALIDATORS) {
       if (off()) return;
       if (body.length > limits.maxEntryChars) {
         console.error(`[FeedStore] not kept: ${path} is too large`, body.length);
         return;
       }
-      waiting.set(path, body);
+      waiting.set(path, { body, validators });
       timer ??= setTimeout(writeWaiting, limits.writeDelayMs);
+    },
+    async validators(path) {
+      if (off()) return undefined;
+      const kept = waiting.get(path)?.validators ?? (await headerValidators(path));
+      return kept && (kept.etag !== null || kept.lastModified !== null) ? kept : undefined;
+    },
+    renew(path, validators) {
+      if (off()) return;
+      const kept = waiting.get(path);
+      if (kept) kept.validators = validators;
+      else void run(() => renewEntry(path, validators));
     },
     discard(path, reason) {
       logIgnored(path, reason);
-      void run(() => remove(path));
+      const seen = headersRead.get(path);
+      headersRead.delete(path);
+      void run(() => remove(path, seen));
     },
     flush() {
       clearTimeout(timer);

@@ -1,5 +1,8 @@
 import { numberText, type FieldValue } from './listingRecord';
 
+/** The list of new launches: its path and the page its "See All" opens both name it. */
+export const NEW_LAUNCHES_LIST_ID = 596;
+
 /** Every fixed feed path, relative to the content base URL, exactly as the server names them. */
 export const FEEDS = {
   topBrandsHome: 'list_api/topbrandshome/n-0-533-1',
@@ -17,7 +20,7 @@ export const FEEDS = {
   startupStories: 'list_api/startup-stories-list/n-0-601-1',
   productCategories: 'list_api/all-product-category/n-0-593-1',
   appsTabGate: 'list_api/apps/n-0-521-1',
-  newLaunches: 'list_api/new-launches-app/n-0-596-1',
+  newLaunches: `list_api/new-launches-app/n-0-${NEW_LAUNCHES_LIST_ID}-1`,
   appsTabAdSlides: 'list_api/apps-tab-ad-slides/n-0-608-1',
   appCategories: 'list_api/all-apps-category-name/n-0-592-1',
   allListing: 'list_api/all-listing/n-0-603-1',

@@ -3,10 +3,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { buildListPath, CATEGORY_APPS_ROWS, FEEDS } from './feedTable';
-import { FeedShapeError, FeedTimeoutError, loadAnswer, loadFeed } from './loadFeed';
+import { feedEntry } from './feeds';
+import { FeedShapeError, FeedTimeoutError, feedRecords, loadAnswer } from './loadFeed';
 import { useFeed } from './useFeed';
 
 const BASE = 'http://content.test';
+
+/** One load of a feed's records, as the feed cache makes it. */
+async function loadFeed(path: string, baseUrl?: string, timeoutMs?: number) {
+  return feedRecords(path, (await loadAnswer(path, baseUrl, timeoutMs)).value);
+}
 
 function answer(body: string, status = 200): Response {
   return { status, text: () => Promise.resolve(body) } as unknown as Response;
@@ -91,13 +97,15 @@ describe('loadFeed', () => {
   });
 });
 
+const FEED_A = feedEntry('feed/a');
+
 describe('the load sequence', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.useRealTimers());
 
   it('starts loading, stores the answer and clears its flags', async () => {
     const { pending } = deferredFetch();
-    const { result } = renderHook(() => useFeed('feed/a'));
+    const { result } = renderHook(() => useFeed(FEED_A));
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
     await waitFor(() => expect(pending).toHaveLength(1));
     // The loader stands for the first load; the spinner is for reloading a list on screen.
@@ -109,7 +117,7 @@ describe('the load sequence', () => {
   it('keeps the loader after a failed first load and the old list after a failed refresh', async () => {
     jest.useFakeTimers();
     const { pending } = deferredFetch();
-    const { result } = renderHook(() => useFeed('feed/a'));
+    const { result } = renderHook(() => useFeed(FEED_A));
     await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0].reject(new TypeError('offline')));
     expect(result.current).toMatchObject({ isLoading: true, refreshing: false });
@@ -130,7 +138,7 @@ describe('the load sequence', () => {
 
   it('lets a newer load win over an older one that answers late', async () => {
     const { pending } = deferredFetch();
-    const { result } = renderHook(() => useFeed('feed/a'));
+    const { result } = renderHook(() => useFeed(FEED_A));
     await waitFor(() => expect(pending).toHaveLength(1));
     // A pull during the first load joins it rather than racing it.
     act(() => void result.current.loadAPI());
@@ -155,7 +163,7 @@ describe('the load sequence', () => {
           pending.push({ url, resolve, reject });
         }),
     );
-    const { result, unmount } = renderHook(() => useFeed('feed/a'));
+    const { result, unmount } = renderHook(() => useFeed(FEED_A));
     await waitFor(() => expect(pending).toHaveLength(1));
     const before = result.current;
     unmount();
@@ -168,7 +176,7 @@ describe('the load sequence', () => {
 
   it('sends nothing and stays on the loader when the path cannot be built', async () => {
     const { spy } = deferredFetch();
-    const { result } = renderHook(() => useFeed(buildListPath(undefined, '5')));
+    const { result } = renderHook(() => useFeed(feedEntry(buildListPath(undefined, '5'))));
     await act(async () => undefined);
     expect(spy).not.toHaveBeenCalled();
     expect(result.current.isLoading).toBe(true);
@@ -177,7 +185,7 @@ describe('the load sequence', () => {
 
   it('reads a built path afresh at every load', async () => {
     const { pending } = deferredFetch();
-    const { result, rerender } = renderHook(({ id }: { id: string }) => useFeed(buildListPath('Games', id)), {
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useFeed(feedEntry(buildListPath('Games', id))), {
       initialProps: { id: '518' },
     });
     await waitFor(() => expect(pending).toHaveLength(1));
@@ -246,7 +254,7 @@ describe('the time-out', () => {
   it('keeps the loader after a first load that timed out, and the old list after a refresh that did', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(1);
     const server = fakeContent().hang(HUNG);
-    const { result } = renderHook(() => useFeed(HUNG));
+    const { result } = renderHook(() => useFeed(feedEntry(HUNG)));
     await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs));
     expect(result.current).toMatchObject({ isLoading: true, refreshing: false, data: [] });
     expect(console.error).toHaveBeenCalledWith(`[Feed] ${HUNG}`, expect.any(FeedTimeoutError));
@@ -266,7 +274,7 @@ describe('the time-out', () => {
 
   it('drops the time-out of a view that was closed meanwhile', async () => {
     const server = fakeContent().hang(HUNG);
-    const { unmount } = renderHook(() => useFeed(HUNG));
+    const { unmount } = renderHook(() => useFeed(feedEntry(HUNG)));
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs * 10));
     expect(console.error).not.toHaveBeenCalled();

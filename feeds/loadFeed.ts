@@ -23,31 +23,19 @@ function isRecord(value: unknown): value is ListingRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** How an answer counts as loaded: a JSON list, or any JSON at all (a feed only waited on). */
+export type FeedMode = 'list' | 'anyJson';
+
 /**
- * One GET of a feed, read whole and parsed as JSON. The status code is deliberately not
- * looked at: any answer whose body is a JSON list is the list. Elements that are not
- * objects are dropped so that views only ever see records.
+ * The records of a feed's parsed answer, fresh or kept. The status code is deliberately not
+ * looked at: any answer whose body is a JSON list is the list, and elements that are not
+ * objects are dropped so that views only ever see records. In `list` mode anything else fails
+ * as a load does; in `anyJson` mode it counts as loaded, with no records.
  */
-export async function loadFeed(
-  path: string,
-  baseUrl: string = settings.contentBaseUrl,
-  timeoutMs: number = settings.feedTimeoutMs,
-  signal?: AbortSignal,
-): Promise<ListingRecord[]> {
-  return feedRecords(path, (await loadAnswer(path, baseUrl, timeoutMs, signal)).value);
-}
-
-/** The records of a feed's parsed answer; fails as a load does when it is no JSON list. */
-export function feedRecords(path: string, parsed: unknown): ListingRecord[] {
-  if (!Array.isArray(parsed)) {
-    throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
-  }
-  return parsed.filter(isRecord);
-}
-
-/** The objects of any JSON answer: none unless it is a list. */
-export function recordsOf(answer: unknown): ListingRecord[] {
-  return Array.isArray(answer) ? answer.filter(isRecord) : [];
+export function feedRecords(path: string, parsed: unknown, mode: FeedMode = 'list'): ListingRecord[] {
+  if (Array.isArray(parsed)) return parsed.filter(isRecord);
+  if (mode === 'anyJson') return [];
+  throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
 }
 
 /**

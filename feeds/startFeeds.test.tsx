@@ -2,12 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeContent, type FakeContent } from '../test-support/fakeContent';
+import { testFeedClient } from '../test-support/queryClient';
 import { settle } from '../test-support/render';
+import { feedEntry } from './feeds';
 import { requestAtStart } from './startFeeds';
 import { useFeed } from './useFeed';
 
 function Names({ path }: { path: string }) {
-  const { isLoading, data } = useFeed(path);
+  const { isLoading, data } = useFeed(feedEntry(path));
   return <Text>{isLoading ? 'loading' : data.map((r) => r.place_name).join(', ')}</Text>;
 }
 
@@ -20,7 +22,7 @@ describe('feeds asked for at the start', () => {
   });
 
   it('are asked for once each, and the first view of each takes the answer without asking again', async () => {
-    requestAtStart(['list_api/a', 'list_api/b', 'list_api/a']);
+    requestAtStart(['list_api/a', 'list_api/b', 'list_api/a'], testFeedClient());
     expect(server.requests).toEqual(['list_api/a', 'list_api/b']);
     await settle();
 
@@ -32,7 +34,7 @@ describe('feeds asked for at the start', () => {
   });
 
   it('leave the views opened after the first to load anew', async () => {
-    requestAtStart(['list_api/a']);
+    requestAtStart(['list_api/a'], testFeedClient());
     await settle();
     const first = render(<Names path="list_api/a" />);
     await settle(10);

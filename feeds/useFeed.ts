@@ -1,11 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { feedClient, feedQuery, firstAttempt } from './feedClient';
-import { loadsOnOpening } from './startFeeds';
-import type { ListingRecord } from './listingRecord';
+import { feedQuery, firstAttempt } from './feedClient';
+import type { FeedEntry } from './feeds';
 
-export interface FeedState {
+export interface FeedState<T> {
   /** Set until the first answer is there; the view shows its loader meanwhile. */
   isLoading: boolean;
   /**
@@ -14,26 +13,26 @@ export interface FeedState {
    * loaded by another view) is reloaded without it.
    */
   refreshing: boolean;
-  /** The records of the last successful load, in feed order. */
-  data: ListingRecord[];
+  /** The decoded entries of the last successful load, in the order shown. */
+  data: readonly T[];
   /** Runs the load sequence again (pull-to-refresh). */
   loadAPI: () => Promise<void>;
 }
 
-export interface FeedOptions {
+export interface FeedOptions<T> {
   /** Called with each answer the view gets, the one it finds at its opening included. */
-  onStored?: (records: ListingRecord[]) => void;
+  onStored?: (items: readonly T[]) => void;
   /** Skip the refreshing flag (views without pull-to-refresh). */
   withoutRefreshing?: boolean;
   /**
-   * Any JSON answer counts as loaded (an object, a number, null): for a feed whose records are
-   * never shown and whose answer only says the server is there. Records kept are the
-   * array's objects; any other answer keeps none.
+   * Leave the answer undecoded for now (a section that may not draw yet): `data` stays
+   * empty and `isLoading` set until this is false. Loading goes on as usual meanwhile.
    */
-  acceptAnyJson?: boolean;
+  held?: boolean;
 }
 
-const NO_RECORDS: ListingRecord[] = [];
+const NO_ENTRIES: never[] = [];
+const holdEntries = () => NO_ENTRIES;
 
 function logMissingInput() {
   console.error('[Feed] not loaded, its list name or id is missing', null);
@@ -42,16 +41,17 @@ function logMissingInput() {
 /**
  * The load sequence every feed view runs on the shared feed cache: a view showing a feed
  * that another view loaded shows that answer at once and still loads anew; a failed load
- * is retried quietly while the view exists. `path` null means an input of a built path is
- * missing: nothing is sent and the view stays on its loader.
+ * is retried quietly while the view exists. A feed whose `path` is null (an input of a built
+ * path is missing) sends nothing and the view stays on its loader.
  */
-export function useFeed(path: string | null, options: FeedOptions = {}): FeedState {
-  const { onStored, withoutRefreshing, acceptAnyJson } = options;
-  const mode = acceptAnyJson ? 'anyJson' : 'list';
-  const feed = useMemo(() => feedQuery(path ?? '', mode), [path, mode]);
+export function useFeed<T>(feed: FeedEntry<T>, options: FeedOptions<T> = {}): FeedState<T> {
+  const { onStored, withoutRefreshing, held = false } = options;
+  const { path, mode, select } = feed;
+  const client = useQueryClient();
+  const query = useMemo(() => feedQuery(path ?? '', mode), [path, mode]);
   // Answers found at the opening are older than this; those this view loaded are not.
   const [openedAt] = useState(Date.now);
-  const query = useQuery({ ...feed, enabled: path !== null, refetchOnMount: loadsOnOpening }, feedClient);
+  const result = useQuery({ ...query, enabled: path !== null, select: held ? holdEntries : select });
 
   useEffect(() => {
     if (path === null) logMissingInput();
@@ -62,24 +62,24 @@ export function useFeed(path: string | null, options: FeedOptions = {}): FeedSta
     onStoredRef.current = onStored;
   });
   useEffect(() => {
-    if (query.data !== undefined) onStoredRef.current?.(query.data);
-  }, [query.data]);
+    if (result.data !== undefined && !held) onStoredRef.current?.(result.data);
+  }, [result.data, held]);
 
-  const { refetch } = query;
-  const { queryKey } = feed;
+  const { refetch } = result;
+  const { queryKey } = query;
   const pathMissing = path === null;
   const loadAPI = useCallback(async () => {
     if (pathMissing) {
       logMissingInput();
       return;
     }
-    await firstAttempt(queryKey, refetch);
-  }, [pathMissing, refetch, queryKey]);
+    await firstAttempt(client, queryKey, refetch);
+  }, [client, pathMissing, refetch, queryKey]);
 
   return {
-    isLoading: query.data === undefined,
-    refreshing: !withoutRefreshing && query.isFetching && query.failureCount === 0 && query.dataUpdatedAt >= openedAt,
-    data: query.data ?? NO_RECORDS,
+    isLoading: result.data === undefined || held,
+    refreshing: !withoutRefreshing && result.isFetching && result.failureCount === 0 && result.dataUpdatedAt >= openedAt,
+    data: result.data ?? NO_ENTRIES,
     loadAPI,
   };
 }

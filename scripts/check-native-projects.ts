@@ -18,7 +18,7 @@ const PROJECT_FILES = ['app.json', 'app.config.ts', 'package.json', 'plugins', '
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 const AUTOLINKING_CLI = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking', { paths: [ROOT] });
 
-// What a release build asks for; the README's permissions list gives the reason for each.
+// What a release build asks for; docs/phone-projects.md gives the reason for each.
 const ALLOWED = ['INTERNET', 'POST_NOTIFICATIONS', 'VIBRATE', 'WAKE_LOCK', 'ACCESS_NETWORK_STATE'].map(
   (name) => `android.permission.${name}`,
 );
@@ -119,11 +119,11 @@ async function checkPermissions(android: string, project: string): Promise<void>
     expect(
       blocked.has(name) || ALLOWED.includes(name),
       `the Android release build asks for ${name} (from ${source}), which the app does not use: add it to android.blockedPermissions ` +
-        `in app.json, or, if the app needs it, to the README's permissions with its reason and to ALLOWED here`,
+        `in app.json, or, if the app needs it, to docs/phone-projects.md's permissions with its reason and to ALLOWED here`,
     );
   }
   for (const name of ALLOWED) {
-    expect(asked.has(name) && !blocked.has(name), `the Android release build no longer asks for ${name}, which the app needs (see the README's permissions)`);
+    expect(asked.has(name) && !blocked.has(name), `the Android release build no longer asks for ${name}, which the app needs (see docs/phone-projects.md)`);
   }
 }
 

@@ -31,6 +31,9 @@ function readJson(file: string): Record<string, unknown> | null {
 run('Type check', 'npx', ['tsc', '--noEmit']);
 // The same code as the web build sees it: each .web twin must offer what its importers use.
 run('Type check, web', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+// And as the phone bundles see it: each .native file must offer what its importers use.
+run('Type check, Android', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.android.json']);
+run('Type check, iOS', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.ios.json']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('Unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 // Phone-only imports are seen by the phone bundles alone: compiling both catches them (offline).

@@ -10,6 +10,19 @@ const folder = `${cacheDirectory ?? ''}offline/`;
 /** A key as a file name: every character that could mean a folder or a parent is escaped. */
 const fileOf = (key: string) => `${folder}${encodeURIComponent(key).replace(/\./g, '%2E')}`;
 
+/** A file whose name no key of ours gives; `keys` names it so, for it to be removed. */
+class StrayFile {
+  constructor(readonly name: string) {}
+}
+
+function keyOfFile(name: string): string | StrayFile {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return new StrayFile(name);
+  }
+}
+
 let made: Promise<void> | null = null;
 const ready = () => (made ??= makeDirectoryAsync(folder, { intermediates: true }).catch(() => undefined));
 
@@ -30,13 +43,16 @@ export const offlineStore: TextStore = {
     await moveAsync({ from: partial, to: fileOf(key) });
   },
   async remove(key) {
-    await deleteAsync(fileOf(key), { idempotent: true });
+    const file = typeof key === 'string' ? fileOf(key) : key instanceof StrayFile ? `${folder}${key.name}` : null;
+    if (file !== null) await deleteAsync(file, { idempotent: true });
   },
   async keys() {
     await ready();
     const names = await readDirectoryAsync(folder);
-    return names.filter((name) => !name.endsWith('.partial')).map((name) => decodeURIComponent(name));
+    return names.filter((name) => !name.endsWith('.partial')).map(keyOfFile);
   },
+  // The app is the store's one user here: one JavaScript thread, one queue of changes.
+  exclusive: (change) => change(),
   async destroy() {
     made = null;
     await deleteAsync(folder, { idempotent: true });

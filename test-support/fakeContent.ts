@@ -9,14 +9,14 @@ interface Deferred {
 }
 
 type Rule =
-  | { kind: 'answer'; body: FakeBody }
+  | { kind: 'answer'; body: FakeBody; status: number }
   | { kind: 'fail'; error: unknown }
   | { kind: 'defer'; promise: Promise<FakeBody> }
   | { kind: 'hang' };
 
 export interface FakeContent {
-  /** Every later request for `path` gets `body` (JSON-encoded unless it is a string). */
-  answer(path: string, body: FakeBody): FakeContent;
+  /** Every later request for `path` gets `body` (JSON-encoded unless it is a string), with `status` (200). */
+  answer(path: string, body: FakeBody, status?: number): FakeContent;
   /** Every later request for `path` fails as a network error would. */
   fail(path: string, error?: unknown): FakeContent;
   /** Requests for `path` wait until the test resolves or rejects the handle. */
@@ -52,11 +52,11 @@ function pathOf(url: string): string {
   return `${parsed.pathname}${parsed.search}`.replace(/^\/+/, '');
 }
 
-function respond(body: FakeBody): FakeResponse {
+function respond(body: FakeBody, status = 200): FakeResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   return {
-    ok: true,
-    status: 200,
+    ok: status >= 200 && status < 300,
+    status,
     text: () => Promise.resolve(text),
     json: () => Promise.resolve(JSON.parse(text) as unknown),
   };
@@ -90,10 +90,10 @@ export function fakeContent(): FakeContent {
       const known = [...rules.keys()].join(', ') || 'none';
       return Promise.reject(new Error(`fakeContent: no answer set for "${path}" (set: ${known})`));
     }
-    if (rule.kind === 'answer') return Promise.resolve(respond(rule.body));
+    if (rule.kind === 'answer') return Promise.resolve(respond(rule.body, rule.status));
     if (rule.kind === 'fail') return Promise.reject(rule.error);
 
-    const waiting = rule.kind === 'defer' ? rule.promise.then(respond) : new Promise<FakeResponse>(() => undefined);
+    const waiting = rule.kind === 'defer' ? rule.promise.then((body) => respond(body)) : new Promise<FakeResponse>(() => undefined);
     if (!signal) return waiting;
     return new Promise<FakeResponse>((resolve, reject) => {
       signal.addEventListener('abort', () => reject(abortError()), { once: true });
@@ -108,8 +108,8 @@ export function fakeContent(): FakeContent {
   };
 
   const server: FakeContent = {
-    answer(path, body) {
-      rules.set(path, { kind: 'answer', body });
+    answer(path, body, status = 200) {
+      rules.set(path, { kind: 'answer', body, status });
       return server;
     },
     fail(path, error = new TypeError('Network request failed')) {

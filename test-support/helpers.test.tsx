@@ -1,11 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { loadFeed } from '../feeds/loadFeed';
+import { feedEntry } from '../feeds/feeds';
+import { feedRecords, loadAnswer } from '../feeds/loadFeed';
 import { useFeed } from '../feeds/useFeed';
 import { useNavigateTo } from '../routing/navigation';
 import { fakeContent } from './fakeContent';
 import { pullToRefresh, renderScreen, settle } from './render';
+
+/** One load of a feed's records, as the feed cache makes it. */
+const loadFeed = async (path: string) => feedRecords(path, (await loadAnswer(path)).value);
 
 describe('fakeContent', () => {
   it('answers by path, JSON or raw text, and logs every request in order', async () => {
@@ -44,8 +48,10 @@ describe('fakeContent', () => {
   });
 });
 
+const COUNTED = feedEntry('list_api/count');
+
 function Counter() {
-  const { data, refreshing, loadAPI } = useFeed('list_api/count');
+  const { data, refreshing, loadAPI } = useFeed(COUNTED);
   return (
     <FlatList
       testID="counted"

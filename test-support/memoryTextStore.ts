@@ -10,11 +10,12 @@ export const offlineStore: TextStore & { destroyed: number } = {
     entries.set(key, text);
   },
   remove: async (key) => {
-    entries.delete(key);
+    entries.delete(key as string);
   },
   keys: async () => [...entries.keys()],
   destroy: async () => {
     offlineStore.destroyed++;
     entries.clear();
   },
+  exclusive: (change) => change(),
 };

@@ -28,3 +28,32 @@ export async function kept(page: Page, paths: string[]) {
     })
     .toEqual([]);
 }
+
+/** When the copy of a feed path was written, from its header; NaN while there is none. */
+export function savedAt(page: Page, path: string): Promise<number> {
+  return page.evaluate(
+    (path) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('kivorra-offline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('texts').objectStore('texts');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            const key = keys.result.map(String).find((k) => k.endsWith(` feed ${path}`));
+            if (key === undefined) {
+              db.close();
+              return resolve(NaN);
+            }
+            const header = store.get(key);
+            header.onsuccess = () => {
+              db.close();
+              resolve(Number((JSON.parse(String(header.result)) as { savedAt: unknown }).savedAt));
+            };
+          };
+        };
+      }),
+    path,
+  );
+}

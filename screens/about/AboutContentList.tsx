@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HtmlView } from '../../components/HtmlView';
+import { Screen } from '../../components/Screen';
 import { entryKey, FeedLoader, useFeedView } from '../../components/useFeedView';
-import { decodeAboutSection, type AboutSection as AboutSectionEntry } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { AboutSection as AboutSectionEntry } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
@@ -19,14 +19,14 @@ import { AboutContactPanel } from './AboutContactPanel';
  * any length, so sections are measured rather than given a fixed height.
  */
 export function AboutContentList() {
-  const { feed, items, refreshControl } = useFeedView({ path: FEEDS.aboutApp, decode: decodeAboutSection, sortField: 'place_id' });
+  const { feed, items, refreshControl } = useFeedView({ feed: FEED.aboutApp });
   const renderItem = useCallback(({ item }: ListRenderItemInfo<AboutSectionEntry>) => <AboutSection section={item} />, []);
 
   // The panel and its links wait for the feed too.
   if (feed.isLoading) return <FeedLoader kind="dots" />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+    <Screen background="muted">
       <FlatList
         accessibilityLabel="About Kivorra"
         data={items}
@@ -37,7 +37,7 @@ export function AboutContentList() {
         refreshControl={refreshControl}
         initialNumToRender={6}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -55,7 +55,6 @@ function AboutSection({ section }: { section: AboutSectionEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   content: { paddingBottom: spacing.lg },
   card: {
     marginHorizontal: spacing.lg,

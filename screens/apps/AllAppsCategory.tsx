@@ -1,18 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { Screen } from '../../components/Screen';
 import { spacing } from '../../theme/spacing';
 import { AppCategoryDirectory } from './AppCategoryDirectory';
 
 /** The category directory as a screen of its own; the header shows the route's `name`. */
 export function AllAppsCategory() {
   return (
-    <View style={styles.page}>
+    <Screen style={styles.page}>
       <AppCategoryDirectory />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, paddingTop: spacing.lg },
+  page: { paddingTop: spacing.lg },
 });

@@ -8,8 +8,8 @@ import { typeSize } from '../../theme/typography';
 import { useOpenItem } from '../../routing/navigation';
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeCategory, type Category } from '../../feeds/catalogue';
-import { FEEDS } from '../../feeds/feedTable';
+import type { Category } from '../../feeds/catalogue';
+import { FEED } from '../../feeds/feeds';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { stripHeight, type StripPadding } from '../../theme/strip';
 
@@ -30,9 +30,7 @@ export function AppCategoryDirectory() {
     <View style={styles.room}>
       <FeedRow
         accessibilityLabel="App categories"
-        path={FEEDS.appCategories}
-        decode={decodeCategory}
-        sortField="place_id"
+        feed={FEED.appCategories}
         itemWidth={CHIP.width}
         itemHeight={CHIP.height}
         gap={8}

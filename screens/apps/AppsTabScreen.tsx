@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -8,10 +7,12 @@ import { useNavigateTo } from '../../routing/navigation';
 import type { ListParams } from '../../routing/routes';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
+import { Screen } from '../../components/Screen';
 import { ViewBoundary } from '../../components/ViewBoundary';
 import { SectionTitle } from '../../components/SectionTitle';
 import { FeedLoader } from '../../components/useFeedView';
-import { CATEGORY_APPS_ROWS, FEEDS, type CategoryAppsRowEntry } from '../../feeds/feedTable';
+import { CATEGORY_APPS_ROWS, NEW_LAUNCHES_LIST_ID, type CategoryAppsRowEntry } from '../../feeds/feedTable';
+import { FEED } from '../../feeds/feeds';
 import { useFeed } from '../../feeds/useFeed';
 import { AppCategoryDirectory } from './AppCategoryDirectory';
 import { CategoryAppsRow } from './CategoryAppsRow';
@@ -19,7 +20,7 @@ import { NewLaunchesRow } from './NewLaunchesRow';
 import { PromotedAppsRow } from './PromotedAppsRow';
 
 /** "See All" of "New Launch" opens the same list under its page title, in name order. */
-export const NEW_LAUNCHES_PAGE: ListParams = { id: '596', name: 'New Launches' };
+export const NEW_LAUNCHES_PAGE: ListParams = { id: String(NEW_LAUNCHES_LIST_ID), name: 'New Launches' };
 
 /**
  * The Apps tab: waits for the gate feed, then builds its sections once. A refresh reloads
@@ -27,8 +28,7 @@ export const NEW_LAUNCHES_PAGE: ListParams = { id: '596', name: 'New Launches' }
  */
 export function AppsTabScreen() {
   const navigateTo = useNavigateTo();
-  // The gate's records are never shown: any JSON answer means the server is there.
-  const gate = useFeed(FEEDS.appsTabGate, { acceptAnyJson: true });
+  const gate = useFeed(FEED.appsTabGate);
   const { loadAPI } = gate;
   const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
   const openNewLaunches = useCallback(() => navigateTo('CategoryProductPage', NEW_LAUNCHES_PAGE), [navigateTo]);
@@ -36,7 +36,7 @@ export function AppsTabScreen() {
   if (gate.isLoading) return <FeedLoader kind="dots" />;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <Screen background="muted">
       <ListingSheetHost>
         <ScrollView
           accessibilityLabel="Apps"
@@ -77,7 +77,7 @@ export function AppsTabScreen() {
           ))}
         </ScrollView>
       </ListingSheetHost>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -99,7 +99,6 @@ function CategorySection({ row }: { row: CategoryAppsRowEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   white: { backgroundColor: colors.white, marginBottom: spacing.sm },
   promoted: { paddingTop: spacing.lg },
 });

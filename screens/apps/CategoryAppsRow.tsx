@@ -6,8 +6,8 @@ import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
-import { buildListPath } from '../../feeds/feedTable';
+import type { CatalogueEntry } from '../../feeds/catalogue';
+import { categoryFeed } from '../../feeds/feeds';
 import { ICON_SIZE, IconCard, type IconCardLook } from './CardWithIcon';
 
 /** The card's own dark navy, which shows wherever a record has no colour of its own. */
@@ -29,9 +29,7 @@ export function CategoryAppsRow({ id, name, label }: CategoryAppsRowProps) {
   return (
     <FeedRow
       accessibilityLabel={label ?? name}
-      path={buildListPath(name, id)}
-      decode={decodeCatalogueEntry}
-      sortField="place_name"
+      feed={categoryFeed(name, id)}
       sheetVariant="store"
       itemWidth={CATEGORY_CARD.width}
       itemHeight={CARD_HEIGHT}

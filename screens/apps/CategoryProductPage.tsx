@@ -6,6 +6,7 @@ import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
 import type { RouteScreenProps } from '../../routing/routes';
 import { CategoryEntriesPage } from '../../components/CategoryEntriesPage';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
 import { IconCard, type IconCardLook } from './CardWithIcon';
@@ -19,21 +20,21 @@ const PADDING = { top: CELL_GAP, sides: spacing.xxs };
 /** One category's apps and games as a three-column grid in name order. */
 export function CategoryProductPage({ route: { params } }: RouteScreenProps<'CategoryProductPage'>) {
   return (
-    <CategoryEntriesPage
-      list={params}
-      ground={styles.page}
-      accessibilityLabel={params?.name ?? 'Apps'}
-      sheetVariant="categoryPage"
-      numColumns={3}
-      rowHeight={GRID_ROW_HEIGHT}
-      padding={PADDING}
-      renderItem={renderCell}
-    />
+    <Screen>
+      <CategoryEntriesPage
+        list={params}
+        accessibilityLabel={params?.name ?? 'Apps'}
+        sheetVariant="categoryPage"
+        numColumns={3}
+        rowHeight={GRID_ROW_HEIGHT}
+        padding={PADDING}
+        renderItem={renderCell}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   cell: { alignItems: 'center' },
 });
 

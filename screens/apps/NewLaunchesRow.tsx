@@ -6,8 +6,8 @@ import { typeSize } from '../../theme/typography';
 import { images } from '../../assets/images';
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
-import { FEEDS } from '../../feeds/feedTable';
+import type { CatalogueEntry } from '../../feeds/catalogue';
+import { FEED } from '../../feeds/feeds';
 import { ICON_SIZE, IconCard, type IconCardLook } from './CardWithIcon';
 
 const NEW_LAUNCH_CARD = { width: 190, height: 176, picture: 120 } as const;
@@ -17,9 +17,7 @@ export function NewLaunchesRow() {
   return (
     <FeedRow
       accessibilityLabel="New launches"
-      path={FEEDS.newLaunches}
-      decode={decodeCatalogueEntry}
-      sortField="area_code"
+      feed={FEED.newLaunches}
       sheetVariant="newLaunches"
       itemWidth={NEW_LAUNCH_CARD.width}
       itemHeight={NEW_LAUNCH_CARD.height}

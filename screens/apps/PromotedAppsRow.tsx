@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { FeedRow } from '../../components/FeedRow';
 import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
-import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
-import { FEEDS } from '../../feeds/feedTable';
+import type { CatalogueEntry } from '../../feeds/catalogue';
+import { FEED } from '../../feeds/feeds';
 import { RecordPicture } from '../../components/RecordPicture';
 
 const PROMO_BANNER = { width: 280, height: 90 } as const;
@@ -14,8 +14,7 @@ export function PromotedAppsRow() {
   return (
     <FeedRow
       accessibilityLabel="Promoted apps"
-      path={FEEDS.appsTabAdSlides}
-      decode={decodeCatalogueEntry}
+      feed={FEED.appsTabAdSlides}
       sheetVariant="banner"
       itemWidth={PROMO_BANNER.width}
       itemHeight={PROMO_BANNER.height}

@@ -6,9 +6,8 @@ import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { openUrl } from '../../services/openUrl';
-import { decodeUpdateNotice, type PlatformUpdate, type UpdateNotice } from '../../feeds/content';
-import { decodeFeed } from '../../feeds/decode';
-import { FEEDS } from '../../feeds/feedTable';
+import type { PlatformUpdate, UpdateNotice } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { useFeed } from '../../feeds/useFeed';
 
 /** Versions above this one have something to announce. */
@@ -23,9 +22,9 @@ function forThisPlatform(notice: UpdateNotice): PlatformUpdate {
 /** A dark blue band announcing a newer version, when the server says there is one for this platform. */
 export function AppUpdateNotice() {
   // Read once per start of the app: no loader, no refresh.
-  const { data } = useFeed(FEEDS.appUpdateMessage, { withoutRefreshing: true });
+  const { data } = useFeed(FEED.appUpdateMessage, { withoutRefreshing: true });
   const shown = useMemo(
-    () => decodeFeed(data, decodeUpdateNotice).filter((notice) => forThisPlatform(notice).version > CURRENT_VERSION),
+    () => data.filter((notice) => forThisPlatform(notice).version > CURRENT_VERSION),
     [data],
   );
 

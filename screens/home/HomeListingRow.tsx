@@ -5,9 +5,8 @@ import { FeedRow } from '../../components/FeedRow';
 import type { SheetVariant } from '../../components/ListingDetailSheet';
 import { cardLabel, NameBlock } from '../../components/NameBlock';
 import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
-import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
-import { FEEDS } from '../../feeds/feedTable';
-import type { ListingField } from '../../feeds/listingRecord';
+import type { CatalogueEntry } from '../../feeds/catalogue';
+import { FEED, type FeedEntry } from '../../feeds/feeds';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
@@ -40,17 +39,16 @@ interface CardProps {
 
 interface TopRow {
   accessibilityLabel: string;
-  path: string;
-  sortField: ListingField;
+  feed: FeedEntry<CatalogueEntry>;
   sheetVariant: SheetVariant;
   card: CardKind;
 }
 
 /** Home's three catalogue rows: one pattern, these differences. */
 const TOP_ROWS = {
-  brands: { accessibilityLabel: 'Top brands', path: FEEDS.topBrandsHome, sortField: 'place_id', sheetVariant: 'brand', card: 'brand' },
-  apps: { accessibilityLabel: 'Top apps', path: FEEDS.topAppsHome, sortField: 'place_name', sheetVariant: 'store', card: 'app' },
-  games: { accessibilityLabel: 'Top games', path: FEEDS.topGamesHome, sortField: 'place_name', sheetVariant: 'store', card: 'game' },
+  brands: { accessibilityLabel: 'Top brands', feed: FEED.topBrandsHome, sheetVariant: 'brand', card: 'brand' },
+  apps: { accessibilityLabel: 'Top apps', feed: FEED.topAppsHome, sheetVariant: 'store', card: 'app' },
+  games: { accessibilityLabel: 'Top games', feed: FEED.topGamesHome, sheetVariant: 'store', card: 'game' },
 } as const satisfies Record<string, TopRow>;
 
 // Defined once, so the rows' FlatLists keep the same renderer between drawings.
@@ -65,7 +63,6 @@ function TopListingRow({ row }: { row: keyof typeof TOP_ROWS }) {
   return (
     <FeedRow
       {...feed}
-      decode={decodeCatalogueEntry}
       itemWidth={CARD_WIDTH}
       itemHeight={card === 'brand' ? BRAND_CARD_HEIGHT : APP_CARD_HEIGHT}
       renderItem={RENDER[card]}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -9,6 +8,7 @@ import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { DeferredSection } from '../../components/DeferredSection';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
+import { Screen } from '../../components/Screen';
 import { ViewBoundary } from '../../components/ViewBoundary';
 import { NewsRow } from '../news/NewsRow';
 import { QuotesRow } from '../news/QuotesRow';
@@ -39,7 +39,7 @@ export function HomeScreen() {
   const navigateTo = useNavigateTo();
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+    <Screen background="muted">
       <ListingSheetHost>
         <ScrollView accessibilityLabel="Home" contentContainerStyle={styles.content}>
           <ViewBoundary name="AppUpdateNotice">
@@ -128,12 +128,11 @@ export function HomeScreen() {
           </View>
         </ScrollView>
       </ListingSheetHost>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   content: { paddingBottom: 0 },
   white: { backgroundColor: colors.white, marginBottom: spacing.sm },
   quotesBar: {

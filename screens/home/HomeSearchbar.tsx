@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
+import { Screen } from '../../components/Screen';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -25,9 +26,9 @@ export function HomeSearchbar() {
 /** The same entry shown as a page of its own. */
 export function HomeSearchbarPage() {
   return (
-    <View style={styles.page}>
+    <Screen>
       <HomeSearchbar />
-    </View>
+    </Screen>
   );
 }
 
@@ -46,5 +47,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   icon: { width: 22, height: 22 },
   text: { color: colors.subtitleGrey, fontSize: typeSize.lead },
-  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,9 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeNewsItem, type NewsItem } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { NewsItem } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
@@ -40,17 +41,16 @@ export function NewsInPageList() {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen background="muted">
       <FeedList
         accessibilityLabel="News"
-        path={FEEDS.homeNews}
-        decode={decodeNewsItem}
+        feed={FEED.homeNews}
         renderItem={renderItem}
         rowHeight={size.rowHeight}
         loader="dots"
         padding={PADDING}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -82,7 +82,6 @@ function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   card: {
     marginHorizontal: SIDE,
     marginTop: GAP,

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeNewsItem, type NewsItem } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { NewsItem } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { IDEA_CARD_WIDTH, NEWS_CARD_HEIGHT, NewsCard } from '../startup/ArticleCards';
 
@@ -15,8 +15,7 @@ export function NewsRow() {
   return (
     <FeedRow
       accessibilityLabel="Startup news"
-      path={FEEDS.homeNews}
-      decode={decodeNewsItem}
+      feed={FEED.homeNews}
       renderItem={renderItem}
       itemWidth={IDEA_CARD_WIDTH}
       itemHeight={NEWS_CARD_HEIGHT}

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
-import { FEEDS } from '../../feeds/feedTable';
-import { decodeQuote, type Quote } from '../../feeds/content';
+import { Screen } from '../../components/Screen';
+import { FEED } from '../../feeds/feeds';
+import type { Quote } from '../../feeds/content';
 import { QuoteCard } from './QuoteCard';
-import { colors } from '../../theme/colors';
 
 const CARD_HEIGHT = 230;
 const GAP = 10;
@@ -19,21 +19,19 @@ const renderQuote = (item: Quote) => (
 /** Every quote, one card under another. */
 export function QuotesAllList() {
   return (
-    <View style={styles.screen}>
+    <Screen background="muted">
       <FeedList
         accessibilityLabel="Quotes"
-        path={FEEDS.homeQuotes}
-        decode={decodeQuote}
+        feed={FEED.homeQuotes}
         renderItem={renderQuote}
         rowHeight={CARD_HEIGHT + GAP}
         loader="indicator"
         padding={PADDING}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.groundGrey },
   row: { marginTop: GAP },
 });

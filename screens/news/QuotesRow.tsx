@@ -1,6 +1,6 @@
 import { FeedRow } from '../../components/FeedRow';
-import { FEEDS } from '../../feeds/feedTable';
-import { decodeQuote, type Quote } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
+import type { Quote } from '../../feeds/content';
 import { QuoteCard, useQuoteWidth } from './QuoteCard';
 
 const HEIGHT = 250;
@@ -15,8 +15,7 @@ export function QuotesRow() {
   return (
     <FeedRow
       accessibilityLabel="Quotes"
-      path={FEEDS.homeQuotes}
-      decode={decodeQuote}
+      feed={FEED.homeQuotes}
       renderItem={renderQuote}
       itemWidth={itemWidth}
       itemHeight={HEIGHT}

@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeCategory, type Category } from '../../feeds/catalogue';
-import { FEEDS } from '../../feeds/feedTable';
+import type { Category } from '../../feeds/catalogue';
+import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -18,19 +19,19 @@ export function ProductCategoryGrid() {
     [openCategory],
   );
   return (
-    <FeedList
-      accessibilityLabel="All product categories"
-      path={FEEDS.productCategories}
-      decode={decodeCategory}
-      sortField="place_id"
-      numColumns={2}
-      rowHeight={GRID_ROW_HEIGHT}
-      fillLastRow
-      loader="dots"
-      renderItem={renderTile}
-      style={styles.list}
-      padding={PADDING}
-    />
+    <Screen>
+      <FeedList
+        accessibilityLabel="All product categories"
+        feed={FEED.productCategories}
+        numColumns={2}
+        rowHeight={GRID_ROW_HEIGHT}
+        fillLastRow
+        loader="dots"
+        renderItem={renderTile}
+        style={styles.list}
+        padding={PADDING}
+      />
+    </Screen>
   );
 }
 

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeCategory, type Category } from '../../feeds/catalogue';
-import { FEEDS } from '../../feeds/feedTable';
+import type { Category } from '../../feeds/catalogue';
+import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { CategoryTile, ROW_TILE } from './CategoryTile';
 
@@ -18,9 +18,7 @@ export function ProductCategoryRow() {
   return (
     <FeedRow
       accessibilityLabel="Product categories"
-      path={FEEDS.productCategories}
-      decode={decodeCategory}
-      sortField="place_id"
+      feed={FEED.productCategories}
       itemWidth={ROW_TILE.width}
       itemHeight={ROW_TILE.height}
       renderItem={renderTile}

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CategoryEntriesPage } from '../../components/CategoryEntriesPage';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
 import type { RouteScreenProps } from '../../routing/routes';
@@ -13,16 +14,18 @@ export function ProductPage({ route: { params } }: RouteScreenProps<'ProductPage
   const name = params?.name;
   const renderCell = useCallback<RenderEntry<CatalogueEntry>>((item, open) => <ProductCell entry={item} onOpen={open} />, []);
   return (
-    <CategoryEntriesPage
-      list={params}
-      accessibilityLabel={name ? `${name} products` : 'Products'}
-      sheetVariant="product"
-      numColumns={2}
-      rowHeight={PRODUCT_ROW_HEIGHT}
-      renderItem={renderCell}
-      style={styles.list}
-      padding={PADDING}
-    />
+    <Screen background="muted">
+      <CategoryEntriesPage
+        list={params}
+        accessibilityLabel={name ? `${name} products` : 'Products'}
+        sheetVariant="product"
+        numColumns={2}
+        rowHeight={PRODUCT_ROW_HEIGHT}
+        renderItem={renderCell}
+        style={styles.list}
+        padding={PADDING}
+      />
+    </Screen>
   );
 }
 

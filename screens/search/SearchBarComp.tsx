@@ -5,9 +5,10 @@ import { images } from '../../assets/images';
 import { FeedList } from '../../components/FeedList';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { NameBlock } from '../../components/NameBlock';
+import { Screen } from '../../components/Screen';
 import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
 import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
-import { FEEDS } from '../../feeds/feedTable';
+import { FEED } from '../../feeds/feeds';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
@@ -42,7 +43,7 @@ export function SearchBarComp() {
   // A refresh shows every entry again but leaves the typed text alone. A large catalogue
   // takes a while to order: its first rows show at once, the whole list once it is built,
   // in pieces that leave the page free to draw and take input meanwhile.
-  const onStored = useCallback((records: ListingRecord[]) => {
+  const onStored = useCallback((records: readonly ListingRecord[]) => {
     building.current?.cancel();
     building.current = startIndexBuild(records, (index) => {
       building.current = null;
@@ -63,11 +64,10 @@ export function SearchBarComp() {
 
   return (
     <ListingSheetHost>
-      <View style={styles.page}>
+      <Screen>
         <FeedList
-          path={FEEDS.allListing}
           // The search index holds the records; each row decodes its own the first time it is drawn.
-          decode={asRecord}
+          feed={FEED.allListing}
           feedOptions={feedOptions}
           sheetVariant="search"
           loader="indicator"
@@ -87,7 +87,7 @@ export function SearchBarComp() {
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
         />
-      </View>
+      </Screen>
     </ListingSheetHost>
   );
 }
@@ -120,8 +120,6 @@ function SearchHeader({ search, onChangeText }: { search: string; onChangeText: 
     </>
   );
 }
-
-const asRecord = (record: ListingRecord) => record;
 
 // A catalogue of many thousands decodes row by row as rows are drawn, each record once.
 const decoded = new WeakMap<ListingRecord, CatalogueEntry>();
@@ -168,7 +166,6 @@ const ResultRow = memo(function ResultRow({ entry, onPress }: { entry: Catalogue
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,16 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets/images';
 import { headingLevel } from '../../components/headingLevel';
 import { HtmlView } from '../../components/HtmlView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { isSet } from '../../feeds/fieldRules';
-import { decodeArticle, decodeIdea, decodeNewsItem } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
-import { capitalInitials, recordImage, type ListingRecord } from '../../feeds/listingRecord';
-import { articleKey } from '../../feeds/routeParams';
+import { FEED, type FeedEntry } from '../../feeds/feeds';
+import { capitalInitials, recordImage } from '../../feeds/listingRecord';
 import { useFeed } from '../../feeds/useFeed';
 import type { IdeaArticleParams, NewsArticleParams, RouteScreenProps } from '../../routing/routes';
 import { openUrl } from '../../services/openUrl';
@@ -22,6 +19,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 import { articleShareText, type ShareKind } from './shareMessage';
 import { RecordPicture } from '../../components/RecordPicture';
+import { Screen } from '../../components/Screen';
 
 export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
 
@@ -45,11 +43,11 @@ const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
 };
 
 /** The list each page's articles come from, and how that list opens them. */
-const ARTICLE_LISTS: Record<ArticleRoute, { feed: string; decode: (record: ListingRecord, index: number) => { opens: AnyArticleParams } }> = {
-  StartupSingleDetails: { feed: FEEDS.startupIdeas, decode: decodeIdea },
-  StartupGuideSingleDetail: { feed: FEEDS.startupGuides, decode: decodeArticle },
-  StartupStoriesSingleDetails: { feed: FEEDS.startupStories, decode: decodeArticle },
-  StartupNewsDetails: { feed: FEEDS.homeNews, decode: decodeNewsItem },
+const ARTICLE_LISTS: Record<ArticleRoute, FeedEntry<{ opens: AnyArticleParams }>> = {
+  StartupSingleDetails: FEED.startupIdeas,
+  StartupGuideSingleDetail: FEED.startupGuides,
+  StartupStoriesSingleDetails: FEED.startupStories,
+  StartupNewsDetails: FEED.homeNews,
 };
 
 /** Body text, pictures and frames stay within this width. */
@@ -76,11 +74,10 @@ export function ArticleDetailPage({ route }: RouteScreenProps<ArticleRoute>) {
 
 /** Until the list answers, and for good when it holds no such record, the loader shows. */
 function ArticleFromList({ route, articleKey: key }: { route: ArticleRoute; articleKey: string }) {
-  const list = ARTICLE_LISTS[route];
-  const { isLoading, data } = useFeed(list.feed, { withoutRefreshing: true });
-  const index = isLoading ? -1 : data.findIndex((entry) => articleKey(entry) === key);
-  if (index < 0) return <LoadingIndicator />;
-  return <Article kind={ARTICLE_KINDS[route]} params={list.decode(data[index], index).opens} />;
+  const { data } = useFeed(ARTICLE_LISTS[route], { withoutRefreshing: true });
+  const article = data.find((entry) => entry.opens.key === key);
+  if (!article) return <LoadingIndicator />;
+  return <Article kind={ARTICLE_KINDS[route]} params={article.opens} />;
 }
 
 function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams }) {
@@ -100,7 +97,7 @@ function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams
   if (isLoading) return <LoadingIndicator />;
 
   return (
-    <SafeAreaView style={styles.page}>
+    <Screen kind="underTransparentHeader">
       <ScrollView>
         <View style={{ height: kind.imageHeight }}>
           <RecordPicture
@@ -142,12 +139,11 @@ function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams
           ) : null}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   image: { height: '100%', backgroundColor: colors.lightGrey },
   band: {
     position: 'absolute',

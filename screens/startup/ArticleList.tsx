@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
-import { FEEDS } from '../../feeds/feedTable';
-import { decodeArticle, type Article } from '../../feeds/content';
+import type { Article } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -15,8 +14,8 @@ import { StartupGuideTile, StartupStoriesTile, WIDE_TILE_HEIGHT } from './Startu
 
 /** How the story list differs from the guide list. */
 const LISTS = {
-  guides: { path: FEEDS.startupGuides, title: 'Guide List', Tile: StartupStoriesTile, opens: 'StartupGuideSingleDetail' },
-  stories: { path: FEEDS.startupStories, title: 'Read Stories', Tile: StartupGuideTile, opens: 'StartupStoriesSingleDetails' },
+  guides: { feed: FEED.startupGuides, title: 'Guide List', Tile: StartupStoriesTile, opens: 'StartupGuideSingleDetail' },
+  stories: { feed: FEED.startupStories, title: 'Read Stories', Tile: StartupGuideTile, opens: 'StartupStoriesSingleDetails' },
 } as const;
 
 const TITLE_HEIGHT = 52;
@@ -25,7 +24,7 @@ const HEAD_HEIGHT = HEAD_TOP + WIDE_TILE_HEIGHT + TITLE_HEIGHT;
 
 /** A guide or story feed as full-width cards, headed by the tile to the other list and the list title. */
 export function ArticleList({ kind }: { kind: keyof typeof LISTS }) {
-  const { path, title, Tile, opens } = LISTS[kind];
+  const { feed, title, Tile, opens } = LISTS[kind];
   const openArticle = useOpenItem(opens);
   const renderItem = useCallback<RenderEntry<Article>>((item) => <ArticleCard article={item} onOpen={openArticle} />, [openArticle]);
   const head = (
@@ -37,23 +36,19 @@ export function ArticleList({ kind }: { kind: keyof typeof LISTS }) {
     </View>
   );
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-      <FeedList
-        accessibilityLabel={title}
-        path={path}
-        decode={decodeArticle}
-        loader="dots"
-        renderItem={renderItem}
-        rowHeight={ARTICLE_ROW_HEIGHT}
-        ListHeaderComponent={head}
-        headerHeight={HEAD_HEIGHT}
-      />
-    </SafeAreaView>
+    <FeedList
+      accessibilityLabel={title}
+      feed={feed}
+      loader="dots"
+      renderItem={renderItem}
+      rowHeight={ARTICLE_ROW_HEIGHT}
+      ListHeaderComponent={head}
+      headerHeight={HEAD_HEIGHT}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   head: { height: HEAD_HEIGHT, paddingTop: HEAD_TOP },
   title: {
     height: TITLE_HEIGHT,

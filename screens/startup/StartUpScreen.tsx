@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
+import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeIdea, type Idea } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { Idea } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
@@ -37,8 +37,7 @@ export function StartupTabIdeaList() {
   return (
     <FeedList
       accessibilityLabel="StartUp Ideas"
-      path={FEEDS.startupIdeas}
-      decode={decodeIdea}
+      feed={FEED.startupIdeas}
       loader="dots"
       renderItem={renderItem}
       rowHeight={TAB_IDEA_ROW_HEIGHT}
@@ -51,12 +50,8 @@ export function StartupTabIdeaList() {
 /** The StartUp tab's first screen. */
 export function StartUpScreen() {
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+    <Screen>
       <StartupTabIdeaList />
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

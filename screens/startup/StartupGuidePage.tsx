@@ -1,3 +1,4 @@
+import { Screen } from '../../components/Screen';
 import { ArticleList } from './ArticleList';
 
 /** The guide list, headed by the tile to the stories. */
@@ -7,5 +8,9 @@ export function StartupGuideList() {
 
 /** The guide route: a white page holding the guide list. */
 export function StartupGuidePage() {
-  return <StartupGuideList />;
+  return (
+    <Screen>
+      <StartupGuideList />
+    </Screen>
+  );
 }

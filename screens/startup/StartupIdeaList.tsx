@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
-import { decodeIdea, type Idea } from '../../feeds/content';
-import { FEEDS } from '../../feeds/feedTable';
+import type { Idea } from '../../feeds/content';
+import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { IDEA_CARD_HEIGHT, IDEA_CARD_WIDTH, IdeaCard } from './ArticleCards';
 
@@ -14,8 +14,7 @@ export function StartupIdeaList() {
   return (
     <FeedRow
       accessibilityLabel="Startup ideas"
-      path={FEEDS.startupIdeas}
-      decode={decodeIdea}
+      feed={FEED.startupIdeas}
       renderItem={renderItem}
       itemWidth={IDEA_CARD_WIDTH}
       itemHeight={IDEA_CARD_HEIGHT}

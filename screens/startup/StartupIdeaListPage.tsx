@@ -1,18 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { Screen } from '../../components/Screen';
 import { spacing } from '../../theme/spacing';
 import { StartupIdeaList } from './StartupIdeaList';
 
 /** The idea row as a page of its own. */
 export function StartupIdeaListPage() {
   return (
-    <View style={styles.page}>
+    <Screen style={styles.page}>
       <StartupIdeaList />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: spacing.lg, backgroundColor: colors.white },
+  page: { paddingTop: spacing.lg },
 });

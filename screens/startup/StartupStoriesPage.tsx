@@ -1,3 +1,4 @@
+import { Screen } from '../../components/Screen';
 import { ArticleList } from './ArticleList';
 
 /** The story list, headed by the tile to the guides. */
@@ -7,5 +8,9 @@ export function StartupStoriesList() {
 
 /** The story route: a white page holding the story list. */
 export function StartupStoriesPage() {
-  return <StartupStoriesList />;
+  return (
+    <Screen>
+      <StartupStoriesList />
+    </Screen>
+  );
 }

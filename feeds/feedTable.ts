@@ -1,3 +1,4 @@
+import type { ListParams } from '../routing/routes';
 import { numberText, type FieldValue } from './listingRecord';
 
 /** The list of new launches: its path and the page its "See All" opens both name it. */
@@ -54,6 +55,15 @@ export const CATEGORY_APPS_ROWS = [
 ] as const satisfies readonly { title: string; id: number; name: string }[];
 
 export type CategoryAppsRowEntry = (typeof CATEGORY_APPS_ROWS)[number];
+
+/** "See All" of "New Launch" opens the same list under its page title, in name order. */
+export const NEW_LAUNCHES_PAGE: ListParams = { id: String(NEW_LAUNCHES_LIST_ID), name: 'New Launches' };
+
+/** The category pages the Apps tab opens from its own table, named as its "See All" links name them. */
+export const APPS_TAB_PAGES: readonly ListParams[] = [
+  NEW_LAUNCHES_PAGE,
+  ...CATEGORY_APPS_ROWS.map((row) => ({ id: String(row.id), name: row.title })),
+];
 
 // Names come from server records: these characters would change which URL is asked for,
 // so they are escaped and a name stays one path segment. Blanks and "&" go as written.

@@ -40,17 +40,16 @@ export function CategoryEntriesPage({ list, names, ...look }: CategoryEntriesPag
 }
 
 /**
- * Gives a page opened by its address the name its list has in the app's own tables or the
- * server's list, as a tap would have given it: its title and feed slug. An id found in
+ * Gives a page opened by its address the name its list has in the server's list, or else in
+ * the app's own table, as a tap would have given it: its title and feed slug. An id found in
  * neither leaves the page without a name (the route name as its title, the loader below).
  */
 function NameFromLists({ id, names }: { id: string; names: ListNames }) {
   const navigation = useNavigation();
-  const { data } = useFeed(names.feed, { withoutRefreshing: true });
+  const { isLoading, data } = useFeed(names.feed, { withoutRefreshing: true });
   // An address carries the id as `wellFormed` made it.
-  const name =
-    names.fixed?.find((page) => page.id === id)?.name ??
-    data.find((category) => category.opens.id !== undefined && wellFormed(category.opens.id) === id)?.opens.name;
+  const listed = data.find((category) => category.opens.id !== undefined && wellFormed(category.opens.id) === id);
+  const name = isLoading ? undefined : (listed?.opens.name ?? names.fixed?.find((page) => page.id === id)?.name);
   useEffect(() => {
     if (name !== undefined) navigation.setParams({ name } as never);
   }, [name, navigation]);

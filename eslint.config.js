@@ -7,6 +7,11 @@ const APP = [...APP_LAYERS.flat(), 'assets'];
 // Tooling beside the app: none of it ships, and each part stands on its own.
 const TOOLING = ['test-support', 'browser-support', 'e2e', 'bench', 'scripts', 'content-server'];
 
+// A colour written out: hex, or a CSS colour function anywhere in a text (a box shadow too).
+const COLOUR_TEXT = String.raw`[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|(rgba?|hsla?)\(/]`;
+// Where a colour is expected, a colour name ("orange") as well; "transparent" is no colour.
+const NAMED_COLOUR = String.raw`[value=/^(#|rgba?\(|hsla?\(|[a-z]+$)/]:not([value='transparent'])`;
+
 const folder = (name) => `./${name}`;
 const zone = (targets, froms, message) => ({ target: targets.map(folder), from: froms.map(folder), message });
 
@@ -67,7 +72,31 @@ module.exports = defineConfig([
           selector: "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical)?$|^gap$/] > Literal:matches([value=2], [value=4], [value=6], [value=8], [value=10], [value=12], [value=14], [value=16], [value=20])",
           message: 'Take the room from theme/spacing.',
         },
-        { selector: "Property[key.name=/[cC]olor$/] > Literal[value=/^#/]", message: 'Name the colour in theme/colors.' },
+        { selector: "Property[key.name=/^border(Top|Bottom)?(Left|Right|Start|End)?Radius$/] > Literal", message: 'Take the radius from theme/radius.' },
+        { selector: "Property[key.name='fontWeight'] > Literal", message: 'Take the weight from theme/typography.' },
+        { selector: "Property[key.name='opacity'] > Literal", message: 'Take a pressed touchable\'s opacity from theme/press.' },
+        // Colours: named in theme/colors, whether in a style, a prop or a constant of the view.
+        { selector: `Property[key.name=/[cC]olor$/] > Literal${NAMED_COLOUR}`, message: 'Name the colour in theme/colors.' },
+        { selector: `JSXAttribute[name.name=/[cC]olors?$/] Literal${NAMED_COLOUR}`, message: 'Name the colour in theme/colors.' },
+        { selector: `Literal${COLOUR_TEXT}`, message: 'Name the colour in theme/colors.' },
+        { selector: `TemplateElement${COLOUR_TEXT.replace('value=', 'value.raw=')}`, message: 'Name the colour in theme/colors.' },
+      ],
+    },
+  },
+  {
+    // Tests render through one helper, which gives the view the app's providers (the feed cache,
+    // safe-area insets) and, for screens and navigators, a NavigationContainer.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@testing-library/react-native', importNames: ['render', 'renderHook'], message: 'Render with test-support/render.' },
+            { name: '@tanstack/react-query', importNames: ['QueryClientProvider'], message: 'Give a client with the `client` option of test-support/render.' },
+            { name: '@react-navigation/native', importNames: ['NavigationContainer'], message: 'Use renderScreen or renderNavigator from test-support/render.' },
+          ],
+        },
       ],
     },
   },

@@ -2,6 +2,7 @@
 // cache by file contents only; putting the values into cacheVersion makes a build with
 // other settings transform afresh instead of shipping an earlier build's values.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,9 +20,25 @@ config.cacheVersion = [config.cacheVersion, `public-env-${publicHash}`].filter(B
 // The web build reads the sources too: their named imports let the unused parts of
 // react-native-web drop out, where a CommonJS require of it keeps every part.
 const HTML_RENDERER = /^@native-html\//;
+// TanStack Query's index files import every module before re-exporting it, which Metro's tree
+// shaking cannot drop; on the web the package names lead to our own lists of what is used
+// (metro/tanstackQuery*.js), which name each module's file directly.
+const QUERY_ENTRIES = {
+  '@tanstack/react-query': path.join(__dirname, 'metro/tanstackQuery.js'),
+  '@tanstack/query-core': path.join(__dirname, 'metro/tanstackQueryCore.js'),
+};
+const QUERY_BUILD_FILE = /^(@tanstack\/(?:react-query|query-core))\/(build\/modern\/[\w.]+\.js)$/;
+const packageFolder = (name) => path.dirname(require.resolve(`${name}/package.json`));
+
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const next = resolveBefore ?? context.resolveRequest;
+  if (platform === 'web') {
+    const entry = QUERY_ENTRIES[moduleName];
+    if (entry) return { type: 'sourceFile', filePath: entry };
+    const file = QUERY_BUILD_FILE.exec(moduleName);
+    if (file) return { type: 'sourceFile', filePath: path.join(packageFolder(file[1]), file[2]) };
+  }
   if (platform === 'web' && HTML_RENDERER.test(moduleName)) {
     return next({ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName, platform);
   }

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { App } from './App';
+import { render } from '../test-support/render';
+import { findTab, getTab } from '../test-support/tabs';
 
 // Small stand-ins for the guide and story lists and the Home tiles: each offers a tile.
 function mockTile(label: string, target: 'StartupGuidePage' | 'StartupStoriesPage', text: string) {
@@ -42,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 const TAB_LABELS = ['Home', 'StartUp', 'Apps', 'Products', 'About'];
 
 function tab(name: string) {
-  return screen.getByRole('button', { name: `${name} tab` });
+  return getTab(name);
 }
 
 describe('the app shell', () => {
@@ -122,7 +124,7 @@ describe('the app shell', () => {
     ['About', 'Kivorra'],
   ])('the %s tab opens on a page titled %s', async (tabName, title) => {
     render(<App />);
-    fireEvent.press(await screen.findByRole('button', { name: `${tabName} tab` }, { timeout: 5000 }));
+    fireEvent.press(await findTab(tabName));
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   });
 });

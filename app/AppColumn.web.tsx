@@ -26,9 +26,9 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     maxWidth: COLUMN_MAX_WIDTH,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     overflow: 'hidden',
     // A shadow rather than a border: it takes no width from the column.
-    boxShadow: '0 0 16px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0 0 16px ${colors.columnShadow}`,
   },
 });

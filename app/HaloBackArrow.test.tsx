@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { contrastRatio, luminance, rgbOf } from '../test-support/contrast';
 import { colors } from '../theme/colors';
 import { detailHeader } from './headerOptions';
+import { render } from '../test-support/render';
 
 describe("the article header's back arrow", () => {
   it('stays orange, on a halo that keeps it 3:1 from any picture', () => {

@@ -80,8 +80,8 @@ export function MainTabs() {
       tabBar={TabBar}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
-        tabBarActiveTintColor: colors.secondOrange,
-        tabBarInactiveTintColor: colors.textGrey,
+        tabBarActiveTintColor: colors.accentSecond,
+        tabBarInactiveTintColor: colors.text,
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
         tabBarAccessibilityLabel: `${route.name} tab`,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   label: { fontSize: typeSize.caption },
   bar: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderTopWidth: 0,
     elevation: 8,
     shadowColor: colors.black,

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { FEEDS } from '../feeds/feedTable';
 import { fakeContent } from '../test-support/fakeContent';
 import { App } from './App';
+import { render } from '../test-support/render';
 
 const REAL = {
   place_id: 12,

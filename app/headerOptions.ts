@@ -9,7 +9,7 @@ import { HaloBackArrow } from './HaloBackArrow';
  * so the title keeps the colour it has without one.
  */
 export const orangeBackControl: StackNavigationOptions = {
-  headerTintColor: colors.accentOrange,
+  headerTintColor: colors.tint,
   headerTitleStyle: { color: DefaultTheme.colors.text },
 };
 
@@ -20,7 +20,7 @@ export const detailHeader: StackNavigationOptions = {
   title: ' ',
   // No title element at all: a blank one would be an empty heading; the article's title is the page's heading.
   headerTitle: () => null,
-  headerTintColor: colors.accentOrange,
+  headerTintColor: colors.tint,
   headerBackTitle: ' ',
   // The back label is a blank; screen readers still need a word.
   headerBackAccessibilityLabel: 'Back',

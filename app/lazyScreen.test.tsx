@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { Platform, Text } from 'react-native';
 
 import { onFirstOpening } from './lazyScreen';
+import { render } from '../test-support/render';
 
 jest.mock('../components/LoadingIndicator', () => {
   const { Text: MockText } = require('react-native');

@@ -14,8 +14,8 @@ export function inStartCode<C extends ComponentType<never>>(component: C): C {
   return component;
 }
 
-/** The code of every screen loaded on first opening, for fetching it ahead of that. */
-export const laterScreens: CodeQuery<ComponentType<object>>[] = [];
+/** A screen loaded on first opening, with the query of its code for fetching it ahead. */
+export type LaterScreen = ComponentType<never> & { code?: CodeQuery<ComponentType<object>> };
 
 interface Focusable {
   navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void };
@@ -29,7 +29,6 @@ interface Focusable {
  */
 export function onFirstOpening<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
   const code = codeQuery(`screen ${name}`, () => load().then((module) => module[name] as ComponentType<object>));
-  laterScreens.push(code);
   if (Platform.OS !== 'web') void prefetchCode(code);
 
   function LazyScreen(props: Focusable) {
@@ -41,6 +40,7 @@ export function onFirstOpening<M, K extends keyof M & string>(load: () => Promis
     return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.code = code;
   return LazyScreen as M[K];
 }
 

@@ -1,5 +1,5 @@
 import notifee, { EventType, type Event } from '@notifee/react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { App } from './App';
@@ -8,6 +8,8 @@ import { fcmService } from '../services/fcmService';
 import { localNotificationService } from '../services/localNotificationService';
 import { toNotifeeData } from '../services/localNotificationService.native';
 import { flushPromises, type FirebaseMessagingMock } from '../test-support/notificationMocks';
+import { render } from '../test-support/render';
+import { getTab } from '../test-support/tabs';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-firebase/messaging', () => require('../test-support/notificationMocks').firebaseMessagingMock());
@@ -144,7 +146,7 @@ describe('the app', () => {
       ['[LocalNotificationService] onNotification:', posted],
       ['notify', withParts],
     ]);
-    expect(screen.getByRole('button', { name: 'Home tab' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(getTab('Home').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Top Company')).toBeTruthy();
     expect(screen.queryByText('Quotes')).toBeNull();
   });

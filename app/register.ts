@@ -4,6 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './App';
 import { appConfig } from './appConfig';
+import { fetchLaterCodeWhenIdle } from './laterCode';
 
 /** Registers the root view and, on the web, draws it into the page. */
 export function registerApp(): void {
@@ -15,5 +16,6 @@ export function registerApp(): void {
     // As a transition the first drawing yields to the browser now and then, instead of
     // holding the page in one long task.
     startTransition(() => AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') }));
+    void fetchLaterCodeWhenIdle();
   }
 }

@@ -1,6 +1,5 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { InitialState } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeContent } from '../test-support/fakeContent';
 import { linking } from './linking';
@@ -8,6 +7,7 @@ import { AppsStack } from './stacks/AppsStack';
 import { HomeStack } from './stacks/HomeStack';
 import { ProductsStack } from './stacks/ProductsStack';
 import { FEEDS } from '../feeds/feedTable';
+import { renderNavigator } from '../test-support/render';
 
 const getPathFromState = (state: InitialState) => linking.getPathFromState!(state as never, linking.config);
 const getStateFromPath = (path: string) => linking.getStateFromPath!(path, linking.config);
@@ -97,14 +97,19 @@ describe('a route two stacks share', () => {
     ['Apps', AppsStack, 'Apps', 'Maps'],
   ])('CategoryProductPage on %s is titled %s', async (_tab, Stack, first, title) => {
     const state = { routes: [{ name: first }, { name: 'CategoryProductPage', params: { id: '12', name: 'Maps' } }] };
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer initialState={state as InitialState}>
-          <Stack />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    renderNavigator(<Stack />, { initialState: state as InitialState });
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+  });
+});
+
+describe('the code fetched ahead of first openings', () => {
+  it("holds every later screen's file once, each tab's first screen first", () => {
+    const { laterScreensCode } = require('./routeTable') as typeof import('./routeTable');
+    const labels = laterScreensCode().map((code) => code.queryKey[1]);
+    expect(labels.slice(0, 4)).toEqual(['screen StartUpScreen', 'screen AppsTabScreen', 'screen ProductCategoryGrid', 'screen AboutApp']);
+    expect(new Set(labels).size).toBe(labels.length);
+    expect(labels).toEqual(expect.arrayContaining(['screen SearchBarComp', 'screen ArticleDetailPage', 'screen CategoryProductPage']));
+    expect(labels).not.toContain('screen HomeScreen');
   });
 });
 
@@ -131,13 +136,7 @@ describe('a list page opened by its address alone', () => {
       .answer(FEEDS.productCategories, PRODUCT_CATEGORIES);
     if (path) content.answer(path, [ENTRY]);
     const state = { routes: [{ name: first }, { name: route, params: { id } }] };
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer initialState={state as InitialState}>
-          <Stack />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    renderNavigator(<Stack />, { initialState: state as InitialState });
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     if (path) {
       await waitFor(() => expect(content.requests).toContain(path));

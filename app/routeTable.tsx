@@ -3,12 +3,13 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType, FunctionComponent } from 'react';
 
 import { ScreenBoundary } from '../components/ViewBoundary';
+import type { CodeQuery } from '../feeds/codeLoad';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HomeSearchbarPage } from '../screens/home/HomeSearchbar';
 import type { RouteScreenProps, StackParamLists, StackRouteName, StackRoutes, TabName } from '../routing/routes';
 import { HeaderLogo } from './HeaderLogo';
 import { blankBackLabel, detailHeader, orangeBackControl, titleFromName } from './headerOptions';
-import { inStartCode, onFirstOpening } from './lazyScreen';
+import { inStartCode, onFirstOpening, type LaterScreen } from './lazyScreen';
 
 type ScreenOptions = StackNavigationOptions | typeof titleFromName;
 type ParamName<R extends StackRouteName> = Extract<keyof NonNullable<StackRoutes[R]>, string>;
@@ -203,6 +204,14 @@ export function createTabStack<T extends TabName>(tab: T): ComponentType {
   }
   TabStack.displayName = `${tab}Stack`;
   return TabStack;
+}
+
+/** The code of the screens loaded on first opening: each tab's first screen, then the rest in table order. */
+export function laterScreensCode(): CodeQuery<ComponentType<object>>[] {
+  const tabsFirst = (Object.keys(STACKS) as TabName[]).map((tab) => STACKS[tab].initialRouteName as StackRouteName);
+  const names = [...tabsFirst, ...ROUTE_NAMES.filter((name) => !tabsFirst.includes(name))];
+  const codes = names.map((name) => (ENTRIES[name].screen as LaterScreen).code);
+  return [...new Set(codes)].filter((code) => code !== undefined);
 }
 
 // A param whose text comes out as "undefined" is left out of the address.

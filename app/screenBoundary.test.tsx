@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from './App';
+import { render } from '../test-support/render';
+import { getTab } from '../test-support/tabs';
 
 // The About screen and the StartUp tab's first screen fail whenever they draw.
 jest.mock('../screens/about/AboutContentList', () => ({
@@ -21,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const tab = (name: string) => screen.getByRole('button', { name: `${name} tab` });
+const tab = getTab;
 const selected = (name: string) => expect(tab(name).props.accessibilityState).toMatchObject({ selected: true });
 
 test('a screen that fails leaves its header, the tab bar and the other tabs working', async () => {

@@ -6,12 +6,13 @@ import { runOfflineStartBench } from './offlineStart.bench';
 import { runSearchBrowserBench } from './search-browser';
 import { runSearchBench } from './search.bench';
 import { runSearchOpenBench } from './searchOpen.bench';
+import { runTapBench } from './taps.bench';
 
 // The benchmarks in order, then one closing line of targets met and missed. A missed target
 // is a figure to read, not a failure: only a benchmark that cannot run exits non-zero.
 // --quick: the Node part once at a small size, the sizes of the web build and one Lighthouse
-// pass of the app and the offline copy of a small catalogue, with no targets, so the test run
-// notices when the benchmark itself breaks.
+// pass of the app, the offline copy of a small catalogue, and one run of a tab's first visit and
+// two sheets, with no targets, so the test run notices when the benchmark itself breaks.
 async function main() {
   if (process.argv.includes('--quick')) {
     runSearchBench({ sizes: [500], rounds: 1, targets: false });
@@ -21,6 +22,8 @@ async function main() {
     reportBundle(E2E_DIST, { targets: false });
     console.log('');
     await runOfflineStartBench({ quick: true });
+    console.log('');
+    await runTapBench({ quick: true });
     return;
   }
   let ok = runSearchBench();
@@ -36,6 +39,8 @@ async function main() {
   ok = (await runSearchOpenBench()) && ok;
   console.log('');
   ok = (await runOfflineStartBench()) && ok;
+  console.log('');
+  ok = (await runTapBench()) && ok;
   console.log(`\n${ok ? 'every target met' : 'some targets missed (marked above)'}`);
 }
 

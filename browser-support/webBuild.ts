@@ -26,7 +26,7 @@ export function appBuild(dist: string): WebBuild {
     dist: path.resolve(REPO, dist),
     sources: [
       ...['app', 'screens', 'components', 'feeds', 'theme', 'services', 'routing', 'assets', 'public'],
-      ...['index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'package-lock.json'],
+      ...['metro', 'patches', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'package-lock.json'],
     ].map((source) => path.join(REPO, source)),
     preconnect: true,
     treeShaking: true,

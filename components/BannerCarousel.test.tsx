@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { openUrl } from '../services/openUrl';
 import { FEEDS } from '../feeds/feedTable';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { fakeContent, type FakeContent } from '../test-support/fakeContent';
-import { pullToRefresh, settle } from '../test-support/render';
+import { pullToRefresh, render, settle } from '../test-support/render';
 import { BannerCarousel, type CarouselKind } from './BannerCarousel';
 
 jest.mock('../services/openUrl', () => ({ openUrl: jest.fn() }));

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors, refreshTint } from '../theme/colors';
 import { useLayoutWidth } from '../theme/layout';
 import { openUrl } from '../services/openUrl';
 import { preloadPicture } from '../services/preloadPicture';
@@ -132,7 +132,7 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
           onMomentumScrollEnd={onSwipeEnd}
           onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
           style={{ width: bannerWidth, height: banners.length > 0 ? size.height : 0 }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAPI} tintColor="orange" />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAPI} {...refreshTint} />}
         />
         {banners.length > 0 ? <Indicators count={banners.length} sliderIndex={sliderIndex} /> : null}
       </View>
@@ -181,7 +181,7 @@ function Indicators({ count, sliderIndex }: { count: number; sliderIndex: number
 }
 
 const styles = StyleSheet.create({
-  loaderBox: { backgroundColor: colors.white },
+  loaderBox: { backgroundColor: colors.background },
   box: { alignItems: 'center' },
   indicators: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: INDICATOR_PADDING },
   indicator: { width: PILL_WIDTH, height: DOT, marginHorizontal: 3, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { onCopied } from '../services/copiedNotice';
 import { colors } from '../theme/colors';
-import { typeSize } from '../theme/typography';
+import { typeSize, weight } from '../theme/typography';
+import { radius } from '../theme/radius';
 
 /** How long "Copied" stays up after a share put its text on the clipboard. */
 export const COPIED_NOTICE_MS = 2000;
@@ -34,6 +35,6 @@ export function CopiedNotice() {
 const styles = StyleSheet.create({
   // Above the tab bar, centred in the column.
   layer: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
-  notice: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, backgroundColor: 'rgba(38, 38, 38, 0.92)' },
-  text: { color: colors.white, fontSize: typeSize.label, fontWeight: 'bold' },
+  notice: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: radius.notice, backgroundColor: colors.noticeGrey },
+  text: { color: colors.textOnColour, fontSize: typeSize.label, fontWeight: weight.bold },
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Keyed } from '../feeds/decode';
@@ -6,7 +6,7 @@ import { feedEntry } from '../feeds/feeds';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { fakeContent } from '../test-support/fakeContent';
 import { boxOf } from '../test-support/boxes';
-import { settle } from '../test-support/render';
+import { render, settle } from '../test-support/render';
 import { FeedList } from './FeedList';
 
 const PATH = 'list_api/list/n-0-1-1';

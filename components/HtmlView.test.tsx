@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { coveringBody, deepBody, hugeBody, manyLinksBody, RAW_TEXT_TAGS, smuggledBody, strayHtmlBody } from '../test-support/hostileBodies';
 import { HtmlView } from './HtmlView';
 import { BODY_LIMITS } from './htmlSafety';
+import { render } from '../test-support/render';
 
 // A renderer that fails on one body, as a library fault would.
 jest.mock('@native-html/render', () => {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, Modal as NativeModal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { decodeCatalogueEntry } from '../feeds/catalogue';
 import type { ListingRecord } from '../feeds/listingRecord';
-import { settle as settleAll } from '../test-support/render';
+import { render, settle as settleAll } from '../test-support/render';
 import { RecordPicture } from './RecordPicture';
 import { ListingDetailSheet, SHEET_PANEL_ID, SHEET_UPPER_HALF_ID, type SheetVariant } from './ListingDetailSheet';
 import { useListingSheet } from './useListingSheet';

@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import { colors } from '../theme/colors';
 import { useLayoutWidth } from '../theme/layout';
 import { spacing } from '../theme/spacing';
-import { typeSize } from '../theme/typography';
+import { typeSize, weight } from '../theme/typography';
 import { openUrl } from '../services/openUrl';
 import { images } from '../assets/images';
 import type { CatalogueEntry } from '../feeds/catalogue';
@@ -13,6 +13,7 @@ import { hideOutside } from './hideOutside';
 import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';
 import { useBackCloses } from './useBackCloses';
 import { RecordPicture } from './RecordPicture';
+import { radius } from '../theme/radius';
 
 export type { SheetVariant } from './sheetRules';
 
@@ -145,9 +146,9 @@ const PICTURE = 120;
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-start', alignItems: 'center' },
   panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    backgroundColor: colors.background,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     overflow: 'hidden',
     // A mouse drag would otherwise start a text selection on the web, which ends the swipe.
     userSelect: 'none',
@@ -158,21 +159,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.border,
   },
   entryRow: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 16, overflow: 'hidden' },
-  banner: { width: 280, height: 90, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: radius.sheetPicture, overflow: 'hidden' },
+  banner: { width: 280, height: 90, borderRadius: radius.lg, overflow: 'hidden' },
   names: { flex: 1, marginLeft: spacing.xl },
-  name: { fontSize: typeSize.title, fontWeight: 'bold' },
-  subtitle: { fontSize: typeSize.note, color: colors.subtitleGrey, marginTop: spacing.xs },
+  name: { fontSize: typeSize.title, fontWeight: weight.bold },
+  subtitle: { fontSize: typeSize.note, color: colors.textMuted, marginTop: spacing.xs },
   label: {
     alignSelf: 'center',
     marginTop: 28,
     fontSize: typeSize.banner,
-    fontWeight: '600',
+    fontWeight: weight.semibold,
     letterSpacing: 3,
-    color: colors.textGrey,
+    color: colors.text,
     textAlign: 'center',
   },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xxl },

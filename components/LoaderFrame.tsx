@@ -18,5 +18,5 @@ export function LoaderFrame({ animation, size }: { animation: AnimationName; siz
 
 const styles = StyleSheet.create({
   // The minimum height keeps it visible where the parent has no height of its own.
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });

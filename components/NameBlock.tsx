@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type 
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { typeSize } from '../theme/typography';
+import { typeSize, weight } from '../theme/typography';
 
 interface NameBlockProps {
   name: string;
@@ -41,6 +41,6 @@ export function NameBlock({ name, subtitle, nameLines = 1, style, nameStyle, sub
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: typeSize.body, fontWeight: 'bold', color: colors.black },
-  subtitle: { fontSize: typeSize.small, color: colors.subtitleGrey, marginTop: spacing.hair },
+  name: { fontSize: typeSize.body, fontWeight: weight.bold, color: colors.black },
+  subtitle: { fontSize: typeSize.small, color: colors.textMuted, marginTop: spacing.hair },
 });

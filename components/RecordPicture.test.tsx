@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { RecordPicture } from './RecordPicture';
+import { render } from '../test-support/render';
 
 const SOURCE = { uri: 'https://pictures.example/a.png' };
 

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { pressedStyle } from '../theme/press';
 import { useLayoutWidth } from '../theme/layout';
 import { spacing } from '../theme/spacing';
-import { typeSize } from '../theme/typography';
+import { typeSize, weight } from '../theme/typography';
 import { headingLevel } from './headingLevel';
 
 interface TitleProps {
@@ -27,7 +28,7 @@ export function SectionTitle({ title, subtitle, onSeeAll }: TitleProps) {
           accessibilityLabel={`See All ${title}`}
           onPress={onSeeAll}
           hitSlop={8}
-          style={({ pressed }) => [styles.seeAll, pressed && styles.pressed]}
+          style={pressedStyle(styles.seeAll)}
         >
           <Text style={styles.seeAllText}>See All</Text>
         </Pressable>
@@ -58,24 +59,23 @@ const styles = StyleSheet.create({
     paddingTop: spacing.gutter,
     paddingBottom: spacing.sm,
   },
-  title: { fontSize: typeSize.heading, fontWeight: 'bold', color: colors.textGrey, flexShrink: 1 },
-  subtitle: { marginLeft: spacing.xs, fontSize: typeSize.label, fontWeight: 'bold', color: colors.accentOrange },
+  title: { fontSize: typeSize.heading, fontWeight: weight.bold, color: colors.text, flexShrink: 1 },
+  subtitle: { marginLeft: spacing.xs, fontSize: typeSize.label, fontWeight: weight.bold, color: colors.accent },
   seeAll: { marginLeft: 'auto', paddingLeft: spacing.lg },
-  seeAllText: { fontSize: typeSize.label, fontWeight: 'bold', color: colors.accentOrange },
-  pressed: { opacity: 0.5 },
+  seeAllText: { fontSize: typeSize.label, fontWeight: weight.bold, color: colors.accent },
   heading: { alignItems: 'center', paddingVertical: 18, paddingHorizontal: spacing.sm },
   headingTitle: {
     fontSize: typeSize.display,
-    fontWeight: 'bold',
-    color: colors.accentOrange,
+    fontWeight: weight.bold,
+    color: colors.accent,
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
   headingSubtitle: {
     marginTop: spacing.xxs,
     fontSize: typeSize.body,
-    fontWeight: 'bold',
-    color: colors.textGrey,
+    fontWeight: weight.bold,
+    color: colors.text,
     textAlign: 'center',
   },
 });

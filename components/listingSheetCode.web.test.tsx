@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { decodeCatalogueEntry } from '../feeds/catalogue';
 import { ListingSheetHost, useOpenSheet } from './ListingSheetHost';
+import { render } from '../test-support/render';
 
 // The web build's sheet code, fetched at the first tap, whose file does not arrive while
 // `sheetFile.missing` is set (each fetch reads the module's export anew).

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentProps } from 'react';
 
-import { codeQuery, loadCodeNow, useCode } from '../feeds/codeLoad';
+import { codeQuery, loadCodeNow, prefetchCode, useCode } from '../feeds/codeLoad';
 import type { ListingDetailSheet } from './ListingDetailSheet';
 
 type SheetProps = ComponentProps<typeof ListingDetailSheet>;
@@ -25,4 +25,9 @@ export function ListingSheetCode(props: SheetProps) {
 /** A tap on an entry: its sheet's code is fetched from then on, not from the next drawing. */
 export function loadSheetCode(): void {
   loadCodeNow(sheetCode);
+}
+
+/** Fetches the sheet's code ahead of the first tap; a failure is left to that tap. */
+export function prefetchSheetCode(): Promise<void> {
+  return prefetchCode(sheetCode);
 }

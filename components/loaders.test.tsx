@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import dots from '../assets/animations/loading-dots.json';
@@ -6,6 +6,7 @@ import indicator from '../assets/animations/loading-indicator.json';
 import { AnimationPlayer } from './AnimationPlayer';
 import { DotsLoader } from './DotsLoader';
 import { LoadingIndicator } from './LoadingIndicator';
+import { render } from '../test-support/render';
 
 describe.each([
   ['LoadingIndicator', LoadingIndicator, indicator, 100],

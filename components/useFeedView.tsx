@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { CatalogueEntry } from '../feeds/catalogue';
 import type { FeedEntry } from '../feeds/feeds';
 import { useFeed, type FeedOptions } from '../feeds/useFeed';
-import { colors } from '../theme/colors';
+import { colors, refreshTint } from '../theme/colors';
 import { useSectionShown } from './DeferredSection';
 import { DotsLoader } from './DotsLoader';
 import { LOADING_ROLE } from './LoaderFrame';
@@ -43,7 +43,7 @@ export function useFeedView<T>({ feed: entry, feedOptions, sheetVariant }: FeedV
   const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
 
   const refreshControl = (
-    <RefreshControl refreshing={feed.refreshing} onRefresh={onRefresh} tintColor="orange" colors={[colors.accentOrange]} />
+    <RefreshControl refreshing={feed.refreshing} onRefresh={onRefresh} {...refreshTint} />
   );
 
   return {
@@ -73,5 +73,5 @@ export function FeedLoader({ kind, height }: { kind: LoaderKind; height?: number
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  waiting: { backgroundColor: colors.white },
+  waiting: { backgroundColor: colors.background },
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { guides, ideas, news, stories } from '../content-server/data/articles';
 import { expect, test } from './support/test';
@@ -59,10 +59,9 @@ test('an address with a made-up title and body shows neither', async ({ page }) 
   await expect(spoofed(page)).toHaveCount(0);
   await expect(page.locator('img[src*="evil.example"]')).toHaveCount(0);
 
-  // Without a record of the list's own, the page stays on its loader.
+  // Without a record of the list's own, the page says so and shows nothing of the address.
   await page.goto(`/news/article${SPOOF}`);
-  await expect(page.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('This article is no longer available.').filter({ visible: true })).toBeVisible();
   await expect(spoofed(page)).toHaveCount(0);
   await expect(page.getByRole('link', { name: 'Read More' })).toHaveCount(0);
 });
@@ -97,4 +96,30 @@ test('a list page\'s address opened cold with a made-up name shows the name from
   await page.goto('/home/category?name=..&id=518');
   await page.waitForTimeout(1_000);
   expect(requested.filter((path) => path.startsWith('/n-0-'))).toEqual([]);
+});
+
+test('an article its list no longer holds says so, with a button to the list; while the list cannot load, the loader stays', async ({ page }) => {
+  const gone = () => page.getByText('This article is no longer available.').filter({ visible: true });
+  // The idea list fails until the test lets it through.
+  let failed = 0;
+  const failing = (route: Route) => {
+    failed++;
+    return route.abort();
+  };
+  await page.route('**/list_api/startup-idea-list/**', failing);
+  await page.goto('/startup/ideas/999999');
+  await expect(page.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
+  // The first load and its retries after about 1 and 2 s fail: still the loader, no message.
+  await expect.poll(() => failed, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  await expect(gone()).toHaveCount(0);
+  await expect(page.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
+
+  // The list answers at its next retry, without the article.
+  await page.unroute('**/list_api/startup-idea-list/**', failing);
+  await expect(gone()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/article-gone.png' });
+  await page.getByRole('button', { name: 'See All Ideas' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/startup\/ideas$/);
+  await expect(page.getByRole('button', { name: new RegExp(capitalInitials(String(ideas[0].place_name))) }).filter({ visible: true }).first()).toBeVisible();
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { readShifts, recordShifts } from '../browser-support/layoutShifts';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 import { FEEDS } from '../feeds/feedTable';
-import { HOME_FEEDS } from '../screens/home/homeFeeds';
+import { HOME_FEEDS } from '../screens/home/homeSections';
 import { kept } from './support/offlineCopies';
 import { expect, test } from './support/test';
 
@@ -38,6 +38,9 @@ test.describe('the start does not jump', () => {
     });
   }
 });
+
+/** How long the sections further down may take once the banner picture is painted (about 0.2 s here). */
+const PAINTED_LIMIT_MS = 1_200;
 
 test.describe('Home draws its first screen first', () => {
   const drawn = (page: Page, row: string) => page.getByLabel(row, { exact: true }).getByRole('button').first();
@@ -79,10 +82,13 @@ test.describe('Home draws its first screen first', () => {
     // Content without a feed waits too, in the room it will take.
     for (const name of ['Startup Guide', 'Share App']) await expect(page.getByRole('button', { name })).toHaveCount(0);
 
+    // Drawn because the picture was painted: well before the longest wait (3 s from the first
+    // drawing, about 2 s from here) would have drawn them anyway.
     release();
-    await expect(drawn(page, 'Top apps')).toBeAttached();
-    await expect(drawn(page, 'Startup news')).toBeAttached();
-    for (const name of ['Startup Guide', 'Share App']) await expect(page.getByRole('button', { name })).toBeAttached();
+    const painted = { timeout: PAINTED_LIMIT_MS };
+    await expect(drawn(page, 'Top apps')).toBeAttached(painted);
+    await expect(drawn(page, 'Startup news')).toBeAttached(painted);
+    for (const name of ['Startup Guide', 'Share App']) await expect(page.getByRole('button', { name })).toBeAttached(painted);
     const report = await readShifts(page);
     expect(report.cls).toBeLessThanOrEqual(0.1);
   });
@@ -169,19 +175,36 @@ test('a catalogue of megabytes is read off the page by a worker, and searched as
 });
 
 test.describe('code arrives with the screen that needs it', () => {
-  test('Home starts with its own code only; the search page fetches its own on opening', async ({ page }) => {
+  test('Home starts with its own code only; the sheet and the later screens follow once it is idle, each once', async ({ page }) => {
     const scripts = scriptsOf(page);
     await page.goto('/');
     await expect(page.getByText('Top Company')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter((script) => !START_SCRIPTS.test(script))).toEqual([]);
+    const later = () => scripts.filter((script) => !START_SCRIPTS.test(script));
+    await expect.poll(() => later().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(14);
+    expect(scripts.length).toBeGreaterThan(later().length);
+    // Not one of them before the page had loaded and rested three seconds.
+    const { loadEnd, firstLater } = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource').filter((entry) => /\/_expo\/.*\.js$/.test(entry.name));
+      const isLater = (name: string) => !/\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(name) && !/lottie/.test(name);
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return { loadEnd: navigation.loadEventEnd, firstLater: Math.min(...entries.filter((e) => isLater(e.name)).map((e) => e.startTime)) };
+    });
+    expect(firstLater).toBeGreaterThanOrEqual(loadEnd + 2900);
+    // The sheet first, then each tab's first screen; every file once.
+    expect(later().slice(0, 5)).toEqual([
+      expect.stringMatching(/\/ListingDetailSheet-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/StartUpScreen-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/AppsTabScreen-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/ProductCategoryGrid-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/htmlScreens-[0-9a-f]+\.js$/),
+    ]);
+    expect(new Set(later()).size).toBe(later().length);
 
+    // The search page's code is there already: opening it fetches none.
+    const before = scripts.length;
     await page.getByRole('button', { name: 'Apps, Brands or Products, search' }).click();
     await expect(page.getByLabel('Search', { exact: true })).toBeVisible();
-    expect(scripts.filter((script) => !START_SCRIPTS.test(script))).toEqual([
-      expect.stringMatching(/\/SearchBarComp-[0-9a-f]+\.js$/),
-    ]);
+    expect(scripts.length).toBe(before);
   });
 
   test('a screen whose code is still on its way shows a loader box in its place', async ({ page }) => {

@@ -40,7 +40,13 @@ describe('parsing an answer in slices', () => {
     const text = JSON.stringify(Array.from({ length: 100 }, (_, n) => ({ place_id: n, place_name: `App ${n}` })));
     const parse = jest.spyOn(JSON, 'parse');
     let otherWork = false;
-    setImmediate(() => (otherWork = true));
+    // Another task of the page, queued before the parse starts.
+    const other = new MessageChannel();
+    other.port1.onmessage = () => {
+      otherWork = true;
+      other.port1.close();
+    };
+    other.port2.postMessage(null);
     const parsing = parseJson(text, 200);
     await Promise.resolve();
     expect(otherWork).toBe(false);

@@ -1,13 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
-import { settle } from '../test-support/render';
-import { attemptTimeoutMs, retryDelayMs } from './feedClient';
+import { renderHook, settle } from '../test-support/render';
+import { testFeedClient } from '../test-support/queryClient';
+import { attemptTimeoutMs, feedKey, retryDelayMs } from './feedClient';
 import { feedEntry } from './feeds';
-import { FeedTimeoutError } from './loadFeed';
 import { useFeed } from './useFeed';
 
 // The feed client hands these to the device's network and app-state watchers when it starts.
@@ -82,14 +82,14 @@ describe('retries', () => {
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: RECORDS });
     // Each failed attempt is logged as a failed load always was.
     expect(console.error).toHaveBeenCalledTimes(3);
-    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(TypeError));
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^\\[Feed\\] ${PATH} not loaded: TypeError: `)));
   });
 
   it('lets a slow server through by giving the next attempt more time', async () => {
     const server = fakeContent().hang(PATH);
     const { result } = renderHook(() => useFeed(FLAKY));
     await advance(settings.feedTimeoutMs);
-    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH}`, expect.any(FeedTimeoutError));
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: FeedTimeoutError: Feed ${PATH} gave no answer within ${settings.feedTimeoutMs} ms`);
     const slow = server.defer(PATH);
     await advance(1000);
     expect(server.requests).toHaveLength(2);
@@ -177,5 +177,77 @@ describe('coming back', () => {
     }
     await advance(60_000);
     expect(server.requests).toEqual([PATH]);
+  });
+});
+
+describe('a silent server', () => {
+  const HELD = 'list_api/held/n-0-2-1';
+  const OTHER = 'list_api/other/n-0-3-1';
+  const timeout = settings.feedTimeoutMs;
+  const heldRequests = (server: ReturnType<typeof fakeContent>) => server.requests.filter((path) => path === HELD).length;
+
+  /**
+   * The held feed's first attempt runs out its time-out and its second (with twice the time)
+   * is sent 1 s later into a server that takes connections and never answers; `second` sets
+   * how the server treats it. Then the server is well again and another feed loads `after` ms
+   * into that second attempt.
+   */
+  async function heldThenOtherLoads(second: 'hang' | 'stall', after: number) {
+    const server = fakeContent().hang(HELD).answer(OTHER, RECORDS);
+    const held = renderHook(() => useFeed(feedEntry(HELD)));
+    await advance(timeout);
+    server[second](HELD);
+    await advance(1000);
+    expect(heldRequests(server)).toBe(2);
+    await advance(after - 1);
+    server.answer(HELD, RECORDS);
+    await advance(1);
+    renderHook(() => useFeed(feedEntry(OTHER)));
+    await settle();
+    return { server, held };
+  }
+
+  it('restarts at once, when another load succeeds, an attempt that has waited longer than the usual time-out', async () => {
+    const { server, held } = await heldThenOtherLoads('hang', timeout + 1000);
+    expect(heldRequests(server)).toBe(3);
+    expect(held.result.current.data).toEqual(RECORDS);
+    // Its own time-out would have run another 24 s, and its retry waited 2 s more.
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an attempt that has waited less than the usual time-out', 'hang', timeout - 1000],
+    ['an attempt whose answer is arriving, however slowly', 'stall', timeout + 1000],
+  ] as const)('leaves alone %s', async (_case, second, after) => {
+    const { server, held } = await heldThenOtherLoads(second, after);
+    expect(heldRequests(server)).toBe(2);
+    expect(held.result.current.isLoading).toBe(true);
+  });
+
+  it.each([
+    ['a kept copy is shown', () => testFeedClient().setQueryData(feedKey(OTHER), RECORDS)],
+    ["code arrives from the app's own host", () => testFeedClient().fetchQuery({ queryKey: ['code', 'Screen'], queryFn: async () => 'code' })],
+  ])('restarts nothing when %s, which says nothing of the content server', async (_case, succeed) => {
+    const server = fakeContent().hang(HELD);
+    renderHook(() => useFeed(feedEntry(HELD)));
+    await advance(timeout + 1000 + timeout + 1000);
+    expect(heldRequests(server)).toBe(2);
+    await act(async () => {
+      await succeed();
+    });
+    await settle();
+    expect(heldRequests(server)).toBe(2);
+  });
+
+  it('is tried a few times a minute at most while the server stays silent and other feeds load', async () => {
+    const server = fakeContent().hang(HELD).answer(OTHER, RECORDS);
+    renderHook(() => useFeed(feedEntry(HELD)));
+    // Another feed loads every second for five minutes.
+    for (let s = 0; s < 300; s++) {
+      await advance(1000);
+      await act(() => testFeedClient().refetchQueries({ queryKey: feedKey(OTHER) }).then(() => undefined));
+      if (s === 0) renderHook(() => useFeed(feedEntry(OTHER)));
+    }
+    expect(heldRequests(server)).toBeLessThanOrEqual(5 * 3);
   });
 });

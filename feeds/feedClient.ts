@@ -11,9 +11,10 @@ import {
 import { settings } from '../services/settings';
 import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
+import { logFeedFailure } from './feedLog';
 import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
-import { feedRecords, loadAnswer, type FeedMode } from './loadFeed';
+import { feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
 
 export type { FeedMode };
 
@@ -25,7 +26,7 @@ export function feedKey(path: string, mode: FeedMode = 'list'): FeedKey {
 
 /** The query of one feed, for `useQuery` and for loading a feed ahead of its view. */
 export function feedQuery(path: string, mode: FeedMode = 'list') {
-  return queryOptions({ queryKey: feedKey(path, mode), queryFn: loadRecords });
+  return queryOptions({ queryKey: feedKey(path, mode), queryFn: trackedLoad });
 }
 
 const FIRST_RETRY_MS = 1_000;
@@ -58,12 +59,58 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
     return records;
   } catch (error) {
     // A load given up because its last view closed is no failure.
-    if (!signal.aborted) console.error(`[Feed] ${path}`, error);
+    if (!signal.aborted) logFeedFailure(path, error);
     throw error;
   }
 }
 
 // ---- The feed cache's policies: what it does beyond TanStack's own, each in one place. ----
+// firstAttempt: a pull-to-refresh waits for one attempt, not for the retries.
+// restoreOfflineCopies: a feed's first view shows the copy kept from an earlier run.
+// handOverStartAnswers: the first view of a feed asked for at start takes that response.
+// retryAtOnceOnReturn: a failing feed tries again as soon as the network or the app is back.
+
+/** A feed's load in flight: when it was sent, and the signal it was given. */
+interface Attempt {
+  startedAt: number;
+  signal: AbortSignal;
+}
+
+/** A feed's load, noted among its client's attempts in flight while it runs. */
+async function trackedLoad(context: QueryFunctionContext<FeedKey>): Promise<ListingRecord[]> {
+  const attempts = policiesOf.get(context.client)?.attempts;
+  const hash = hashKey(context.queryKey);
+  const attempt: Attempt = { startedAt: Date.now(), signal: context.signal };
+  attempts?.set(hash, attempt);
+  try {
+    return await loadRecords(context);
+  } finally {
+    if (attempts?.get(hash) === attempt) attempts.delete(hash);
+  }
+}
+
+/**
+ * Restart of held attempts: a load that succeeds shows that the content server answers again,
+ * so every other load in flight that has waited longer than the usual time-out without a word
+ * from it (a connection a silent server took and never answered) is restarted at once instead
+ * of running out its own, longer time-out. A load whose answer is arriving, however slowly, is
+ * left to finish: on a slow line the catalogue takes longer than the time-out to come.
+ */
+function restartHeldAttempts(client: QueryClient, attempts: Map<string, Attempt>): () => void {
+  return client.getQueryCache().subscribe((event) => {
+    // A list set by the app (a kept copy) says nothing of the server, nor does code from the app's own host.
+    if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual || event.query.queryKey[0] !== 'feed') return;
+    const now = Date.now();
+    for (const [hash, attempt] of [...attempts]) {
+      if (hash === event.query.queryHash || serverAnswering(attempt.signal) || now - attempt.startedAt <= settings.feedTimeoutMs) continue;
+      attempts.delete(hash);
+      const query = client.getQueryCache().get(hash);
+      if (!query) continue;
+      void query.cancel({ silent: true });
+      query.fetch().catch(() => undefined);
+    }
+  });
+}
 
 const ATTEMPT_ENDS = new Set(['success', 'failed', 'error']);
 
@@ -152,6 +199,8 @@ function retryAtOnceOnReturn(client: QueryClient): () => void {
 interface Policies {
   /** Queries whose answer from the start has not been seen by a view yet. */
   unseen: Set<string>;
+  /** Each feed's load in flight, by query. */
+  attempts: Map<string, Attempt>;
   stop: () => void;
 }
 
@@ -165,6 +214,7 @@ const policiesOf = new WeakMap<QueryClient, Policies>();
  */
 export function createFeedClient(): QueryClient {
   const unseen = new Set<string>();
+  const attempts = new Map<string, Attempt>();
   const client = new QueryClient({
     defaultOptions: {
       queries: {
@@ -180,9 +230,15 @@ export function createFeedClient(): QueryClient {
   });
   // Mounted for good, so that loads paused offline or in the background resume by themselves.
   client.mount();
-  const stops = [restoreOfflineCopies(client), handOverStartAnswers(client, unseen), retryAtOnceOnReturn(client)];
+  const stops = [
+    restoreOfflineCopies(client),
+    handOverStartAnswers(client, unseen),
+    retryAtOnceOnReturn(client),
+    restartHeldAttempts(client, attempts),
+  ];
   policiesOf.set(client, {
     unseen,
+    attempts,
     stop: () => {
       for (const stop of stops) stop();
       client.unmount();

@@ -1,10 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { entries, offlineStore } from '../test-support/memoryTextStore';
 import { testFeedClient } from '../test-support/queryClient';
-import { settle } from '../test-support/render';
+import { renderHook, settle } from '../test-support/render';
 import type { TextStore } from '../services/textStore';
 import { feedEntry } from './feeds';
 import { createFeedStore, feedStore, STORE_BUILD, type FeedStore } from './feedStore';

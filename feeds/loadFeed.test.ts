@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
@@ -6,6 +6,7 @@ import { buildListPath, CATEGORY_APPS_ROWS, FEEDS } from './feedTable';
 import { feedEntry } from './feeds';
 import { FeedShapeError, FeedTimeoutError, feedRecords, loadAnswer } from './loadFeed';
 import { useFeed } from './useFeed';
+import { renderHook } from '../test-support/render';
 
 const BASE = 'http://content.test';
 
@@ -121,7 +122,7 @@ describe('the load sequence', () => {
     await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0].reject(new TypeError('offline')));
     expect(result.current).toMatchObject({ isLoading: true, refreshing: false });
-    expect(console.error).toHaveBeenCalledWith('[Feed] feed/a', expect.any(TypeError));
+    expect(console.error).toHaveBeenCalledWith('[Feed] feed/a not loaded: TypeError: offline');
 
     // The failed first load is tried again by itself; no pull needed.
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -257,7 +258,7 @@ describe('the time-out', () => {
     const { result } = renderHook(() => useFeed(feedEntry(HUNG)));
     await act(() => jest.advanceTimersByTimeAsync(settings.feedTimeoutMs));
     expect(result.current).toMatchObject({ isLoading: true, refreshing: false, data: [] });
-    expect(console.error).toHaveBeenCalledWith(`[Feed] ${HUNG}`, expect.any(FeedTimeoutError));
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${HUNG} not loaded: FeedTimeoutError: Feed ${HUNG} gave no answer within ${settings.feedTimeoutMs} ms`);
 
     // The server recovers: the retry a second later goes through.
     server.answer(HUNG, [{ place_id: 'a' }]);

@@ -28,7 +28,7 @@ export type FeedMode = 'list' | 'anyJson';
 
 /**
  * The records of a feed's parsed answer, fresh or kept. The status code is deliberately not
- * looked at: any answer whose body is a JSON list is the list, and elements that are not
+ * looked at here (it decides only whether the answer is kept): any answer whose body is a JSON list is the list, and elements that are not
  * objects are dropped so that views only ever see records. In `list` mode anything else fails
  * as a load does; in `anyJson` mode it counts as loaded, with no records.
  */
@@ -36,6 +36,14 @@ export function feedRecords(path: string, parsed: unknown, mode: FeedMode = 'lis
   if (Array.isArray(parsed)) return parsed.filter(isRecord);
   if (mode === 'anyJson') return [];
   throw new FeedShapeError(path, parsed === null ? 'null' : typeof parsed);
+}
+
+/** Loads whose server has begun to answer (status and headers in), by the signal their caller gave. */
+const answering = new WeakSet<AbortSignal>();
+
+/** Whether the load given `signal` has heard from its server yet: one that has not may be held by a silent one. */
+export function serverAnswering(signal: AbortSignal): boolean {
+  return answering.has(signal);
 }
 
 /**
@@ -63,7 +71,11 @@ export async function loadAnswer(
     // Under Node (tests, scripts) a pending time-out alone does not keep the process running.
     (timer as { unref?: () => void }).unref?.();
   });
-  const read = async () => readAnswer(await fetch(`${baseUrl}/${path}`, { signal: controller.signal }));
+  const read = async () => {
+    const response = await fetch(`${baseUrl}/${path}`, { signal: controller.signal });
+    if (signal) answering.add(signal);
+    return readAnswer(response);
+  };
   try {
     return await Promise.race([read(), expired]);
   } finally {

@@ -1,17 +1,31 @@
 import { wellFormed } from '../routing/addressText';
 import type { ArticleParams, ListParams } from '../routing/routes';
+import { isSet } from './fieldRules';
 import { numberText, type FieldValue, type ListingRecord } from './listingRecord';
 
-/** A field as a route parameter: texts as stored, numbers in plain digits, anything else left out. */
-export function paramText(value: FieldValue): string | undefined {
+/** A field's text form, for paths and keys: texts as stored, numbers in plain digits (0 as "0"), anything else nothing. */
+export function fieldText(value: FieldValue): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return numberText(value);
   return undefined;
 }
 
+/**
+ * A field as a page parameter that the page tests for "set": texts as stored, other set
+ * values as text (`true` as "true"), the rest (absent, null, false, the number 0) left out,
+ * so that the page's test of the parameter gives what the field's would. Lists and objects
+ * carry no text and are left out.
+ */
+export function paramText(value: FieldValue): string | undefined {
+  if (typeof value === 'string') return value;
+  if (!isSet(value)) return undefined;
+  if (value === true) return 'true';
+  return fieldText(value);
+}
+
 /** A category record opens its own list: list id from `address`, name and title from `place_name`. */
 export function categoryParams(record: ListingRecord): ListParams {
-  return { id: paramText(record.address), name: paramText(record.place_name) };
+  return { id: fieldText(record.address), name: fieldText(record.place_name) };
 }
 
 /** The four fields every article page reads, taken from an article record, and the record's key. */
@@ -32,7 +46,7 @@ export function articleParams(record: ListingRecord): ArticleParams {
  * step up the address's path, so such a record is named by the digest too.
  */
 export function articleKey(record: ListingRecord): string {
-  const id = paramText(record.place_id);
+  const id = fieldText(record.place_id);
   if (id !== undefined && id !== '' && id !== '.' && id !== '..') return wellFormed(id);
   return `~${digest(JSON.stringify([record.place_name ?? null, record.photo_url ?? null]))}`;
 }

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeContent, type FakeContent } from '../test-support/fakeContent';
 import { testFeedClient } from '../test-support/queryClient';
-import { settle } from '../test-support/render';
+import { render, settle } from '../test-support/render';
 import { feedEntry } from './feeds';
 import { requestAtStart } from './startFeeds';
 import { useFeed } from './useFeed';

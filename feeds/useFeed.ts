@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { feedQuery, firstAttempt } from './feedClient';
+import { logFeedError } from './feedLog';
 import type { FeedEntry } from './feeds';
 
 export interface FeedState<T> {
@@ -13,6 +14,11 @@ export interface FeedState<T> {
    * loaded by another view) is reloaded without it.
    */
   refreshing: boolean;
+  /**
+   * Set while a load of the feed runs, waits out a retry or waits for the network: what
+   * `data` holds may be a kept copy or an older answer that this load will replace.
+   */
+  fetching: boolean;
   /** The decoded entries of the last successful load, in the order shown. */
   data: readonly T[];
   /** Runs the load sequence again (pull-to-refresh). */
@@ -35,7 +41,7 @@ const NO_ENTRIES: never[] = [];
 const holdEntries = () => NO_ENTRIES;
 
 function logMissingInput() {
-  console.error('[Feed] not loaded, its list name or id is missing', null);
+  logFeedError('[Feed] not loaded, its list name or id is missing');
 }
 
 /**
@@ -79,6 +85,7 @@ export function useFeed<T>(feed: FeedEntry<T>, options: FeedOptions<T> = {}): Fe
   return {
     isLoading: result.data === undefined || held,
     refreshing: !withoutRefreshing && result.isFetching && result.failureCount === 0 && result.dataUpdatedAt >= openedAt,
+    fetching: result.fetchStatus !== 'idle',
     data: result.data ?? NO_ENTRIES,
     loadAPI,
   };

@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, useIsFocused, type NavigationState } from '@react-navigation/native';
+import { createNavigationContainerRef, useIsFocused, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MainTabsParamList } from './routes';
 import { useNavigateTo } from './navigation';
+import { renderNavigator } from '../test-support/render';
 
 // Two tabs with small stacks; the focused screen offers a link to every destination below.
 const LINKS = [
@@ -52,15 +52,12 @@ function Apps() {
 }
 
 function showApp() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={ref}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Home" component={Home} />
-          <Tabs.Screen name="Apps" component={Apps} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderNavigator(
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={Home} />
+      <Tabs.Screen name="Apps" component={Apps} />
+    </Tabs.Navigator>,
+    { ref },
   );
 }
 

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { E2E_CONTENT_URL, E2E_DIST } from '../browser-support/ports';
+import { startCodeFaults } from '../browser-support/startCode';
 import { buildHoldsAddress } from '../browser-support/webBuild';
 
 // An exported web build must carry the content address it was built with, never an
@@ -12,3 +13,9 @@ if (!buildHoldsAddress(path.resolve(dist), address)) {
   process.exit(1);
 }
 console.log(`The web build in ${dist} holds ${address}.`);
+
+// What the library patches and the Metro config buy the start.
+const faults = startCodeFaults(path.resolve(dist));
+for (const fault of faults) console.error(`The web build in ${dist}: ${fault}.`);
+if (faults.length > 0) process.exit(1);
+console.log('Its page starts with one script, without the library code it does not use.');

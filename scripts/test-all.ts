@@ -48,7 +48,7 @@ run('Native projects', 'npx', ['tsx', 'scripts/check-native-projects.ts']);
 const browserReady =
   run('Chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']) &&
   run('Web build', 'npm', ['run', '--silent', 'build:web']) &&
-  run('Web build address', 'npx', ['tsx', 'scripts/check-bundle.ts']);
+  run('Web build address and start', 'npx', ['tsx', 'scripts/check-bundle.ts']);
 // After the web build, which its one Lighthouse pass measures.
 run('Benchmark, quick run', 'npx', ['tsx', 'bench/run.ts', '--quick']);
 if (browserReady) {

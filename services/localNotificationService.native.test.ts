@@ -1,7 +1,10 @@
-import notifee, { EventType, type Event } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import { fromNotifeeData, LocalNotificationService, toNotifeeData } from './localNotificationService.native';
+// The library's own checks of what it is handed, which its test double skips.
+import validateAndroidChannel from '@notifee/react-native/dist/validators/validateAndroidChannel';
+import { isValidVibratePattern } from '@notifee/react-native/dist/validators/validate';
+import { fromNotifeeData, LocalNotificationService, toNotifeeData, vibrationPattern } from './localNotificationService.native';
 import { flushPromises } from '../test-support/notificationMocks';
 import { buildNotificationRecord } from './notificationRecord';
 
@@ -127,6 +130,38 @@ describe('showNotification', () => {
     await flushPromises();
     expect(shown).toEqual(['T', 'T2']);
     expect(lib.createChannel.mock.calls).toEqual([[expect.objectContaining({ id: '32', name: 'Notifications' })]]);
+  });
+
+  it('makes channel "32" vibrate in the notification\'s own pattern, which the library accepts', async () => {
+    // From Android 8 the channel's vibration wins over the notification's, and stays as first made.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    show();
+    await flushPromises();
+    const [[channel]] = lib.createChannel.mock.calls;
+    expect(channel).toEqual({
+      id: '32',
+      name: 'Notifications',
+      importance: AndroidImportance.HIGH,
+      sound: 'default',
+      vibration: true,
+      vibrationPattern: [1, 300],
+      badge: true,
+    });
+    const [[posted]] = lib.displayNotification.mock.calls;
+    expect(channel.vibrationPattern).toEqual(posted.android?.vibrationPattern);
+    // The library's own checks: an even count of values, each above zero.
+    expect(validateAndroidChannel(channel)).toMatchObject({ vibration: true, vibrationPattern: [1, 300] });
+    expect(() => validateAndroidChannel({ ...channel, vibrationPattern: [0, 300] })).toThrow(/even number of positive values/);
+  });
+
+  it.each([
+    ['the usual buzz', { vibrate: true, vibration: 300 }, [1, 300]],
+    ['a buzz of its own length', { vibrate: true, vibration: 50 }, [1, 50]],
+    ['no buzz of any length', { vibrate: true, vibration: 0 }, undefined],
+    ['vibration off', { vibrate: false, vibration: 300 }, undefined],
+  ])('a notification with %s: its pattern, one the library takes', (_case, record, pattern) => {
+    expect(vibrationPattern(record)).toEqual(pattern);
+    if (pattern) expect(isValidVibratePattern(pattern)).toBe(true);
   });
 
   it('posts nothing when the channel cannot be declared', async () => {

@@ -52,6 +52,21 @@ export function fromNotifeeData(data: Record<string, unknown>): NotificationData
   return out;
 }
 
+/**
+ * A notification's buzz as the library takes it: pauses and buzzes in turn, an even count of
+ * values, each above zero (so the pause before the buzz is 1 ms, not none).
+ */
+export function vibrationPattern(record: Pick<LocalNotificationRecord, 'vibrate' | 'vibration'>): number[] | undefined {
+  return record.vibrate && record.vibration > 0 ? [1, record.vibration] : undefined;
+}
+
+/**
+ * From Android 8 a channel's own vibration wins over its notifications', and cannot be
+ * changed once the channel exists: the channel is made with the pattern of the app's
+ * notifications (the default record's).
+ */
+const CHANNEL_VIBRATION = vibrationPattern(buildNotificationRecord(0, '', ''));
+
 /** Our own record in the shape of the library's display call. */
 function toNotifee(record: LocalNotificationRecord, lib: NotifeeModule): Notification {
   const importance: Record<NotificationLevel, number> = {
@@ -77,8 +92,7 @@ function toNotifee(record: LocalNotificationRecord, lib: NotifeeModule): Notific
       smallIcon: record.smallIcon,
       style: { type: lib.AndroidStyle.BIGTEXT, text: record.bigText },
       importance: importance[record.importance] ?? lib.AndroidImportance.DEFAULT,
-      // A pattern is pauses and buzzes in turn; the library wants every value above zero.
-      vibrationPattern: record.vibrate && record.vibration > 0 ? [1, record.vibration] : undefined,
+      vibrationPattern: vibrationPattern(record),
       sound,
       pressAction: { id: 'default' },
     },
@@ -108,7 +122,8 @@ export class LocalNotificationService implements LocalNotificationServiceShape {
           name: 'Notifications',
           importance: lib.AndroidImportance.HIGH,
           sound: 'default',
-          vibration: true,
+          vibration: CHANNEL_VIBRATION !== undefined,
+          vibrationPattern: CHANNEL_VIBRATION,
           badge: true,
         })
         .catch((error: unknown) => {

@@ -1,4 +1,5 @@
-import { exclusive } from './offlineStore.web';
+// Jest's setup swaps the platform's store for one in memory; this tests the browser's own.
+const { exclusive } = jest.requireActual<typeof import('./offlineStore.web')>('./offlineStore.web');
 
 describe("the browser store's lock", () => {
   it('runs each change under one exclusive Web Lock shared by every tab', async () => {

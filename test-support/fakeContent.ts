@@ -12,7 +12,8 @@ type Rule =
   | { kind: 'answer'; body: FakeBody; status: number }
   | { kind: 'fail'; error: unknown }
   | { kind: 'defer'; promise: Promise<FakeBody> }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  | { kind: 'stall' };
 
 export interface FakeContent {
   /** Every later request for `path` gets `body` (JSON-encoded unless it is a string), with `status` (200). */
@@ -23,6 +24,8 @@ export interface FakeContent {
   defer(path: string): Deferred;
   /** Requests for `path` never get an answer; an AbortSignal still rejects them. */
   hang(path: string): FakeContent;
+  /** Requests for `path` get their status at once and then never the rest of the body. */
+  stall(path: string): FakeContent;
   /** The paths requested so far, in order, repeats included. */
   readonly requests: string[];
 }
@@ -92,6 +95,10 @@ export function fakeContent(): FakeContent {
     }
     if (rule.kind === 'answer') return Promise.resolve(respond(rule.body, rule.status));
     if (rule.kind === 'fail') return Promise.reject(rule.error);
+    if (rule.kind === 'stall') {
+      const never = () => new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(abortError()), { once: true }));
+      return Promise.resolve({ ok: true, status: 200, text: never, json: never });
+    }
 
     const waiting = rule.kind === 'defer' ? rule.promise.then((body) => respond(body)) : new Promise<FakeResponse>(() => undefined);
     if (!signal) return waiting;
@@ -128,6 +135,10 @@ export function fakeContent(): FakeContent {
     },
     hang(path) {
       rules.set(path, { kind: 'hang' });
+      return server;
+    },
+    stall(path) {
+      rules.set(path, { kind: 'stall' });
       return server;
     },
     requests,

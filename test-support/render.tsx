@@ -1,17 +1,96 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type InitialState,
+  type NavigationContainerRefWithCurrent,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import {
+  act,
+  render as libraryRender,
+  renderHook as libraryRenderHook,
+  type RenderHookOptions,
+  type RenderHookResult,
+  type RenderOptions,
+  type RenderResult,
+} from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-interface RenderScreenOptions {
+import { testFeedClient } from './queryClient';
+
+interface ProviderOptions {
+  /** The feed cache the view reads: this test's own unless given (the app's `feedClient`, say). */
+  client?: QueryClient;
+}
+
+type Wrapper = ComponentType<{ children: ReactNode }>;
+
+/**
+ * What the app's root gives every view: safe-area insets and the feed cache. They render no
+ * view of their own, so a view that renders nothing still leaves an empty tree.
+ */
+function providersOf(client: QueryClient | undefined, Inner?: Wrapper): Wrapper {
+  return function AppProviders({ children }) {
+    return (
+      <SafeAreaProvider>
+        <QueryClientProvider client={client ?? testFeedClient()}>{Inner ? <Inner>{children}</Inner> : children}</QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+/**
+ * Renders a view inside the providers the app's root gives it (no navigation: see
+ * `renderScreen`). A `wrapper` of the test's own goes inside them.
+ */
+export function render(ui: ReactElement, options: RenderOptions & ProviderOptions = {}): RenderResult {
+  const { client, wrapper, ...rest } = options;
+  return libraryRender(ui, { ...rest, wrapper: providersOf(client, wrapper) });
+}
+
+/** Runs a hook inside the providers the app's root gives it. */
+export function renderHook<Result, Props>(
+  callback: (props: Props) => Result,
+  options: RenderHookOptions<Props> & ProviderOptions = {},
+): RenderHookResult<Result, Props> {
+  const { client, wrapper, ...rest } = options;
+  return libraryRenderHook(callback, { ...rest, wrapper: providersOf(client, wrapper) });
+}
+
+interface NavigatorOptions<Params extends ParamListBase> extends ProviderOptions {
+  /** Reads the navigation state: `ref.getRootState()`, `ref.getCurrentRoute()`. */
+  ref?: NavigationContainerRefWithCurrent<Params>;
+  /** Where the navigation starts, as a restored or linked state would put it. */
+  initialState?: InitialState;
+}
+
+/**
+ * Renders a navigator of the test's own (tabs, stacks) in a NavigationContainer, inside the
+ * app's providers and the gesture root its stacks need.
+ */
+export function renderNavigator<Params extends ParamListBase = ParamListBase>(
+  navigator: ReactElement,
+  options: NavigatorOptions<Params> = {},
+): RenderResult {
+  const { ref, initialState, client } = options;
+  return render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        {navigator}
+      </NavigationContainer>
+    </GestureHandlerRootView>,
+    { client },
+  );
+}
+
+interface RenderScreenOptions extends ProviderOptions {
   /** The params the screen under test opens with. */
   params?: object;
   /** Its route name (default "Screen"). */
@@ -45,28 +124,22 @@ function RouteProbe({ route }: { route: RouteProp<ParamListBase> }) {
 }
 
 /**
- * Mounts a view as the first screen of a real stack inside a NavigationContainer, with
- * the providers the app and the sheet rely on. `ui` is an element or a screen component
- * (which then gets `navigation` and `route`).
+ * Mounts a view as the first screen of a real stack, inside the app's providers. `ui` is an
+ * element or a screen component (which then gets `navigation` and `route`).
  */
 export function renderScreen(ui: ReactElement | ComponentType<never>, options: RenderScreenOptions = {}): ScreenView {
-  const { params, routeName = 'Screen', otherRoutes = [], options: screenOptions } = options;
+  const { params, routeName = 'Screen', otherRoutes = [], options: screenOptions, client } = options;
   const Screen = (typeof ui === 'object' ? () => ui : ui) as ComponentType<object>;
   const ref = createNavigationContainerRef<ParamListBase>();
 
-  const view = render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={routeName} component={Screen} initialParams={params} options={screenOptions} />
-            {otherRoutes.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+  const view = renderNavigator(
+    <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={routeName} component={Screen} initialParams={params} options={screenOptions} />
+      {otherRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteProbe} />
+      ))}
+    </Stack.Navigator>,
+    { ref, client },
   );
 
   return {

@@ -14,8 +14,16 @@ export const palette = {
   backHalo: 'rgba(0, 0, 0, 0.75)',
   // Small grey text on white; dark enough to read (over 4.5:1).
   subtitleGrey: '#6b6b6b',
-  // Around the web build's column on a wide window.
+  // Around the web build's column on a wide window, and its shadow there.
   columnGround: '#eceef1',
+  columnShadow: 'rgba(0, 0, 0, 0.08)',
+  // Behind the short "Copied" notice.
+  noticeGrey: 'rgba(38, 38, 38, 0.92)',
+  // The Apps tab's category cards, wherever a record has no colour of its own.
+  cardNavy: '#14213d',
+  // The About tab's social tiles; the blue a shade darker than the brand's own, so the white handle on it reads (4.7:1).
+  facebookBlue: '#166fe5',
+  instagramMagenta: '#c13584',
 } as const;
 
 /** The palette, and on top of it the colours named by the role they play. */
@@ -35,10 +43,14 @@ export const colors = {
   accent: palette.accentOrange,
   /** The selected tab and the current banner's pill. */
   accentSecond: palette.secondOrange,
-  /** Controls the platform tints: header back controls, the pull-to-refresh spinner on Android. */
+  /** Controls the platform tints: header back controls, the pull-to-refresh spinner. */
   tint: palette.accentOrange,
-  /** The pull-to-refresh spinner on iOS, tinted by the platform's own colour name. */
-  refreshTintIos: 'orange',
   /** Hairlines and picture frames. */
   border: palette.lightGrey,
 } as const;
+
+/**
+ * A pull-to-refresh spinner's tint: iOS takes the colour name "orange" (lighter than the
+ * accent), Android a list of colours.
+ */
+export const refreshTint: { tintColor: string; colors: string[] } = { tintColor: 'orange', colors: [colors.tint] };

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { useLayoutWidth as phoneWidth } from './layout';
+import { render } from '../test-support/render';
 
 // The web twin by its own name: the import resolver takes both for one file.
 const { useLayoutWidth: webWidth }: typeof import('./layout') = require('./layout.web');

@@ -28,3 +28,9 @@ export const typeSize = {
   /** the capitalised headings on Home */
   display: 24,
 } as const;
+
+/** The app's font weights: bold for names, titles and buttons, semibold for names on coloured cards. */
+export const weight = {
+  semibold: '600',
+  bold: 'bold',
+} as const;

@@ -7,8 +7,9 @@ import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { SUGGESTION_MAIL_LINK } from './aboutLinks';
+import { radius } from '../../theme/radius';
 
 const logo = { uri: contentUrl('imgs/about_page_logo.png') };
 
@@ -35,16 +36,12 @@ export function AboutContactPanel() {
         </Pressable>
       </View>
       <View style={styles.tiles}>
-        <SocialTile service="Facebook" icon={images.facebook} colour={FACEBOOK_BLUE} url={settings.facebookPageUrl} size={tileSize} />
-        <SocialTile service="Instagram" icon={images.insta} colour={INSTAGRAM_MAGENTA} url={settings.instagramPageUrl} size={tileSize} />
+        <SocialTile service="Facebook" icon={images.facebook} colour={colors.facebookBlue} url={settings.facebookPageUrl} size={tileSize} />
+        <SocialTile service="Instagram" icon={images.insta} colour={colors.instagramMagenta} url={settings.instagramPageUrl} size={tileSize} />
       </View>
     </View>
   );
 }
-
-// A shade darker than the brand's own, so the white handle on it reads (4.7:1).
-const FACEBOOK_BLUE = '#166fe5';
-const INSTAGRAM_MAGENTA = '#c13584';
 
 interface TileProps {
   service: string;
@@ -71,17 +68,17 @@ function SocialTile({ service, icon, colour, url, size }: TileProps) {
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.darkBlue, alignItems: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.xl },
   logo: { height: 60 },
-  invite: { marginTop: spacing.gutter, color: colors.white, fontWeight: 'bold', fontSize: typeSize.body, textAlign: 'center' },
+  invite: { marginTop: spacing.gutter, color: colors.textOnColour, fontWeight: weight.bold, fontSize: typeSize.body, textAlign: 'center' },
   mailButton: { marginTop: spacing.md, paddingVertical: spacing.xxs },
-  mail: { color: colors.accentOrange, fontWeight: 'bold', fontSize: typeSize.title, textAlign: 'center' },
+  mail: { color: colors.accent, fontWeight: weight.bold, fontSize: typeSize.title, textAlign: 'center' },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     paddingVertical: spacing.xl,
   },
   tile: {
-    borderRadius: 12,
+    borderRadius: radius.xl,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -90,6 +87,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     overflow: 'hidden',
   },
-  tileIcon: { width: 40, height: 40, borderRadius: 8, margin: spacing.xxs },
-  handle: { color: colors.white, fontWeight: 'bold', fontSize: typeSize.small, margin: spacing.xxs },
+  tileIcon: { width: 40, height: 40, borderRadius: radius.md, margin: spacing.xxs },
+  handle: { color: colors.textOnColour, fontWeight: weight.bold, fontSize: typeSize.small, margin: spacing.xxs },
 });

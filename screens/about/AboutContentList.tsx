@@ -10,8 +10,9 @@ import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { AboutContactPanel } from './AboutContactPanel';
+import { radius } from '../../theme/radius';
 
 
 /**
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     paddingHorizontal: 13,
     paddingVertical: spacing.gutter,
-    borderRadius: 10,
-    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    backgroundColor: colors.background,
   },
-  heading: { fontSize: typeSize.heading, fontWeight: 'bold', color: colors.textGrey, marginBottom: spacing.xs },
+  heading: { fontSize: typeSize.heading, fontWeight: weight.bold, color: colors.text, marginBottom: spacing.xs },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { useOpenItem } from '../../routing/navigation';
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.gutter,
   },
-  chipText: { color: colors.white, fontSize: typeSize.label, fontWeight: '600' },
+  chipText: { color: colors.textOnColour, fontSize: typeSize.label, fontWeight: weight.semibold },
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors, refreshTint } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
@@ -37,7 +37,7 @@ export function AppsTabScreen() {
         <ScrollView
           accessibilityLabel="Apps"
           refreshControl={
-            <RefreshControl refreshing={gate.refreshing} onRefresh={onRefresh} tintColor="orange" colors={[colors.accentOrange]} />
+            <RefreshControl refreshing={gate.refreshing} onRefresh={onRefresh} {...refreshTint} />
           }
         >
           <View style={styles.white}>
@@ -95,6 +95,6 @@ function CategorySection({ row }: { row: CategoryAppsRowEntry }) {
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: colors.white, marginBottom: spacing.sm },
+  white: { backgroundColor: colors.background, marginBottom: spacing.sm },
   promoted: { paddingTop: spacing.lg },
 });

@@ -2,16 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { images } from '../../assets/images';
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
 import { categoryFeed } from '../../feeds/feeds';
 import { ICON_SIZE, IconCard, type IconCardLook } from './CardWithIcon';
+import { radius } from '../../theme/radius';
 
-/** The card's own dark navy, which shows wherever a record has no colour of its own. */
-export const CARD_NAVY = '#14213d';
 const CATEGORY_CARD = { width: 140, frame: 200, picture: 135, padding: spacing.xxs } as const;
 const CARD_HEIGHT = CATEGORY_CARD.frame + 2 * CATEGORY_CARD.padding;
 
@@ -47,14 +46,14 @@ const styles = StyleSheet.create({
     width: CATEGORY_CARD.width,
     height: CARD_HEIGHT,
     padding: CATEGORY_CARD.padding,
-    borderRadius: 10,
-    backgroundColor: CARD_NAVY,
+    borderRadius: radius.lg,
+    backgroundColor: colors.cardNavy,
   },
   frame: {
     height: CATEGORY_CARD.frame,
     borderWidth: FRAME_BORDER,
     borderColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radius.md,
     overflow: 'hidden',
   },
   pictureBox: PICTURE,
@@ -62,8 +61,8 @@ const styles = StyleSheet.create({
   textLine: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   texts: { flex: 1, marginRight: spacing.xxs },
   // White on every card, whatever colour the record holds.
-  name: { color: colors.white, fontSize: typeSize.label, fontWeight: 'bold' },
-  subtitle: { color: colors.white, fontSize: typeSize.caption, marginTop: spacing.hair },
+  name: { color: colors.textOnColour, fontSize: typeSize.label, fontWeight: weight.bold },
+  subtitle: { color: colors.textOnColour, fontSize: typeSize.caption, marginTop: spacing.hair },
 });
 
 const LOOK: IconCardLook = {

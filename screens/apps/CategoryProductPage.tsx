@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { images } from '../../assets/images';
 import type { RouteScreenProps } from '../../routing/routes';
 import { CategoryEntriesPage, type ListNames } from '../../components/CategoryEntriesPage';
@@ -12,6 +12,7 @@ import type { CatalogueEntry } from '../../feeds/catalogue';
 import { APPS_TAB_PAGES } from '../../feeds/feedTable';
 import { FEED } from '../../feeds/feeds';
 import { IconCard, type IconCardLook } from './CardWithIcon';
+import { radius } from '../../theme/radius';
 
 export const CELL = { width: 110, height: 160, picture: 100 } as const;
 const CELL_GAP = 12;
@@ -50,10 +51,10 @@ const cellStyles = StyleSheet.create({
     alignSelf: 'center',
     width: CELL.picture,
     height: CELL.picture,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 10,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -63,8 +64,8 @@ const cellStyles = StyleSheet.create({
   // Four fifths of the line for the texts, the rest for the icon.
   texts: { flex: 4 },
   iconRoom: { flex: 1, alignItems: 'flex-end' },
-  name: { fontSize: typeSize.note, fontWeight: 'bold' },
-  subtitle: { fontSize: typeSize.tiny, color: colors.subtitleGrey, marginTop: 1 },
+  name: { fontSize: typeSize.note, fontWeight: weight.bold },
+  subtitle: { fontSize: typeSize.tiny, color: colors.textMuted, marginTop: 1 },
 });
 
 const LOOK: IconCardLook = {

@@ -2,13 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { images } from '../../assets/images';
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
 import { FEED } from '../../feeds/feeds';
 import { ICON_SIZE, IconCard, type IconCardLook } from './CardWithIcon';
+import { radius } from '../../theme/radius';
 
 const NEW_LAUNCH_CARD = { width: 190, height: 176, picture: 120 } as const;
 
@@ -29,7 +30,7 @@ export function NewLaunchesRow() {
 const PICTURE = {
   width: NEW_LAUNCH_CARD.width,
   height: NEW_LAUNCH_CARD.picture,
-  borderRadius: 8,
+  borderRadius: radius.md,
   overflow: 'hidden',
   backgroundColor: colors.lightGrey,
 } as const;
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
   picture: PICTURE,
   textLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxs, paddingTop: spacing.sm },
   texts: { flex: 1, marginRight: spacing.xs },
-  name: { fontSize: typeSize.body, fontWeight: 'bold' },
-  subtitle: { fontSize: typeSize.small, color: colors.subtitleGrey, marginTop: spacing.hair },
+  name: { fontSize: typeSize.body, fontWeight: weight.bold },
+  subtitle: { fontSize: typeSize.small, color: colors.textMuted, marginTop: spacing.hair },
 });
 
 const LOOK: IconCardLook = {

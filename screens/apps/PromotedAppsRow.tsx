@@ -6,6 +6,7 @@ import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
 import { FEED } from '../../feeds/feeds';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 const PROMO_BANNER = { width: 280, height: 90 } as const;
 
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   banner: {
     width: PROMO_BANNER.width,
     height: PROMO_BANNER.height,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     backgroundColor: colors.lightGrey,
   },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -7,9 +7,9 @@ import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { fakeContent } from '../../test-support/fakeContent';
-import { renderScreen, settle } from '../../test-support/render';
+import { render, renderScreen, settle } from '../../test-support/render';
 import { AppCategoryDirectory } from './AppCategoryDirectory';
-import { CARD_NAVY, CategoryAppsRow } from './CategoryAppsRow';
+import { CategoryAppsRow } from './CategoryAppsRow';
 import { CategoryProductPage } from './CategoryProductPage';
 import { NewLaunchesRow } from './NewLaunchesRow';
 import { PromotedAppsRow } from './PromotedAppsRow';
@@ -152,7 +152,7 @@ describe('CategoryAppsRow cards', () => {
     await settle();
 
     expect(styleOf(screen.getByTestId('category-card-frame')).backgroundColor).toBe(frame);
-    expect(styleOf(screen.getByTestId('category-card'))).toMatchObject({ backgroundColor: CARD_NAVY });
+    expect(styleOf(screen.getByTestId('category-card'))).toMatchObject({ backgroundColor: colors.cardNavy });
     expect(screen.getByText('Tint')).toHaveStyle({ color: colors.white });
   });
 });

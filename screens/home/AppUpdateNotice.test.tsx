@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { openUrl } from '../../services/openUrl';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
-import { settle } from '../../test-support/render';
+import { render, settle } from '../../test-support/render';
 import { AppUpdateNotice } from './AppUpdateNotice';
 
 jest.mock('../../services/openUrl', () => ({ openUrl: jest.fn() }));

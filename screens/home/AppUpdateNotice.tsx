@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { openUrl } from '../../services/openUrl';
 import type { PlatformUpdate, UpdateNotice } from '../../feeds/content';
 import { FEED } from '../../feeds/feeds';
@@ -55,7 +56,7 @@ function NoticeRow({ notice }: { notice: UpdateNotice }) {
       accessibilityRole="link"
       accessibilityLabel={message || 'Update the app'}
       onPress={() => openUrl(forThisPlatform(notice).link)}
-      style={({ pressed }) => [styles.row, { width }, pressed && styles.pressed]}
+      style={pressedStyle([styles.row, { width }])}
     >
       <Text style={styles.message} numberOfLines={1} ellipsizeMode="tail">
         {message}
@@ -74,7 +75,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingRight: spacing.sm,
   },
-  pressed: { opacity: 0.6 },
-  message: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: typeSize.body },
-  arrow: { color: colors.white, fontWeight: 'bold', fontSize: typeSize.title, marginLeft: spacing.sm },
+  message: { flex: 1, color: colors.textOnColour, fontWeight: weight.bold, fontSize: typeSize.body },
+  arrow: { color: colors.textOnColour, fontWeight: weight.bold, fontSize: typeSize.title, marginLeft: spacing.sm },
 });

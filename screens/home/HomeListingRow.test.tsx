@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -6,7 +6,7 @@ import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
-import { settle } from '../../test-support/render';
+import { render, settle } from '../../test-support/render';
 import { TopAppsRow, TopBrandsRow, TopGamesRow } from './HomeListingRow';
 
 jest.mock('../../components/LoadingIndicator', () => {

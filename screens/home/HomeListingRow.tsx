@@ -10,8 +10,9 @@ import { FEED, type FeedEntry } from '../../feeds/feeds';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 /** Brands get the framed card; apps and games the picture-over-text card. */
 type CardKind = 'brand' | 'app' | 'game';
@@ -143,19 +144,19 @@ const styles = StyleSheet.create({
   brandCard: {
     width: CARD_WIDTH,
     backgroundColor: colors.darkGrey,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     padding: CARD_PADDING,
   },
-  brandFrame: { height: BRAND_FRAME_HEIGHT, borderRadius: 8, overflow: 'hidden' },
+  brandFrame: { height: BRAND_FRAME_HEIGHT, borderRadius: radius.md, overflow: 'hidden' },
   brandPicture: { width: '100%', height: 170 },
-  brandName: { color: colors.white, fontSize: typeSize.lead, fontWeight: '600' },
-  brandSubtitle: { color: colors.white, fontSize: typeSize.small, marginTop: spacing.hair },
+  brandName: { color: colors.textOnColour, fontSize: typeSize.lead, fontWeight: weight.semibold },
+  brandSubtitle: { color: colors.textOnColour, fontSize: typeSize.small, marginTop: spacing.hair },
 
   appCard: { width: CARD_WIDTH },
-  backing: { borderRadius: 8, padding: CARD_PADDING },
-  appPicture: { width: '100%', height: APP_PICTURE_HEIGHT, borderRadius: 6 },
-  appName: { fontSize: typeSize.body, lineHeight: APP_NAME_LINE, fontWeight: 'bold' },
-  appSubtitle: { fontSize: typeSize.small, lineHeight: APP_SUBTITLE_LINE, color: colors.subtitleGrey, marginTop: SUBTITLE_GAP },
+  backing: { borderRadius: radius.md, padding: CARD_PADDING },
+  appPicture: { width: '100%', height: APP_PICTURE_HEIGHT, borderRadius: radius.sm },
+  appName: { fontSize: typeSize.body, lineHeight: APP_NAME_LINE, fontWeight: weight.bold },
+  appSubtitle: { fontSize: typeSize.small, lineHeight: APP_SUBTITLE_LINE, color: colors.textMuted, marginTop: SUBTITLE_GAP },
 
   textLine: {
     flexDirection: 'row',

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { DeferredSection } from '../../components/DeferredSection';
@@ -20,112 +21,81 @@ import { HomeSearchbar } from './HomeSearchbar';
 import { Heading, SectionTitle } from '../../components/SectionTitle';
 import { SHARE_ROW_HEIGHT, ShareAppCard } from './ShareAppCard';
 import { TopAppsRow, TopBrandsRow, TopGamesRow } from './HomeListingRow';
+import { HOME_SECTIONS, isHeading, type HomeRow, type HomeSection } from './homeSections';
 
-/** A section drawn after the banner (see `DeferredSection`), in a boundary of its own. */
-function LaterSection({ name, reserve, children }: { name: string; reserve?: number; children: ReactNode }) {
+/** The view of each row the table names, and for one without a loader of its own, the room it takes until drawn. */
+const ROWS: { [row in HomeRow]: { View: ComponentType; reserve?: number } } = {
+  AppUpdateNotice: { View: AppUpdateNotice },
+  BannerCarousel: { View: () => <BannerCarousel kind="home" /> },
+  TopBrandsRow: { View: TopBrandsRow },
+  QuotesRow: { View: QuotesRow },
+  ProductCategoryRow: { View: ProductCategoryRow },
+  TopAppsRow: { View: TopAppsRow },
+  TopGamesRow: { View: TopGamesRow },
+  StartupIdeaList: { View: StartupIdeaList },
+  HomeStartupTiles: { View: HomeStartupTiles, reserve: HOME_TILES_HEIGHT },
+  NewsRow: { View: NewsRow },
+  ShareAppCard: { View: ShareAppCard, reserve: SHARE_ROW_HEIGHT },
+};
+
+/** One section of `HOME_SECTIONS`: its title line, its row in a boundary of its own, its band. */
+function Section({ section }: { section: HomeSection }) {
+  const navigateTo = useNavigateTo();
+  const { row, title, subtitle, seeAll, drawn, band, searchBar } = section;
+  const { View: Row, reserve } = ROWS[row];
+  const openSeeAll = seeAll ? () => navigateTo(seeAll.to) : undefined;
+  const view = (
+    <ViewBoundary name={row}>
+      <Row />
+    </ViewBoundary>
+  );
+  const content = (
+    <>
+      {searchBar ? (
+        <ViewBoundary name="HomeSearchbar">
+          <HomeSearchbar />
+        </ViewBoundary>
+      ) : null}
+      {title ? <SectionTitle title={title} subtitle={subtitle} onSeeAll={seeAll?.bar ? undefined : openSeeAll} /> : null}
+      {drawn === 'later' ? <DeferredSection reserve={reserve}>{view}</DeferredSection> : view}
+    </>
+  );
   return (
-    <DeferredSection reserve={reserve}>
-      <ViewBoundary name={name}>{children}</ViewBoundary>
-    </DeferredSection>
+    <>
+      {band === 'plain' ? content : <View style={band === 'white' ? styles.white : styles.shareBand}>{content}</View>}
+      {seeAll?.bar ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={seeAll.bar}
+          onPress={openSeeAll}
+          style={pressedStyle(styles.seeAllBar)}
+        >
+          <Text style={styles.seeAllBarText}>{seeAll.bar}</Text>
+        </Pressable>
+      ) : null}
+    </>
   );
 }
 
 /**
- * The Home page: one scroll of sections, each its own view in its own slot. The banner is
- * drawn first; the other sections draw their content once it has painted, those in view
- * first, the rest once the page is quiet.
+ * The Home page: one scroll of the sections in `HOME_SECTIONS`, each its own view in its own
+ * slot. The banner is drawn first; the other sections draw their content once it has painted,
+ * those in view first, the rest once the page is quiet.
  */
 export function HomeScreen() {
-  const navigateTo = useNavigateTo();
-
   return (
     <Screen background="muted">
       <ListingSheetHost>
         <ScrollView accessibilityLabel="Home" contentContainerStyle={styles.content}>
-          <ViewBoundary name="AppUpdateNotice">
-            <AppUpdateNotice />
-          </ViewBoundary>
-
-          <View style={styles.white}>
-            <ViewBoundary name="HomeSearchbar">
-              <HomeSearchbar />
-            </ViewBoundary>
-            <ViewBoundary name="BannerCarousel">
-              <BannerCarousel kind="home" />
-            </ViewBoundary>
-          </View>
-
-          <Heading title="Know About">
-            {'Indian Apps, Brands '}
-            {'&'}
-            {' StartUps '}
-          </Heading>
-
-          <View style={styles.white}>
-            <SectionTitle title="Top Company" subtitle="(Brand Value)" />
-            <LaterSection name="TopBrandsRow">
-              <TopBrandsRow />
-            </LaterSection>
-          </View>
-
-          <LaterSection name="QuotesRow">
-            <QuotesRow />
-          </LaterSection>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="See All Quotes"
-            onPress={() => navigateTo('QuotesAllList')}
-            style={({ pressed }) => [styles.quotesBar, pressed && styles.pressed]}
-          >
-            <Text style={styles.quotesBarText}>See All Quotes</Text>
-          </Pressable>
-
-          <View style={styles.white}>
-            <SectionTitle title="Product Category" onSeeAll={() => navigateTo('Products')} />
-            <LaterSection name="ProductCategoryRow">
-              <ProductCategoryRow />
-            </LaterSection>
-          </View>
-
-          <View style={styles.white}>
-            <SectionTitle title="Top Apps" subtitle="(Downloads)" onSeeAll={() => navigateTo('Apps')} />
-            <LaterSection name="TopAppsRow">
-              <TopAppsRow />
-            </LaterSection>
-          </View>
-
-          <View style={styles.white}>
-            <SectionTitle title="Top Games" subtitle="(Downloads)" />
-            <LaterSection name="TopGamesRow">
-              <TopGamesRow />
-            </LaterSection>
-          </View>
-
-          <Heading title="Be Entrepreneur">Be Leader in AatmaNirbhar Bharat</Heading>
-
-          <View style={styles.white}>
-            <SectionTitle title="Startup Ideas" onSeeAll={() => navigateTo('StartUp')} />
-            <LaterSection name="StartupIdeaList">
-              <StartupIdeaList />
-            </LaterSection>
-          </View>
-
-          <LaterSection name="HomeStartupTiles" reserve={HOME_TILES_HEIGHT}>
-            <HomeStartupTiles />
-          </LaterSection>
-
-          <View style={styles.white}>
-            <SectionTitle title="Startup News" onSeeAll={() => navigateTo('NewsInPageList')} />
-            <LaterSection name="NewsRow">
-              <NewsRow />
-            </LaterSection>
-          </View>
-
-          <View style={styles.shareBand}>
-            <LaterSection name="ShareAppCard" reserve={SHARE_ROW_HEIGHT}>
-              <ShareAppCard />
-            </LaterSection>
-          </View>
+          {HOME_SECTIONS.map((entry) =>
+            isHeading(entry) ? (
+              <Heading key={entry.heading} title={entry.heading}>
+                {entry.text}
+              </Heading>
+            ) : (
+              <Section key={entry.row} section={entry} />
+            ),
+          )}
         </ScrollView>
       </ListingSheetHost>
     </Screen>
@@ -134,14 +104,13 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 0 },
-  white: { backgroundColor: colors.white, marginBottom: spacing.sm },
-  quotesBar: {
-    backgroundColor: colors.accentOrange,
+  white: { backgroundColor: colors.background, marginBottom: spacing.sm },
+  seeAllBar: {
+    backgroundColor: colors.accent,
     paddingVertical: spacing.lg,
     alignItems: 'center',
     marginBottom: spacing.sm,
   },
-  quotesBarText: { color: colors.white, fontWeight: 'bold', fontSize: typeSize.lead },
-  pressed: { opacity: 0.6 },
-  shareBand: { backgroundColor: colors.accentOrange, paddingVertical: spacing.gutter, paddingHorizontal: spacing.xl },
+  seeAllBarText: { color: colors.textOnColour, fontWeight: weight.bold, fontSize: typeSize.lead },
+  shareBand: { backgroundColor: colors.accent, paddingVertical: spacing.gutter, paddingHorizontal: spacing.xl },
 });

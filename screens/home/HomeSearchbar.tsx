@@ -4,6 +4,7 @@ import { images } from '../../assets/images';
 import { Screen } from '../../components/Screen';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
+import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
 
@@ -15,7 +16,7 @@ export function HomeSearchbar() {
       accessibilityRole="button"
       accessibilityLabel="Apps, Brands or Products, search"
       onPress={() => navigateTo('SearchBarComp')}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      style={pressedStyle(styles.box)}
     >
       <Image source={images.searchicon} style={styles.icon} accessibilityIgnoresInvertColors />
       <Text style={styles.text}> Apps, Brands or Products </Text>
@@ -37,14 +38,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     marginHorizontal: spacing.xl,
     marginVertical: spacing.md,
     paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.black,
   },
-  pressed: { opacity: 0.5 },
   icon: { width: 22, height: 22 },
-  text: { color: colors.subtitleGrey, fontSize: typeSize.lead },
+  text: { color: colors.textMuted, fontSize: typeSize.lead },
 });

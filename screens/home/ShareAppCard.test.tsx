@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { settings } from '../../services/settings';
 import { ShareAppCard, shareAppMessage } from './ShareAppCard';
+import { render } from '../../test-support/render';
 
 const EXPECTED =
   'Kivorra INDIA\n' +

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { typeSize } from '../../theme/typography';
+import { pressedStyle } from '../../theme/press';
+import { typeSize, weight } from '../../theme/typography';
 import { settings } from '../../services/settings';
 import { shareText } from '../../services/share';
 import { images } from '../../assets/images';
@@ -28,7 +29,7 @@ export function ShareAppCard() {
       accessibilityRole="button"
       accessibilityLabel="Share App"
       onPress={_shareMessage}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={pressedStyle(styles.row)}
     >
       <Text style={styles.text}> Share App </Text>
       <Image source={images.share__white_btn} style={styles.icon} resizeMode="contain" />
@@ -38,7 +39,6 @@ export function ShareAppCard() {
 
 const styles = StyleSheet.create({
   row: { height: SHARE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
-  pressed: { opacity: 0.6 },
-  text: { color: colors.white, fontSize: typeSize.title, fontWeight: 'bold' },
+  text: { color: colors.textOnColour, fontSize: typeSize.title, fontWeight: weight.bold },
   icon: { width: SHARE_ROW_HEIGHT, height: SHARE_ROW_HEIGHT },
 });

@@ -12,8 +12,9 @@ import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 const SIDE = 12;
 const GAP = 12;
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: SIDE,
     marginTop: GAP,
-    backgroundColor: colors.white,
-    borderRadius: 10,
+    backgroundColor: colors.background,
+    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   picture: { width: '100%', backgroundColor: colors.lightGrey },
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     backgroundColor: colors.darkBlue,
   },
-  barText: { color: colors.white, fontSize: typeSize.body, fontWeight: 'bold' },
+  barText: { color: colors.textOnColour, fontSize: typeSize.body, fontWeight: weight.bold },
   arrow: { width: 18, height: 18 },
   texts: { paddingHorizontal: spacing.gutter, paddingTop: spacing.md },
-  headline: { height: 2 * HEADLINE_LINE, lineHeight: HEADLINE_LINE, fontSize: typeSize.headline, fontWeight: 'bold', color: colors.textGrey },
-  author: { marginTop: spacing.xxs, lineHeight: AUTHOR_LINE, fontSize: typeSize.note, color: colors.subtitleGrey },
+  headline: { height: 2 * HEADLINE_LINE, lineHeight: HEADLINE_LINE, fontSize: typeSize.headline, fontWeight: weight.bold, color: colors.text },
+  author: { marginTop: spacing.xxs, lineHeight: AUTHOR_LINE, fontSize: typeSize.note, color: colors.textMuted },
 });

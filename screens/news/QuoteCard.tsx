@@ -8,7 +8,7 @@ import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
 
 /** A quote fills the layout's width: one quote a page. */
@@ -94,13 +94,13 @@ function useOverflow() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: colors.white, overflow: 'hidden' },
+  card: { flexDirection: 'row', backgroundColor: colors.background, overflow: 'hidden' },
   picture: { backgroundColor: colors.lightGrey },
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.gutter, paddingVertical: spacing.lg },
   icon: { width: 30, height: 30, marginBottom: spacing.sm },
   // As tall as the quote while it fits, so a short quote stays centred with its author.
   textRoom: { flexShrink: 1 },
   textScroll: { flexGrow: 0, flexShrink: 1 },
-  quote: { fontSize: typeSize.lead, lineHeight: QUOTE_LINE, fontWeight: 'bold', color: colors.textGrey },
-  author: { flexShrink: 0, marginTop: spacing.sm, fontSize: typeSize.note, color: colors.subtitleGrey },
+  quote: { fontSize: typeSize.lead, lineHeight: QUOTE_LINE, fontWeight: weight.bold, color: colors.text },
+  author: { flexShrink: 0, marginTop: spacing.sm, fontSize: typeSize.note, color: colors.textMuted },
 });

@@ -4,8 +4,9 @@ import type { Category } from '../../feeds/catalogue';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 /** Grid tiles fill their column and crop; the Home row's are fixed and fit the whole picture. */
 type TileKind = 'grid' | 'row';
@@ -53,10 +54,10 @@ export function CategoryTile({ category, kind, onOpen }: { category: Category; k
 }
 
 const frame = {
-  backgroundColor: colors.white,
-  borderColor: colors.lightGrey,
+  backgroundColor: colors.background,
+  borderColor: colors.border,
   borderWidth: 1,
-  borderRadius: 10,
+  borderRadius: radius.lg,
   overflow: 'hidden',
   alignItems: 'center',
   justifyContent: 'center',
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   gridFrame: { ...frame, alignSelf: 'stretch', padding: FRAME_PADDING },
-  gridPicture: { ...GRID_PICTURE, borderRadius: 6 },
+  gridPicture: { ...GRID_PICTURE, borderRadius: radius.sm },
   rowTile: { ...ROW_TILE, alignItems: 'center' },
   rowFrame: { ...frame, width: ROW_TILE.width, height: ROW_TILE.width },
   rowPicture: { width: ROW_TILE.width - 2, height: ROW_TILE.width - 2 },
@@ -78,8 +79,8 @@ const styles = StyleSheet.create({
     height: NAME_BLOCK,
     lineHeight: NAME_LINE,
     fontSize: typeSize.label,
-    fontWeight: '600',
-    color: colors.textGrey,
+    fontWeight: weight.semibold,
+    color: colors.text,
     textAlign: 'center',
     alignSelf: 'stretch',
   },

@@ -38,5 +38,5 @@ export function ProductCategoryGrid() {
 const PADDING = { sides: spacing.xs };
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.background },
 });

@@ -7,8 +7,9 @@ import type { CatalogueEntry, EntryKind } from '../../feeds/catalogue';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 type ProductIcon = 'info_icon_color' | 'shopping_bag';
 
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
   cell: {
     height: CELL_FRAME_HEIGHT,
     margin: CELL_MARGIN,
-    borderRadius: 10,
-    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    backgroundColor: colors.background,
     padding: spacing.xs,
   },
   pictureFrame: {
@@ -78,14 +79,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xxs,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    backgroundColor: colors.white,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
   },
-  picture: { width: 150, height: 120, borderRadius: 4 },
+  picture: { width: 150, height: 120, borderRadius: radius.xs },
   textLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   names: { width: '80%' },
-  name: { fontSize: typeSize.label, fontWeight: '600', color: colors.black },
-  subtitle: { fontSize: typeSize.caption, color: colors.textGrey },
+  name: { fontSize: typeSize.label, fontWeight: weight.semibold, color: colors.black },
+  subtitle: { fontSize: typeSize.caption, color: colors.text },
   iconBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
 });

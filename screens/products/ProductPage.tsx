@@ -37,5 +37,5 @@ export function ProductPage({ route: { params } }: RouteScreenProps<'ProductPage
 const PADDING = { sides: 5 };
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.groundGrey },
+  list: { flex: 1, backgroundColor: colors.backgroundMuted },
 });

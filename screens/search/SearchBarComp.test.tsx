@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SHEET_PANEL_ID } from '../../components/ListingDetailSheet';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { FEEDS } from '../../feeds/feedTable';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
-import { pullToRefresh, settle } from '../../test-support/render';
+import { pullToRefresh, render, settle } from '../../test-support/render';
 import { SearchBarComp } from './SearchBarComp';
 
 let server: FakeContent;

@@ -13,7 +13,7 @@ import type { ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import {
   EMPTY_INDEX,
   filterIndex,
@@ -24,6 +24,7 @@ import {
   type SearchIndex,
 } from './searchIndex';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 // Every row has the same height so the list can place any row without measuring it.
 export const ROW_HEIGHT = 81;
@@ -102,7 +103,7 @@ function SearchHeader({ search, onChangeText }: { search: string; onChangeText: 
           value={search}
           onChangeText={onChangeText}
           placeholder="Type... Apps, Brands or Products"
-          placeholderTextColor={colors.subtitleGrey}
+          placeholderTextColor={colors.textMuted}
           accessibilityLabel="Search"
           autoCorrect={false}
           autoCapitalize="none"
@@ -173,24 +174,24 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderBottomWidth: 2,
     borderBottomColor: colors.darkBlue,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
   searchIcon: { width: 22, height: 22 },
   input: { flex: 1, height: 44, marginLeft: spacing.md, fontSize: typeSize.lead, color: colors.black, paddingVertical: 0 },
   notice: { backgroundColor: colors.darkBlue, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
-  noticeText: { color: colors.white, textAlign: 'center', fontSize: typeSize.note },
-  noticeAmpersand: { color: colors.white, fontWeight: 'bold' },
+  noticeText: { color: colors.textOnColour, textAlign: 'center', fontSize: typeSize.note },
+  noticeAmpersand: { color: colors.textOnColour, fontWeight: weight.bold },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.gutter,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
-    backgroundColor: colors.white,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.background,
   },
-  picture: { width: 60, height: 60, borderRadius: 8 },
+  picture: { width: 60, height: 60, borderRadius: radius.md },
   texts: { flex: 1, marginLeft: spacing.lg, justifyContent: 'center' },
-  name: { color: colors.black, fontWeight: 'bold', fontSize: typeSize.body },
-  subtitle: { color: colors.subtitleGrey, fontSize: typeSize.small, marginTop: 3 },
+  name: { color: colors.black, fontWeight: weight.bold, fontSize: typeSize.body },
+  subtitle: { color: colors.textMuted, fontSize: typeSize.small, marginTop: 3 },
 });

@@ -7,8 +7,9 @@ import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
+import { radius } from '../../theme/radius';
 
 type Open<T> = (article: T) => void;
 
@@ -120,23 +121,23 @@ export function TabIdeaCard({ article, onOpen }: CardProps<Idea>) {
 
 const styles = StyleSheet.create({
   ideaCard: { width: IDEA_CARD_WIDTH, height: IDEA_CARD_HEIGHT },
-  ideaPicture: { width: IDEA_CARD_WIDTH, height: IDEA_PICTURE, borderRadius: 12, backgroundColor: colors.lightGrey },
+  ideaPicture: { width: IDEA_CARD_WIDTH, height: IDEA_PICTURE, borderRadius: radius.xl, backgroundColor: colors.lightGrey },
   newsCard: { width: IDEA_CARD_WIDTH, height: NEWS_CARD_HEIGHT },
-  newsPicture: { width: IDEA_CARD_WIDTH, height: NEWS_PICTURE, borderRadius: 8, backgroundColor: colors.lightGrey },
+  newsPicture: { width: IDEA_CARD_WIDTH, height: NEWS_PICTURE, borderRadius: radius.md, backgroundColor: colors.lightGrey },
   // The card's height is fixed; a one-line title leaves the room below the author line.
   title: {
     marginTop: spacing.sm,
     maxHeight: 2 * TITLE_LINE,
     fontSize: typeSize.lead,
     lineHeight: TITLE_LINE,
-    fontWeight: 'bold',
-    color: colors.textGrey,
+    fontWeight: weight.bold,
+    color: colors.text,
   },
   authorLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.xxs, height: AUTHOR_LINE },
-  author: { width: '75%', fontSize: typeSize.small, lineHeight: AUTHOR_LINE, color: colors.subtitleGrey },
+  author: { width: '75%', fontSize: typeSize.small, lineHeight: AUTHOR_LINE, color: colors.textMuted },
   smallArrow: { width: 16, height: 16 },
   articleCard: { height: ARTICLE_ROW_HEIGHT - ARTICLE_GAP, marginBottom: ARTICLE_GAP, marginHorizontal: spacing.gutter },
-  articlePicture: { height: ARTICLE_PICTURE, borderRadius: 10, backgroundColor: colors.darkGrey },
+  articlePicture: { height: ARTICLE_PICTURE, borderRadius: radius.lg, backgroundColor: colors.darkGrey },
   tabCard: {
     height: TAB_PICTURE,
     marginBottom: TAB_GAP,
@@ -144,8 +145,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  tabPicture: { width: TAB_PICTURE, height: TAB_PICTURE, borderRadius: 10, backgroundColor: colors.lightGrey },
+  tabPicture: { width: TAB_PICTURE, height: TAB_PICTURE, borderRadius: radius.lg, backgroundColor: colors.lightGrey },
   tabText: { flex: 1, marginHorizontal: spacing.lg, justifyContent: 'center' },
-  category: { fontSize: typeSize.note, lineHeight: 18, height: 18, fontWeight: 'bold', color: colors.darkBlue },
-  tabTitle: { marginTop: spacing.xxs, fontSize: typeSize.lead, lineHeight: TITLE_LINE, fontWeight: 'bold', color: colors.textGrey },
+  category: { fontSize: typeSize.note, lineHeight: 18, height: 18, fontWeight: weight.bold, color: colors.darkBlue },
+  tabTitle: { marginTop: spacing.xxs, fontSize: typeSize.lead, lineHeight: TITLE_LINE, fontWeight: weight.bold, color: colors.text },
 });

@@ -1,10 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
+import { feedKey } from '../../feeds/feedClient';
+import { isSet } from '../../feeds/fieldRules';
+import { FEED, type FeedEntry } from '../../feeds/feeds';
+import type { FieldValue, ListingRecord } from '../../feeds/listingRecord';
 import { FEEDS } from '../../feeds/feedTable';
 import { articleKey } from '../../feeds/routeParams';
 import type { RouteScreenProps } from '../../routing/routes';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
+import { testFeedClient } from '../../test-support/queryClient';
 import { renderScreen, settle } from '../../test-support/render';
 import { ArticleDetailPage, type ArticleRoute } from './ArticleDetailPage';
 
@@ -196,21 +201,125 @@ describe('opened from an address, by its key alone', () => {
     expect(await screen.findByText('No Id Here')).toBeTruthy();
   });
 
-  test.each([
-    ['a key the list does not hold', () => server.answer(FEEDS.homeNews, records)],
-    ['a list that fails to load', () => server.fail(FEEDS.homeNews)],
-  ])('%s keeps the loader and shows no message', async (_case, arrange) => {
-    arrange();
-    openPage('StartupNewsDetails', { key: '99' });
+  test.each<[ArticleRoute, string, string, string]>([
+    ['StartupSingleDetails', FEEDS.startupIdeas, 'See All Ideas', 'StartupIdeaList'],
+    ['StartupGuideSingleDetail', FEEDS.startupGuides, 'See All Guides', 'StartupGuidePage'],
+    ['StartupStoriesSingleDetails', FEEDS.startupStories, 'See All Stories', 'StartupStoriesPage'],
+    ['StartupNewsDetails', FEEDS.homeNews, 'See All News', 'NewsInPageList'],
+  ])('%s whose list answered without its key says it is gone, with a button to the list', async (routeName, feed, button, listRoute) => {
+    server.answer(feed, records);
+    const view = renderScreen(ArticleDetailPage, { routeName, params: { key: '99' }, otherRoutes: [listRoute] });
+    expect(await screen.findByText('This article is no longer available.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(view.currentRoute()?.name).toBe(listRoute);
+  });
+
+  test('a list that cannot load keeps the loader, retries, and shows no message', async () => {
+    jest.useFakeTimers();
+    try {
+      server.fail(FEEDS.homeNews);
+      openPage('StartupNewsDetails', { key: '2' });
+      for (let i = 0; i < 10; i++) await settle(10_000);
+      expect(server.requests.length).toBeGreaterThan(2);
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByText('This article is no longer available.')).toBeNull();
+      // Once the list answers, the article shows.
+      server.answer(FEEDS.homeNews, records);
+      for (let i = 0; i < 5; i++) await settle(10_000);
+      expect(screen.getByText('Second Article')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an older answer without the key is not the last word while a fresh load runs', async () => {
+    // The answer kept from an earlier run lacks an article published since.
+    testFeedClient().setQueryData(feedKey(FEEDS.startupGuides), [records[0]], { updatedAt: 1 });
+    const fresh = server.defer(FEEDS.startupGuides);
+    openPage('StartupGuideSingleDetail', { key: '2' });
     await settle();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-    expect(screen.queryAllByRole('alert')).toEqual([]);
+    expect(screen.queryByText('This article is no longer available.')).toBeNull();
+    fresh.resolve(records);
+    expect(await screen.findByText('Second Article')).toBeTruthy();
   });
 
   test('opened from its list, with its fields, the page asks for nothing', async () => {
     openPage('StartupNewsDetails', { ...article, key: '2' });
     expect(await screen.findByText('Mobile Tea Stall On An E-rickshaw')).toBeTruthy();
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('the "set" rule, as every opener passes a field on', () => {
+  // A value, and whether it counts as set: absent, null, false, 0 and "" do not; true, other
+  // numbers and every other text (the digit 0, blanks) do. Lists and objects carry no text.
+  const VALUES: [string, FieldValue, boolean][] = [
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['false', false, false],
+    ['the number 0', 0, false],
+    ['the empty text', '', false],
+    ['true', true, true],
+    ['the number 7', 7, true],
+    ['the text "0"', '0', true],
+    ['a blank text', ' ', true],
+    ['a text', 'street food', true],
+    ['a list', ['x'], false],
+    ['an object', { x: 1 }, false],
+  ];
+  const SCALARS = VALUES.filter(([, value]) => typeof value !== 'object' || value === null);
+  const OPENERS: [ArticleRoute, FeedEntry<{ opens: object }>][] = [
+    ['StartupSingleDetails', FEED.startupIdeas],
+    ['StartupGuideSingleDetail', FEED.startupGuides],
+    ['StartupStoriesSingleDetails', FEED.startupStories],
+    ['StartupNewsDetails', FEED.homeNews],
+  ];
+  const base = { place_id: 1, place_name: 'title', address: 'author', photo_url: 'https://pictures.test/1.png', description: '<p>Body</p>' };
+  const drawn = () => screen.queryByRole('button', { name: 'Share' }) !== null;
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(SCALARS)('agrees with the field rule for %s', (_case, value, set) => {
+    expect(isSet(value)).toBe(set);
+  });
+
+  /** Opens the article of `record` as its list does (its decoded parameters) and as an address does (its key). */
+  async function openBoth(routeName: ArticleRoute, feed: FeedEntry<{ opens: object }>, record: ListingRecord, check: (opener: string) => void) {
+    const fromList = openPage(routeName, feed.select([record])[0].opens);
+    await settle();
+    check('list');
+    fromList.unmount();
+    fakeContent().answer(feed.path!, [record]);
+    openPage(routeName, { key: '1' });
+    await settle();
+    check('address');
+  }
+
+  describe.each(OPENERS)('%s', (routeName, feed) => {
+    it.each(VALUES)('with picture and body %s, the page is drawn only when set', async (_case, value, set) => {
+      await openBoth(routeName, feed, { ...base, photo_url: value, description: value }, (opener) => {
+        expect({ opener, drawn: drawn() }).toEqual({ opener, drawn: set });
+        expect({ opener, loading: screen.queryByLabelText('Loading') !== null }).toEqual({ opener, loading: !set });
+      });
+    });
+  });
+
+  it.each(VALUES)('a news item with its link %s shows "Read More" only when set', async (_case, value, set) => {
+    await openBoth('StartupNewsDetails', FEED.homeNews, { ...base, cross_street: value }, (opener) => {
+      expect(drawn()).toBe(true);
+      expect({ opener, readMore: screen.queryByRole('link', { name: 'Read More' }) !== null }).toEqual({ opener, readMore: set });
+    });
+  });
+
+  it.each(SCALARS)('an idea with its category %s shows it as text when set, an empty line when not', async (_case, value, set) => {
+    await openBoth('StartupSingleDetails', FEED.startupIdeas, { ...base, postal_code: value }, () => {
+      expect(drawn()).toBe(true);
+      if (set) expect(screen.getByText(String(value))).toBeTruthy();
+      else for (const unsetText of ['0', 'false', 'null', 'undefined']) expect(screen.queryByText(unsetText)).toBeNull();
+    });
   });
 });

@@ -9,17 +9,19 @@ import { isSet } from '../../feeds/fieldRules';
 import { FEED, type FeedEntry } from '../../feeds/feeds';
 import { capitalInitials, recordImage } from '../../feeds/listingRecord';
 import { useFeed } from '../../feeds/useFeed';
-import type { IdeaArticleParams, NewsArticleParams, RouteScreenProps } from '../../routing/routes';
+import { useNavigateTo } from '../../routing/navigation';
+import type { IdeaArticleParams, NewsArticleParams, RouteScreenProps, StackRouteName } from '../../routing/routes';
 import { openUrl } from '../../services/openUrl';
 import { shareText } from '../../services/share';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { articleShareText, type ShareKind } from './shareMessage';
 import { RecordPicture } from '../../components/RecordPicture';
 import { Screen } from '../../components/Screen';
+import { radius } from '../../theme/radius';
 
 export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
 
@@ -43,11 +45,18 @@ const ARTICLE_KINDS: Record<ArticleRoute, ArticleKind> = {
 };
 
 /** The list each page's articles come from, and how that list opens them. */
-const ARTICLE_LISTS: Record<ArticleRoute, FeedEntry<{ opens: AnyArticleParams }>> = {
-  StartupSingleDetails: FEED.startupIdeas,
-  StartupGuideSingleDetail: FEED.startupGuides,
-  StartupStoriesSingleDetails: FEED.startupStories,
-  StartupNewsDetails: FEED.homeNews,
+interface ArticleList {
+  feed: FeedEntry<{ opens: AnyArticleParams }>;
+  /** The page of the list, and the words of the button that goes there from an article it no longer holds. */
+  page: StackRouteName;
+  seeAll: string;
+}
+
+const ARTICLE_LISTS: Record<ArticleRoute, ArticleList> = {
+  StartupSingleDetails: { feed: FEED.startupIdeas, page: 'StartupIdeaList', seeAll: 'See All Ideas' },
+  StartupGuideSingleDetail: { feed: FEED.startupGuides, page: 'StartupGuidePage', seeAll: 'See All Guides' },
+  StartupStoriesSingleDetails: { feed: FEED.startupStories, page: 'StartupStoriesPage', seeAll: 'See All Stories' },
+  StartupNewsDetails: { feed: FEED.homeNews, page: 'NewsInPageList', seeAll: 'See All News' },
 };
 
 /** Body text, pictures and frames stay within this width. */
@@ -72,12 +81,32 @@ export function ArticleDetailPage({ route }: RouteScreenProps<ArticleRoute>) {
   return <Article kind={kind} params={params} />;
 }
 
-/** Until the list answers, and for good when it holds no such record, the loader shows. */
+/**
+ * Until the list answers, the loader shows (and the list's retries run); a list that answered
+ * without the record says so, with the way to the list. A kept copy or an older answer
+ * without it is not the last word while a fresh load runs.
+ */
 function ArticleFromList({ route, articleKey: key }: { route: ArticleRoute; articleKey: string }) {
-  const { data } = useFeed(ARTICLE_LISTS[route], { withoutRefreshing: true });
+  const { isLoading, data, fetching } = useFeed(ARTICLE_LISTS[route].feed, { withoutRefreshing: true });
   const article = data.find((entry) => entry.opens.key === key);
-  if (!article) return <LoadingIndicator />;
-  return <Article kind={ARTICLE_KINDS[route]} params={article.opens} />;
+  if (article) return <Article kind={ARTICLE_KINDS[route]} params={article.opens} />;
+  if (isLoading || fetching) return <LoadingIndicator />;
+  return <ArticleGone route={route} />;
+}
+
+function ArticleGone({ route }: { route: ArticleRoute }) {
+  const navigateTo = useNavigateTo();
+  const list = ARTICLE_LISTS[route];
+  return (
+    <View style={styles.gone}>
+      <Text style={styles.goneText} accessibilityRole="alert">
+        This article is no longer available.
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={list.seeAll} onPress={() => navigateTo(list.page)} style={pressedStyle(styles.readMore)}>
+        <Text style={styles.readMoreText}>{list.seeAll}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams }) {
@@ -150,7 +179,7 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     height: BAND_HEIGHT,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderTopLeftRadius: BAND_HEIGHT,
   },
   shareCircle: {
@@ -159,7 +188,7 @@ const styles = StyleSheet.create({
     width: SHARE_CIRCLE,
     height: SHARE_CIRCLE,
     borderRadius: SHARE_CIRCLE / 2,
-    backgroundColor: colors.accentOrange,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
@@ -169,20 +198,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   shareCircleIcon: { width: 24, height: 24 },
-  card: { paddingBottom: 30, backgroundColor: colors.white },
+  card: { paddingBottom: 30, backgroundColor: colors.background },
   categoryLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 28 },
-  category: { fontSize: typeSize.label, fontWeight: 'bold', color: colors.darkBlue, flexShrink: 1, marginRight: spacing.md },
+  category: { fontSize: typeSize.label, fontWeight: weight.bold, color: colors.darkBlue, flexShrink: 1, marginRight: spacing.md },
   shareIconButton: { marginLeft: 'auto', padding: spacing.hair },
   shareIcon: { width: 24, height: 24 },
-  title: { marginTop: spacing.sm, fontSize: typeSize.title, fontWeight: 'bold', color: colors.textGrey },
-  author: { marginTop: spacing.xs, marginBottom: spacing.sm, fontSize: typeSize.note, fontWeight: 'bold', color: colors.subtitleGrey },
+  title: { marginTop: spacing.sm, fontSize: typeSize.title, fontWeight: weight.bold, color: colors.text },
+  author: { marginTop: spacing.xs, marginBottom: spacing.sm, fontSize: typeSize.note, fontWeight: weight.bold, color: colors.textMuted },
   readMore: {
     alignSelf: 'center',
     marginTop: spacing.xxl,
     paddingHorizontal: 34,
     paddingVertical: spacing.lg,
-    borderRadius: 24,
+    borderRadius: radius.button,
     backgroundColor: colors.black,
   },
-  readMoreText: { color: colors.white, fontSize: typeSize.body, fontWeight: 'bold' },
+  readMoreText: { color: colors.textOnColour, fontSize: typeSize.body, fontWeight: weight.bold },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.background },
+  goneText: { fontSize: typeSize.lead, color: colors.text, textAlign: 'center' },
 });

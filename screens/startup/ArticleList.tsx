@@ -8,7 +8,7 @@ import { FEED } from '../../feeds/feeds';
 import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { ARTICLE_ROW_HEIGHT, ArticleCard } from './ArticleCards';
 import { StartupGuideTile, StartupStoriesTile, WIDE_TILE_HEIGHT } from './StartupTiles';
 
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     paddingTop: spacing.gutter,
     fontSize: typeSize.title,
-    fontWeight: 'bold',
-    color: colors.textGrey,
+    fontWeight: weight.bold,
+    color: colors.text,
   },
 });

@@ -18,5 +18,5 @@ export function HomeStartupTiles() {
 }
 
 const styles = StyleSheet.create({
-  pair: { height: HOME_TILES_HEIGHT, gap: spacing.gutter, paddingVertical: spacing.gutter, backgroundColor: colors.white },
+  pair: { height: HOME_TILES_HEIGHT, gap: spacing.gutter, paddingVertical: spacing.gutter, backgroundColor: colors.background },
 });

@@ -10,13 +10,13 @@ import { useOpenItem } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
 import { TAB_IDEA_ROW_HEIGHT, TabIdeaCard } from './ArticleCards';
 import { StartupTabTiles, tabTilesHeight } from './StartupTiles';
 
 const TITLE_HEIGHT = 50;
 
-const titleStyle = { height: TITLE_HEIGHT, paddingHorizontal: spacing.gutter, fontSize: typeSize.title, fontWeight: 'bold', color: colors.textGrey } as const;
+const titleStyle = { height: TITLE_HEIGHT, paddingHorizontal: spacing.gutter, fontSize: typeSize.title, fontWeight: weight.bold, color: colors.text } as const;
 
 /** Every idea as a full-width card, headed by the guide and stories tiles and the title. */
 export function StartupTabIdeaList() {

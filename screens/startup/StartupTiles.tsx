@@ -6,7 +6,8 @@ import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
-import { typeSize } from '../../theme/typography';
+import { typeSize, weight } from '../../theme/typography';
+import { radius } from '../../theme/radius';
 
 type TileRoute = 'StartupGuidePage' | 'StartupStoriesPage';
 
@@ -17,7 +18,7 @@ interface TileLook {
   icon: ImageSourcePropType;
 }
 
-const GUIDE: TileLook = { route: 'StartupGuidePage', word: 'Guide', color: colors.accentOrange, icon: images.guide_icon };
+const GUIDE: TileLook = { route: 'StartupGuidePage', word: 'Guide', color: colors.accent, icon: images.guide_icon };
 const STORIES: TileLook = { route: 'StartupStoriesPage', word: 'Stories', color: colors.darkBlue, icon: images.stories_icon };
 
 /** Height of the wide tile, for lists that place rows below it without measuring. */
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   wide: {
     alignSelf: 'center',
     height: WIDE_TILE_HEIGHT,
-    borderRadius: 14,
+    borderRadius: radius.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
@@ -90,15 +91,15 @@ const styles = StyleSheet.create({
   wideText: { flex: 1, marginLeft: spacing.gutter },
   icon: { width: 50, height: 50 },
   arrow: { width: 20, height: 20 },
-  small: { color: colors.white, fontSize: typeSize.note },
-  word: { color: colors.white, fontSize: typeSize.title, fontWeight: 'bold' },
+  small: { color: colors.textOnColour, fontSize: typeSize.note },
+  word: { color: colors.textOnColour, fontSize: typeSize.title, fontWeight: weight.bold },
   tabPair: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
   tabTile: {
-    borderRadius: 14,
+    borderRadius: radius.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,168 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+
+// What a tap costs as a person sees it, in one page of the web build (or of the peer), at 4×
+// CPU slow-down through the DevTools protocol.
+//
+// Settled: the moment of the last visible change after the tap, once nothing has changed for
+// QUIET_MS and no loader is in sight. A visible change is a node added or removed, a text
+// changed, or a style or picture address changed (a picture painted, something moved or faded)
+// on an element inside the window and not hidden. A loader (role progressbar) in sight means
+// not settled, however still it is. An endless animation is left out: a banner carousel's
+// changes count only until its first picture is painted, its advances after that do not.
+// First change: the first frame after the tap with any visible change (a pressed state, the
+// next screen's frame, a loader).
+
+/** How long nothing may change for the screen to count as settled. */
+export const QUIET_MS = 800;
+/** The CPU slow-down of a low-end Android phone. */
+export const CPU_SLOWDOWN = 4;
+/** A tap that has not settled by then is reported as not settled. */
+const GIVE_UP_MS = 20_000;
+
+const CAROUSEL = '[data-testid="banner-strip"], [data-testid="banner-indicators"]';
+
+/** Installed before the page's own script; plain script text, since it runs in the browser. */
+const WATCH_SCRIPT = `
+(() => {
+  const CAROUSEL = ${JSON.stringify(CAROUSEL)};
+  const state = (window.__taps = { tapAt: NaN, first: NaN, last: NaN, armed: false, painted: new WeakSet() });
+  const shown = (node) => {
+    const el = node && node.nodeType === 1 ? node : node && node.parentElement;
+    if (!el || !el.isConnected || !el.checkVisibility({ visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const endless = (node) => {
+    const el = node && node.nodeType === 1 ? node : node && node.parentElement;
+    const strip = el && el.closest(CAROUSEL);
+    if (!strip) return false;
+    if (state.painted.has(strip)) return true;
+    if (strip.querySelector('[style*="background-image"]')) state.painted.add(strip);
+    return false;
+  };
+  const counts = (m) => {
+    if (endless(m.target)) return false;
+    if (m.type === 'attributes') {
+      if (m.attributeName === 'style') return m.oldValue !== m.target.getAttribute('style') && shown(m.target);
+      return shown(m.target);
+    }
+    if (m.type === 'characterData') return shown(m.target);
+    return shown(m.target) && (m.addedNodes.length > 0 || m.removedNodes.length > 0);
+  };
+  const describe = (m) => {
+    const el = m.target.nodeType === 1 ? m.target : m.target.parentElement;
+    const gone = m.removedNodes && m.removedNodes[0];
+    const what = m.type === 'attributes' ? m.attributeName : m.type === 'childList'
+      ? '+' + m.addedNodes.length + '-' + m.removedNodes.length + (gone && gone.nodeType === 1 ? '(' + (gone.getAttribute('aria-label') || gone.getAttribute('role') || gone.getAttribute('data-testid') || (gone.textContent || '').slice(0, 20)) + ')' : '')
+      : 'text';
+    return what + ' ' + (el ? (el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.tagName + '.' + (el.textContent || '').slice(0, 30)) : '?');
+  };
+  state.log = [];
+  // The records are read after the frame they are painted in, when layout is done anyway,
+  // so that watching forces no layout of its own on the page.
+  let pending = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const batch = pending;
+    pending = [];
+    for (const [frame, list] of batch) {
+      const m = list.find(counts);
+      if (!m) continue;
+      if (Number.isNaN(state.first)) state.first = frame;
+      state.last = Math.max(Number.isNaN(state.last) ? frame : state.last, frame);
+      if (window.__tapsVerbose) state.log.push([Math.round(frame - state.tapAt), describe(m)]);
+    }
+  };
+  let queued = [];
+  new MutationObserver((list) => {
+    if (!state.armed) return;
+    if (queued.length === 0) {
+      requestAnimationFrame((frame) => {
+        pending.push(...queued.map((records) => [frame, records]));
+        queued = [];
+        channel.port2.postMessage(0);
+      });
+    }
+    queued.push(list);
+  }).observe(document, {
+    subtree: true, childList: true, characterData: true,
+    attributes: true, attributeOldValue: true, attributeFilter: ['style', 'src', 'class', 'aria-selected', 'hidden'],
+  });
+  addEventListener('pointerdown', (event) => {
+    if (state.armed && Number.isNaN(state.tapAt)) state.tapAt = event.timeStamp;
+  }, true);
+  window.__tapsLoaders = () => [...document.querySelectorAll('[role="progressbar"]')].filter(shown).length;
+})();
+`;
+
+interface Watch {
+  tapAt: number;
+  first: number;
+  last: number;
+  now: number;
+  loaders: number;
+}
+
+export interface TapFigure {
+  /** From the tap to the last visible change; NaN when it did not settle. */
+  settledMs: number;
+  /** From the tap to the first frame with a visible change. */
+  firstChangeMs: number;
+}
+
+/** A fresh page (no cache, no store) at phone size, slowed down, with the watch installed. */
+export async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_SCRIPT);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+const read = (page: Page) =>
+  page.evaluate<Watch>(
+    `({ ...window.__taps, painted: undefined, log: undefined, now: performance.now(), loaders: window.__tapsLoaders() })`,
+  );
+
+/** Waits until the page has settled by the rule above, from `since` on; the last change's time. */
+async function waitQuiet(page: Page, since: number): Promise<number> {
+  const deadline = Date.now() + GIVE_UP_MS;
+  for (;;) {
+    const watch = await read(page);
+    const last = Number.isNaN(watch.last) ? since : Math.max(watch.last, since);
+    if (watch.loaders === 0 && watch.now - last >= QUIET_MS) return last;
+    if (Date.now() > deadline) return NaN;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Lets the page settle (a page load, a step between taps), then one more second of rest. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(`Object.assign(window.__taps, { armed: true, first: NaN, last: NaN })`);
+  const now = await page.evaluate<number>('performance.now()');
+  await waitQuiet(page, now);
+  await page.waitForTimeout(1000);
+}
+
+/** Taps `target` and measures until the screen has settled. */
+export async function measureTap(page: Page, target: Locator, around?: { before(): Promise<void>; after(): Promise<void> }): Promise<TapFigure> {
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate(`Object.assign(window.__taps, { armed: false })`);
+  await page.waitForTimeout(200);
+  const verbose = Boolean(process.env.BENCH_VERBOSE);
+  await page.evaluate(`window.__tapsVerbose = ${verbose}; Object.assign(window.__taps, { armed: true, tapAt: NaN, first: NaN, last: NaN, log: [] })`);
+  await around?.before();
+  await target.click();
+  const { tapAt } = await read(page);
+  const settledAt = await waitQuiet(page, tapAt);
+  await around?.after();
+  const { first } = await read(page);
+  await page.evaluate(`Object.assign(window.__taps, { armed: false })`);
+  if (verbose) {
+    const log = await page.evaluate<[number, string][]>('window.__taps.log');
+    console.log(`  changes after the tap (ms, what): ${log.map(([at, what]) => `${at} ${what}`).join('; ').slice(0, 3000)}`);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/tap-${Date.now()}.png` });
+  }
+  return { settledMs: settledAt - tapAt, firstChangeMs: first - tapAt };
+}

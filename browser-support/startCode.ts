@@ -1,0 +1,30 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// What the library patches and metro.config.js buy the web build's start; each check names
+// what undid it (see docs/dependencies-and-patches.md).
+
+/** The scripts the exported page loads, as its own addresses. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+}
+
+// react-native-web's list of its exports: a namespace import of the package keeps the list,
+// and with it every part of the package.
+const WEB_EXPORT_LIST = /"YellowBox"/;
+
+/** Why the start of the web build in `dist` is not what it should be; empty when it is. */
+export function startCodeFaults(dist: string): string[] {
+  const page = path.join(dist, 'index.html');
+  if (!existsSync(page)) return [`${page} is missing (npm run build:web)`];
+  const scripts = pageScripts(readFileSync(page, 'utf8'));
+  if (scripts.length !== 1) {
+    return [`the page starts with ${scripts.length} scripts, not one: Expo's serializer patch no longer applies (${scripts.join(', ')})`];
+  }
+  const start = readFileSync(path.join(dist, scripts[0]), 'utf8');
+  const faults: string[] = [];
+  if (WEB_EXPORT_LIST.test(start)) {
+    faults.push("the start script holds all of react-native-web: something imports it with `import * as` (see the React Navigation stack's patch)");
+  }
+  return faults;
+}

@@ -146,36 +146,6 @@ test('a stray document tag keeps the body before it', async ({ page, request }) 
   await expect(shown(page.getByText('After the stray tag', { exact: true }))).toBeVisible();
 });
 
-for (const [name, body, start] of [
-  ['5 MB of text', hugeBody, 'Plenty of words in a long paragraph.'],
-  ['50,000 links', manyLinksBody, 'link 0'],
-] as const) {
-  test(`an idea of ${name} shows its start within seconds, with no task over a second`, async ({ page, request }) => {
-    test.setTimeout(90_000);
-    const [idea] = (await (await request.get(IDEAS)).json()) as Idea[];
-    const hostile = { ...idea, place_name: `huge idea`, description: body };
-    await page.route(IDEAS, (route) => route.fulfill({ json: [hostile] }));
-    await page.goto('/');
-    await tab(page, 'StartUp').click();
-    const card = shown(page.getByRole('button', { name: `${hostile.postal_code}, Huge Idea, ${hostile.address}` }));
-    await expect(card).toBeVisible();
-    const before = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks.length);
-    const tapped = Date.now();
-    await card.click();
-    await expect(shown(page.getByText(start, { exact: false }))).toBeVisible({ timeout: 10_000 });
-    const shownAfter = Date.now() - tapped;
-    // Tasks started by the tap settle within a moment; the page then scrolls to its end.
-    await page.waitForTimeout(1_000);
-    const tasks = await page.evaluate((from) => (window as unknown as { __tasks: number[] }).__tasks.slice(from), before);
-    const longest = Math.round(Math.max(0, ...tasks));
-    console.log(`${name}: body start shown ${shownAfter} ms after the tap; longest task ${longest} ms (${tasks.length} over 50 ms)`);
-    test.info().annotations.push({ type: 'longest task', description: `${name}: ${longest} ms` });
-    expect(longest).toBeLessThan(1_000);
-    expect(shownAfter).toBeLessThan(5_000);
-    await expectTabsWork(page);
-  });
-}
-
 /** Opens an idea holding `body` from the StartUp tab; the time from the tap until `start` shows, and the longest task since. */
 async function timeIdea(page: Page, request: APIRequestContext, body: string, start: string) {
   const [idea] = (await (await request.get(IDEAS)).json()) as Idea[];
@@ -188,12 +158,27 @@ async function timeIdea(page: Page, request: APIRequestContext, body: string, st
   const before = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks.length);
   const tapped = Date.now();
   await card.click();
-  await expect(shown(page.getByText(start, { exact: true }))).toBeVisible({ timeout: 20_000 });
+  await expect(shown(page.getByText(start, { exact: false }))).toBeVisible({ timeout: 20_000 });
   const shownAfter = Date.now() - tapped;
   // Tasks started by the tap settle within a moment.
   await page.waitForTimeout(1_000);
   const tasks = await page.evaluate((from) => (window as unknown as { __tasks: number[] }).__tasks.slice(from), before);
   return { shownAfter, longest: Math.round(Math.max(0, ...tasks)), count: tasks.length };
+}
+
+for (const [name, body, start] of [
+  ['5 MB of text', hugeBody, 'Plenty of words in a long paragraph.'],
+  ['50,000 links', manyLinksBody, 'link 0'],
+] as const) {
+  test(`an idea of ${name} shows its start within seconds, with no task over a second`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const { shownAfter, longest, count } = await timeIdea(page, request, body, start);
+    console.log(`${name}: body start shown ${shownAfter} ms after the tap; longest task ${longest} ms (${count} over 50 ms)`);
+    test.info().annotations.push({ type: 'longest task', description: `${name}: ${longest} ms` });
+    expect(longest).toBeLessThan(1_000);
+    expect(shownAfter).toBeLessThan(5_000);
+    await expectTabsWork(page);
+  });
 }
 
 for (const [name, shape] of TAG_ONLY_SHAPES) {

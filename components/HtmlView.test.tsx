@@ -135,7 +135,8 @@ describe('HtmlView', () => {
       expect(await screen.findByText('link 0')).toBeTruthy();
       expect(screen.getByText(`link ${BODY_LIMITS.elements - 1}`)).toBeTruthy();
       expect(screen.queryByText(`link ${BODY_LIMITS.elements}`)).toBeNull();
-    });
+      // Five thousand links take a second or so to render alone, several on a busy machine.
+    }, 30_000);
 
     test.each([
       ['a sliver a hundred thousand tall', 'width="1" height="100000"'],

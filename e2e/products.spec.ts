@@ -230,3 +230,25 @@ test('a category with thousands of products draws only what is near the screen',
     await request.post(`${E2E_CONTENT_URL}/__control/clear`, { data: { path } });
   }
 });
+
+test('a category picture that fails three times is drawn once it comes, with no tap', async ({ page }) => {
+  // This page's requests for the one picture fail three times: the page's own and two retries.
+  const PICTURE = '**/pictures/product-category-705.png';
+  let requests = 0;
+  await page.route(PICTURE, (route) => (++requests <= 3 ? route.abort('connectionfailed') : route.continue()));
+  await page.goto('/products');
+  const tile = shown(page.getByLabel('All product categories', { exact: true })).getByRole('button', { name: 'Beauty & Care', exact: true });
+  await expect(tile).toBeVisible();
+  await expect.poll(() => requests).toBeGreaterThanOrEqual(1);
+  // Tried again at once, after 1 to 2 s and after 2 to 4 s more: drawn within about 6 s.
+  const picture = tile.locator('img[src$="/pictures/product-category-705.png"]');
+  await expect(picture).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(requests).toBeGreaterThanOrEqual(4);
+  await tile.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/picture-retried.png` });
+  // Drawn, it is asked for no more.
+  const drawnAfter = requests;
+  await page.waitForTimeout(3_000);
+  expect(requests).toBe(drawnAfter);
+});

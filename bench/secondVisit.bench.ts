@@ -67,9 +67,11 @@ interface Visit {
 function watchFeeds(cdp: CDPSession, contentURL: string) {
   const feeds = new Map<string, { status: number; bytes: number; url: string }>();
   const preflights = new Set<string>();
+  const sent = new Set<string>();
   cdp.on('Network.requestWillBeSent', (event) => {
     if (!event.request.url.startsWith(`${contentURL}/list_api/`)) return;
     if (event.type === 'Preflight' || event.request.method === 'OPTIONS') preflights.add(event.requestId);
+    else sent.add(event.requestId);
   });
   cdp.on('Network.responseReceived', (event) => {
     if (!event.response.url.startsWith(`${contentURL}/list_api/`) || preflights.has(event.requestId) || event.type === 'Preflight') return;
@@ -79,7 +81,9 @@ function watchFeeds(cdp: CDPSession, contentURL: string) {
     const feed = feeds.get(event.requestId);
     if (feed) feed.bytes += event.encodedDataLength;
   });
-  return { feeds, preflights };
+  /** Whether every feed request sent so far has its response (a preflight's wait hides one from "network idle"). */
+  const answered = () => [...sent].every((id) => feeds.has(id));
+  return { feeds, preflights, answered };
 }
 
 /** Home, then the search page, in a tab of a browser whose store outlives the tab. */
@@ -100,6 +104,7 @@ async function visit(context: BrowserContext, baseURL: string, contentURL: strin
     await page.locator(ROWS).first().waitFor({ timeout: 60_000 });
     await page.waitForFunction('!Number.isNaN(window.__visit.rowsDrawnAt)');
     await page.waitForLoadState('networkidle');
+    for (const giveUpAt = Date.now() + 60_000; !seen.answered() && Date.now() < giveUpAt; ) await page.waitForTimeout(100);
     // Until every feed's copy is written (a second after its answer; the header goes last).
     const paths = [...seen.feeds.values()].map((feed) => decodeURI(feed.url.slice(contentURL.length + 1)));
     for (const giveUpAt = Date.now() + 60_000; !(await page.evaluate<boolean>(`(${STORED_SCRIPT})(${JSON.stringify(paths)})`)); ) {

@@ -30,6 +30,10 @@ const QUERY_ENTRIES = {
 const QUERY_BUILD_FILE = /^(@tanstack\/(?:react-query|query-core))\/(build\/modern\/[\w.]+\.js)$/;
 const packageFolder = (name) => path.dirname(require.resolve(`${name}/package.json`));
 
+// React Navigation's stack takes InteractionManager through a namespace import of react-native.
+const STACK_VIEWS = path.join(packageFolder('@react-navigation/stack'), 'lib/module/views');
+const STACK_INTERACTIONS = path.join(__dirname, 'metro/stackInteractionManager.js');
+
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const next = resolveBefore ?? context.resolveRequest;
@@ -38,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (entry) return { type: 'sourceFile', filePath: entry };
     const file = QUERY_BUILD_FILE.exec(moduleName);
     if (file) return { type: 'sourceFile', filePath: path.join(packageFolder(file[1]), file[2]) };
+    if (moduleName === '../InteractionManager' && path.dirname(path.dirname(context.originModulePath)) === STACK_VIEWS) {
+      return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
+    }
   }
   if (platform === 'web' && HTML_RENDERER.test(moduleName)) {
     return next({ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName, platform);

@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { wellFormed } from '../routing/addressText';
 import { TAB_NAMES, type MainTabsParamList, type TabName } from '../routing/routes';
 import { linkingScreens, paramsOutOfAddress, STACKS } from './routeTable';
 
@@ -44,6 +45,25 @@ function withFirstRoutes(state: State): State {
   };
 }
 
+/** Params as an address can carry them: no lone surrogate, on which URL encoding throws. */
+function wellFormedParams(value: unknown): unknown {
+  if (typeof value === 'string') return wellFormed(value);
+  if (Array.isArray(value)) return value.map(wellFormedParams);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, wellFormedParams(item)]));
+}
+
+function withWellFormedParams(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params && (wellFormedParams(route.params) as object),
+      state: route.state && withWellFormedParams(route.state),
+    })),
+  };
+}
+
 /**
  * Web addresses (and phone deep links) for every route, made from the route table.
  * Parameters that a path does not name travel as query text, unless the table keeps them
@@ -62,5 +82,6 @@ export const linking: LinkingOptions<MainTabsParamList> = {
     const state = getStateFromPath(path, options);
     return state && (withoutHiddenParams(state as State) as typeof state);
   },
-  getPathFromState: (state, options) => getPathFromState(withFirstRoutes(state as State) as typeof state, options),
+  getPathFromState: (state, options) =>
+    getPathFromState(withWellFormedParams(withFirstRoutes(state as State)) as typeof state, options),
 };

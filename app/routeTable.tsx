@@ -41,6 +41,9 @@ interface RouteEntry<R extends StackRouteName> {
 type RouteTable = { [R in StackRouteName]: RouteEntry<R> };
 
 const ARTICLE_PARAMS = ['photo', 'name', 'author', 'description'] as const;
+// A list page's address names its list by id: a name in an address would be a title of
+// anyone's choosing. Opened cold, the page takes the name from the list its opener reads.
+const LIST_NAME = ['name'] as const;
 
 // The screens that draw server HTML share one file of code: the HTML view and its parser are
 // the largest part of the app, and a module that two separately loaded screens share would be
@@ -64,6 +67,7 @@ const ROUTES: RouteTable = {
   CategoryProductPage: {
     screen: onFirstOpening(() => import('../screens/apps/CategoryProductPage'), 'CategoryProductPage'),
     stacks: { Home: { path: 'home/category' }, Apps: { path: 'apps/category', options: titleFromName } },
+    paramsOutOfAddress: LIST_NAME,
   },
   HomeSearchbar: { screen: inStartCode(HomeSearchbarPage), stacks: { Home: { path: 'home/searchbar' } } },
   StartUp: {
@@ -122,6 +126,7 @@ const ROUTES: RouteTable = {
     screen: onFirstOpening(() => import('../screens/products/ProductPage'), 'ProductPage'),
     options: titleFromName,
     stacks: { Home: { path: 'home/product' }, Products: { path: 'products/product' } },
+    paramsOutOfAddress: LIST_NAME,
   },
   Apps: {
     screen: onFirstOpening(() => import('../screens/apps/AppsTabScreen'), 'AppsTabScreen'),
@@ -131,6 +136,7 @@ const ROUTES: RouteTable = {
     screen: onFirstOpening(() => import('../screens/apps/AllAppsCategory'), 'AllAppsCategory'),
     options: titleFromName,
     stacks: { Apps: { path: 'apps/categories' } },
+    paramsOutOfAddress: LIST_NAME,
   },
   AllProductsListTab: {
     screen: onFirstOpening(() => import('../screens/products/ProductCategoryGrid'), 'ProductCategoryGrid'),

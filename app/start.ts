@@ -19,6 +19,9 @@ import { HOME_FEEDS } from '../screens/home/homeSections';
  *    (the paint gate, `components/deferred/paintGate.ts`); those in view, and the tab bar's icons,
  *    wait 120 ms at most (the shared wait and the tab-icon gate).
  * 6. The rest render at quiet moments, one section per moment (the idle queue).
+ * 7. Once the page has loaded and 3 s more have passed, the code of the sheet and of the other
+ *    screens is fetched at idle moments, one file at a time (`app/laterCode.ts`, started by
+ *    `registerApp`).
  *
  * On the phone the host starts the registered view as soon as the script has run, so steps 1
  * and 2 run at once, one after the other; every section renders as soon as its response is in.

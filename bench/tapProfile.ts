@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
@@ -9,6 +11,7 @@ import { measureTap, settle, slowPage } from './taps';
 // build exported without minifying, e.g.
 //   npx expo export --platform web --no-minify --output-dir dist-prof   (with the bench's content address)
 //   E2E_DIST=dist-prof npx tsx bench/tapProfile.ts Apps
+// PROFILE_OUT=file.cpuprofile keeps the profile (DevTools opens it).
 // Targets: a tab's name (StartUp, Apps, Products, About), sheet, search, seeall, article.
 
 interface ProfileNode {
@@ -110,6 +113,8 @@ async function main() {
     await page.goto(`${stack.baseURL}/`);
     await page.getByLabel('Top apps', { exact: true }).getByRole('button').first().waitFor();
     await settle(page);
+    // As the bench does: a new user looks at Home a few seconds (the later code arrives meanwhile).
+    await page.waitForTimeout(3000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -119,6 +124,7 @@ async function main() {
       after: async () => void ({ profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile }),
     });
     if (!profile) throw new Error('no profile');
+    if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
     console.log(`${name}: settled ${figure.settledMs.toFixed(0)} ms, first change ${figure.firstChangeMs.toFixed(0)} ms (the profile covers the quiet wait after it too)`);
     summarise(profile);
     timeline(profile, 0, 1e9);

@@ -111,7 +111,7 @@ export async function runTapBench({ runs = RUNS, quick = false }: TapBenchOption
     `Taps at ${CPU_SLOWDOWN}× CPU slow-down, 412×915, each from a settled screen in a fresh page` +
       (quick ? ': one run of the Apps tab and the sheets, no peer, no targets' : `; ${runs} runs, app and bare peer interleaved`),
   );
-  console.log(`settled: the last visible change once nothing has changed for ${QUIET_MS} ms with no loader in sight (docs/benchmarks.md)`);
+  console.log(`settled: the last visible change once nothing has changed for ${QUIET_MS} ms with no loader in sight (docs/first-load.md)`);
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('skipped: no Chromium found (set CHROMIUM_PATH)');

@@ -24,7 +24,7 @@ export function startCodeFaults(dist: string): string[] {
   const start = readFileSync(path.join(dist, scripts[0]), 'utf8');
   const faults: string[] = [];
   if (WEB_EXPORT_LIST.test(start)) {
-    faults.push("the start script holds all of react-native-web: something imports it with `import * as` (see the React Navigation stack's patch)");
+    faults.push("the start script holds all of react-native-web: something imports it with `import * as` (see the React Navigation stack's alias in metro.config.js)");
   }
   return faults;
 }

@@ -56,7 +56,7 @@ export function useSectionShown(): boolean {
 
 /**
  * For small pictures that are always on screen (the tab bar's icons): false until the main
- * picture is painted, or a short while after the first drawing, whichever comes first.
+ * picture is painted, or a short while after the first render, whichever comes first.
  */
 export function useMainPictureFirst(): boolean {
   const { icons } = useContext(Gates);

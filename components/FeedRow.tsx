@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native';
 
+import { useRowScrollButtons } from './rowScrollButtons';
 import { entryKey, FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
 import { STRIP_GAP, STRIP_INSET, STRIP_PADDING, stripHeight, type StripPadding } from '../theme/strip';
 
@@ -46,6 +47,8 @@ export function FeedRow<T>({
 }: FeedRowProps<T>) {
   const { feed, items, open, refreshControl } = useFeedView(view);
   const step = itemWidth + gap;
+  // A mouse on a wide screen gets Previous and Next buttons; the phone gets nothing.
+  const buttons = useRowScrollButtons(accessibilityLabel, padding.top + itemHeight / 2, step);
 
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
@@ -64,28 +67,27 @@ export function FeedRow<T>({
 
   if (feed.isLoading) return <FeedLoader kind={loader} height={loaderHeight ?? stripHeight(itemHeight, padding)} />;
 
-  return (
-    <>
-      <FlatList
-        horizontal
-        accessibilityLabel={accessibilityLabel}
-        focusable={focusable}
-        data={items}
-        keyExtractor={entryKey}
-        renderItem={render}
-        getItemLayout={getItemLayout}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: inset, paddingTop: padding.top, paddingBottom: padding.bottom }}
-        snapToInterval={paged ? step : undefined}
-        // The web build ignores snapToInterval; its paging snaps each entry's start instead.
-        pagingEnabled={paged && Platform.OS === 'web'}
-        decelerationRate={paged ? 'fast' : undefined}
-        disableIntervalMomentum={paged}
-        initialNumToRender={4}
-        // A web page pays for every card drawn at start; a phone's fling needs the wider window.
-        windowSize={Platform.OS === 'web' ? 3 : 5}
-        refreshControl={refreshControl}
-      />
-    </>
+  return buttons.wrap(
+    <FlatList
+      {...buttons.listProps}
+      horizontal
+      accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
+      data={items}
+      keyExtractor={entryKey}
+      renderItem={render}
+      getItemLayout={getItemLayout}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: inset, paddingTop: padding.top, paddingBottom: padding.bottom }}
+      snapToInterval={paged ? step : undefined}
+      // The web build ignores snapToInterval; its paging snaps each entry's start instead.
+      pagingEnabled={paged && Platform.OS === 'web'}
+      decelerationRate={paged ? 'fast' : undefined}
+      disableIntervalMomentum={paged}
+      initialNumToRender={4}
+      // A web page pays for every card drawn at start; a phone's fling needs the wider window.
+      windowSize={Platform.OS === 'web' ? 3 : 5}
+      refreshControl={refreshControl}
+    />,
   );
 }

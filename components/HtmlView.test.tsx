@@ -135,6 +135,18 @@ describe('HtmlView', () => {
       expect(await screen.findByText('link 0')).toBeTruthy();
       expect(screen.getByText(`link ${BODY_LIMITS.elements - 1}`)).toBeTruthy();
       expect(screen.queryByText(`link ${BODY_LIMITS.elements}`)).toBeNull();
+      // Five thousand links take a second or so to render alone, several on a busy machine.
+    }, 30_000);
+
+    test.each([
+      ['a sliver a hundred thousand tall', 'width="1" height="100000"'],
+      ['a full-width picture four times as tall', 'width="300" height="1200"'],
+    ])('%s is drawn no taller than twice the width limit', async (_name, sizes) => {
+      const view = render(<HtmlView html={`<p>Above</p><img src="https://pictures.test/tall.png" ${sizes}><p>Below</p>`} contentWidth={300} />);
+      const [picture] = view.UNSAFE_root.findAll((node) => node.props.testID === 'image-success' || node.props.testID === 'image-loading');
+      const style = StyleSheet.flatten(picture.props.style) as { width: number; height: number };
+      expect(style.height).toBeLessThanOrEqual(600);
+      expect(style.width).toBeLessThanOrEqual(300);
     });
 
     test('a body that fails to draw leaves its place empty and the views beside it drawn', () => {

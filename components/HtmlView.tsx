@@ -2,6 +2,7 @@ import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
   type CustomBlockRenderer,
+  type CustomTagRendererRecord,
   type MixedStyleDeclaration,
   type RenderersProps,
 } from '@native-html/render';
@@ -10,6 +11,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { openUrl } from '../services/openUrl';
 import { colors } from '../theme/colors';
 import { typeSize } from '../theme/typography';
+import { bodyPictureRenderer } from './BodyPicture';
 import { EmbeddedFrame } from './EmbeddedFrame';
 import { startCleaning, type BodyCleaning } from './htmlSafety';
 import { ViewBoundary } from './ViewBoundary';
@@ -84,12 +86,18 @@ function CleanHtmlView({ html, contentWidth, imagesMaxWidth, dropSizeAttributes 
   // read the text of a raw-text element as tags the cleaner never saw.
   const source = useCleanBody(html, dropSizeAttributes);
   const maxWidth = imagesMaxWidth ?? contentWidth;
+  // A picture is never taller than twice the width limit, whatever its own shape or sizes.
+  const maxHeight = maxWidth * 2;
   const renderers = useMemo(() => {
     const iframe: CustomBlockRenderer = ({ tnode }) => (
       <EmbeddedFrame src={tnode.attributes.src} width={Number(tnode.attributes.width)} maxWidth={maxWidth} />
     );
-    return { iframe };
-  }, [maxWidth]);
+    const img = bodyPictureRenderer(maxWidth, maxHeight);
+    const kept: CustomTagRendererRecord = { iframe };
+    if (img) kept.img = img;
+    return kept;
+  }, [maxWidth, maxHeight]);
+  const tagsStyles = useMemo(() => ({ img: { maxHeight } }), [maxHeight]);
   const computeEmbeddedMaxWidth = useMemo(() => () => maxWidth, [maxWidth]);
 
   if (!source) return null;
@@ -100,6 +108,7 @@ function CleanHtmlView({ html, contentWidth, imagesMaxWidth, dropSizeAttributes 
       baseStyle={baseStyle ?? bodyType}
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
+      tagsStyles={tagsStyles}
       renderersProps={renderersProps}
       computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
       enableExperimentalMarginCollapsing

@@ -99,6 +99,67 @@ describe('cleanHtml', () => {
     expect(body.replace(/<[^>]*>/g, '').startsWith(seen.text.slice(0, 5_000))).toBe(true);
   });
 
+  // The parser's stack of open elements costs in proportion to its depth on every tag; these
+  // shapes took seconds to minutes before reading stopped at the tag limit.
+  test.each([
+    ['400,000 <b>', '<b>'.repeat(400_000)],
+    ['800,000 <b>', '<b>'.repeat(800_000)],
+    ['1,750,000 <b>', '<b>'.repeat(1_750_000)],
+    ['200,000 <span>', '<span>'.repeat(200_000)],
+    ['50,000 <b> then 1,000,000 </i>', '<b>'.repeat(50_000) + '</i>'.repeat(1_000_000)],
+    ['10,000 <b> then 10,000 </i>', '<b>'.repeat(10_000) + '</i>'.repeat(10_000)],
+    ['2,000 <b> then 100,000 </i>', '<b>'.repeat(2_000) + '</i>'.repeat(100_000)],
+    ['100,000 dropped <script></script>', '<script></script>'.repeat(100_000)],
+  ])('a body of tags alone (%s) is read only to the tag limit and keeps the text before it', (_name, tags) => {
+    const cleaning = startCleaning(`<p>Body start</p>${tags}<p>Body end</p>`, false);
+    let slices = 0;
+    while (!cleaning.step(12)) slices++;
+    const seen = survey(cleaning.document);
+    expect(seen.text).toBe('Body start');
+    // Nothing near the tag limit's 20,000 is read: at 16 KB a slice, a few slices at most.
+    expect(slices).toBeLessThan(Math.ceil((BODY_LIMITS.tags * 20) / 16_384));
+    expect(seen.depth).toBeLessThanOrEqual(BODY_LIMITS.depth + 1);
+  });
+
+  test.each([
+    ['below the limit, text after the tags stays', BODY_LIMITS.tags - 10, 'before after'],
+    ['past the limit, the rest is left out', BODY_LIMITS.tags + 10, 'before '],
+  ])('every "<" counts toward the tag limit, kept or not: %s', (_name, count, text) => {
+    // Closing tags that close nothing, dropped elements, comments and void tags count alike.
+    const filler = ['</i>', '<script>x</script>', '<br>', '<!-- note -->'];
+    let body = 'before ';
+    for (let i = 0; i < count; ) {
+      const piece = filler[i % filler.length];
+      body += piece;
+      i += piece.split('<').length - 1;
+    }
+    const seen = survey(cleanHtml(body + 'after', false));
+    expect(seen.text).toBe(text);
+  });
+
+  test('reading stops where too many elements are open at once; nesting below that keeps its text', () => {
+    const nested = (levels: number) => `<div>${'<span>'.repeat(levels)}deep text${'</span>'.repeat(levels)}</div><p>after</p>`;
+    expect(survey(cleanHtml(nested(BODY_LIMITS.openTags - 2), false)).text).toBe('deep textafter');
+    expect(survey(cleanHtml(nested(BODY_LIMITS.openTags + 2), false)).text).toBe('');
+  });
+
+  test('a thousand pictures are cut to the picture limit, the text around them kept', () => {
+    const body = Array.from({ length: 1_000 }, (_, i) => `<p>${i}</p><img src="https://pictures.test/${i}.png">`).join('');
+    const seen = survey(cleanHtml(body, false));
+    const pictures = seen.elements.filter((e) => e.name === 'img');
+    expect(pictures).toHaveLength(BODY_LIMITS.pictures);
+    expect(pictures.at(-1)?.attribs.src).toBe(`https://pictures.test/${BODY_LIMITS.pictures - 1}.png`);
+    expect(seen.text.endsWith('999')).toBe(true);
+  });
+
+  test('form controls go; a form leaves its content in place', () => {
+    const seen = survey(
+      cleanHtml('<form action="https://ok.example/send"><p>Inside the form</p><input name="q"><button>Send it</button><select><option>One</option></select></form><p>After</p>', false),
+    );
+    expect(tagsOf(seen)).toEqual(['body', 'p', 'p']);
+    expect(seen.text).toBe('Inside the formAfter');
+  });
+
   test('a long body is read in slices that each keep to their time', () => {
     const cleaning = startCleaning(hugeBody, false);
     let slices = 0;

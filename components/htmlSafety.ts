@@ -6,9 +6,21 @@ import { isOpenable, isWebLink } from '../services/openUrl';
 /**
  * How much of a body is laid out. A body is an article, not a document: past these limits
  * the rest is left out, so no body can make the page slow to open or too deep to draw.
- * Elements nested deeper than `depth` lose their tags and keep their text.
+ * Elements nested deeper than `depth` lose their tags and keep their text. `tags` counts
+ * every "<" handed to the parser, whether its tag is kept, dropped, nested too deep or
+ * closes nothing: the parser's own stack of open elements costs in proportion to its depth
+ * on every tag, so a body of tags alone is cut there even when it has no text at all.
+ * For the same reason reading stops where `openTags` elements are open at once.
  */
-export const BODY_LIMITS = { depth: 64, elements: 5_000, textChars: 300_000 } as const;
+export const BODY_LIMITS = {
+  depth: 64,
+  elements: 5_000,
+  textChars: 300_000,
+  tags: 20_000,
+  openTags: 2_048,
+  /** Pictures past this many are left out: each is a request on a metered connection. */
+  pictures: 100,
+} as const;
 
 /**
  * Elements dropped with everything inside them. Scripts and styles would otherwise show as
@@ -19,12 +31,12 @@ export const BODY_LIMITS = { depth: 64, elements: 5_000, textChars: 300_000 } as
 const DROPPED_TAGS = new Set([
   'script', 'style', 'noscript', 'template', 'base', 'link', 'meta', 'object', 'embed', 'applet',
   'frame', 'frameset', 'noembed', 'noframes', 'xmp', 'plaintext', 'textarea', 'title', 'head',
-  'select', 'option', 'svg', 'math',
+  'select', 'option', 'input', 'button', 'svg', 'math',
 ]);
 /** Kept, but nothing inside them is: a frame's content is only its fallback text. */
 const EMPTIED_TAGS = new Set(['iframe']);
-/** Wrappers a whole page would have: their content stays in place, the tags go. */
-const UNWRAPPED_TAGS = new Set(['html', 'body']);
+/** Wrappers a whole page would have, and forms: their content stays in place, the tags go. */
+const UNWRAPPED_TAGS = new Set(['html', 'body', 'form']);
 
 /** Attributes that load something: only web addresses stay. */
 const SOURCE_ATTRIBUTES = new Set(['src', 'poster', 'data', 'background']);
@@ -112,16 +124,31 @@ class CleaningHandler extends DomHandler {
   private open: OpenTag[] = [];
   private dropping = 0;
   private elements = 0;
+  private pictures = 0;
   private textChars = 0;
   full = false;
 
-  constructor(private readonly dropSize: boolean) {
+  constructor(
+    private readonly dropSize: boolean,
+    /** Stops the parser at once, before the rest of the text it was given. */
+    private readonly stopReading: () => void,
+  ) {
     super();
   }
 
   onopentag(name: string, attribs: Record<string, string>): void {
+    if (this.open.length >= BODY_LIMITS.openTags) {
+      this.full = true;
+      this.stopReading();
+    }
     const drops = DROPPED_TAGS.has(name);
-    const left = this.full || this.dropping > 0 || drops || UNWRAPPED_TAGS.has(name) || this.tagStack.length > BODY_LIMITS.depth;
+    const left =
+      this.full ||
+      this.dropping > 0 ||
+      drops ||
+      UNWRAPPED_TAGS.has(name) ||
+      this.tagStack.length > BODY_LIMITS.depth ||
+      (name === 'img' && ++this.pictures > BODY_LIMITS.pictures);
     if (!left && ++this.elements > BODY_LIMITS.elements) this.full = true;
     const built = !left && !this.full;
     const dropsContent = drops || (built && EMPTIED_TAGS.has(name));
@@ -176,9 +203,11 @@ const SLICE_CHARS = 16_384;
  * within `BODY_LIMITS`.
  */
 export function startCleaning(html: string, dropSize: boolean): BodyCleaning {
-  const handler = new CleaningHandler(dropSize);
+  const handler = new CleaningHandler(dropSize, () => parser.pause());
   const parser = new Parser(handler, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
   let read = 0;
+  let tags = 0;
+  let cut = false;
   let done = false;
   let document: Document | null = null;
 
@@ -195,11 +224,18 @@ export function startCleaning(html: string, dropSize: boolean): BodyCleaning {
     step(forMs) {
       const until = Date.now() + forMs;
       while (!done) {
-        if (read >= html.length || handler.full) {
+        if (read >= html.length || handler.full || cut) {
           finish();
           break;
         }
-        parser.write(html.slice(read, read + SLICE_CHARS));
+        let slice = html.slice(read, read + SLICE_CHARS);
+        for (let at = slice.indexOf('<'); at !== -1; at = slice.indexOf('<', at + 1)) {
+          if (++tags <= BODY_LIMITS.tags) continue;
+          slice = slice.slice(0, at);
+          cut = true;
+          break;
+        }
+        parser.write(slice);
         read += SLICE_CHARS;
         if (Date.now() >= until) break;
       }

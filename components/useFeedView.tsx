@@ -12,7 +12,7 @@ import { LoadingIndicator } from './LoadingIndicator';
 import { useOpenSheet } from './ListingSheetHost';
 import type { SheetVariant } from './sheetRules';
 
-/** What a feed view shows while its first answer is awaited. */
+/** What a feed view shows while its first response is awaited. */
 export type LoaderKind = 'indicator' | 'dots';
 
 export interface FeedViewOptions<T> {
@@ -36,7 +36,7 @@ export function entryKey(item: unknown, index: number): string {
 
 /** The part every feed view shares: its load sequence, its decoded entries, its way to the sheet and its refresh control. */
 export function useFeedView<T>({ feed: entry, feedOptions, sheetVariant }: FeedViewOptions<T>) {
-  // A section that waits to be drawn keeps its loader, answer or not, and decodes it only once it may draw.
+  // A section that waits to be drawn keeps its loader, response or not, and decodes it only once it may draw.
   const shown = useSectionShown();
   const feed = useFeed(entry, { ...feedOptions, held: !shown });
   const { loadAPI } = feed;

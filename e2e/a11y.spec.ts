@@ -56,7 +56,7 @@ const screens: Screen[] = [
     },
   },
   { name: 'Products tab', open: (page) => page.goto('/products').then(() => loaded(page)) },
-  { name: 'product page', open: (page) => page.goto('/products/product?id=706&name=Electronics').then(() => loaded(page)) },
+  { name: 'product page', open: (page) => page.goto('/products/product?id=706').then(() => loaded(page)) },
   {
     name: 'article page',
     open: async (page) => {

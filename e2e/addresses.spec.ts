@@ -66,6 +66,38 @@ test('an address with a made-up title and body shows neither', async ({ page }) 
   await expect(page.getByRole('link', { name: 'Read More' })).toHaveCount(0);
 });
 
+test('a list page\'s address opened cold with a made-up name shows the name from the server\'s list, or the route name', async ({ page }) => {
+  const lure = 'Your account is locked, call +91-000';
+  const named = `name=${encodeURIComponent(lure)}`;
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+
+  await page.goto(`/apps/category?${named}&id=518`);
+  await expect(heading(page, 'Games')).toBeVisible();
+  await expect(page.getByText(lure)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/apps\/category\?id=518$/);
+
+  await page.goto(`/products/product?id=701&${named}`);
+  await expect(heading(page, 'Mobiles & Tablets')).toBeVisible();
+  await expect(page.getByText(lure)).toHaveCount(0);
+
+  // An id in no list: the route name, over a loader.
+  await page.goto(`/apps/category?${named}&id=424242`);
+  await expect(heading(page, 'CategoryProductPage')).toBeVisible();
+  await expect(page.getByLabel('Loading').filter({ visible: true }).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText(lure)).toHaveCount(0);
+
+  await page.goto(`/apps/categories?${named}`);
+  await expect(heading(page, 'AllAppsCategory')).toBeVisible();
+  await expect(page.getByText(lure)).toHaveCount(0);
+
+  // A name of ".." never takes a request out of list_api/.
+  await page.goto('/home/category?name=..&id=518');
+  await page.waitForTimeout(1_000);
+  expect(requested.filter((path) => path.startsWith('/n-0-'))).toEqual([]);
+});
+
 test('an article its list no longer holds says so, with a button to the list; while the list cannot load, the loader stays', async ({ page }) => {
   const gone = () => page.getByText('This article is no longer available.').filter({ visible: true });
   // The idea list fails until the test lets it through.

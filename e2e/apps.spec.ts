@@ -123,7 +123,8 @@ test('"See All" of "New Launch" opens "New Launches" in name order, the row bein
   const grid = row(page, 'New Launches');
   await expect(grid.getByRole('button').first()).toBeVisible();
   await expect(pageTitle(page, 'New Launches')).toBeVisible();
-  await expect(page).toHaveURL(/\/apps\/category\?(?=.*id=596)(?=.*name=New(%20|\+)Launches)/);
+  // The address names the list by id alone.
+  await expect(page).toHaveURL(/\/apps\/category\?id=596$/);
   expect(requests).toContain('list_api/New Launches/n-0-596-1');
   const names = await entryNames(grid);
   expect(names).toHaveLength(15);

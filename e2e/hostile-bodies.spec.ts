@@ -3,11 +3,15 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   coveringBody,
   deepBody,
+  FRAME_PAGE,
+  FRAME_PAGE_URL,
+  framingBody,
   hugeBody,
   manyLinksBody,
   RAW_TEXT_TAGS,
   smuggledBody,
   strayHtmlBody,
+  TAG_ONLY_SHAPES,
 } from '../test-support/hostileBodies';
 import { openedLinks, recordOutboundLinks, recordSharedTexts, sharedTexts } from './support/outboundLinks';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
@@ -142,32 +146,100 @@ test('a stray document tag keeps the body before it', async ({ page, request }) 
   await expect(shown(page.getByText('After the stray tag', { exact: true }))).toBeVisible();
 });
 
+/** Opens an idea holding `body` from the StartUp tab; the time from the tap until `start` shows, and the longest task since. */
+async function timeIdea(page: Page, request: APIRequestContext, body: string, start: string) {
+  const [idea] = (await (await request.get(IDEAS)).json()) as Idea[];
+  const hostile = { ...idea, place_name: 'timed idea', description: body };
+  await page.route(IDEAS, (route) => route.fulfill({ json: [hostile] }));
+  await page.goto('/');
+  await tab(page, 'StartUp').click();
+  const card = shown(page.getByRole('button', { name: `${hostile.postal_code}, Timed Idea, ${hostile.address}` }));
+  await expect(card).toBeVisible();
+  const before = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks.length);
+  const tapped = Date.now();
+  await card.click();
+  await expect(shown(page.getByText(start, { exact: false }))).toBeVisible({ timeout: 20_000 });
+  const shownAfter = Date.now() - tapped;
+  // Tasks started by the tap settle within a moment.
+  await page.waitForTimeout(1_000);
+  const tasks = await page.evaluate((from) => (window as unknown as { __tasks: number[] }).__tasks.slice(from), before);
+  return { shownAfter, longest: Math.round(Math.max(0, ...tasks)), count: tasks.length };
+}
+
 for (const [name, body, start] of [
   ['5 MB of text', hugeBody, 'Plenty of words in a long paragraph.'],
   ['50,000 links', manyLinksBody, 'link 0'],
 ] as const) {
   test(`an idea of ${name} shows its start within seconds, with no task over a second`, async ({ page, request }) => {
     test.setTimeout(90_000);
-    const [idea] = (await (await request.get(IDEAS)).json()) as Idea[];
-    const hostile = { ...idea, place_name: `huge idea`, description: body };
-    await page.route(IDEAS, (route) => route.fulfill({ json: [hostile] }));
-    await page.goto('/');
-    await tab(page, 'StartUp').click();
-    const card = shown(page.getByRole('button', { name: `${hostile.postal_code}, Huge Idea, ${hostile.address}` }));
-    await expect(card).toBeVisible();
-    const before = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks.length);
-    const tapped = Date.now();
-    await card.click();
-    await expect(shown(page.getByText(start, { exact: false }))).toBeVisible({ timeout: 10_000 });
-    const shownAfter = Date.now() - tapped;
-    // Tasks started by the tap settle within a moment; the page then scrolls to its end.
-    await page.waitForTimeout(1_000);
-    const tasks = await page.evaluate((from) => (window as unknown as { __tasks: number[] }).__tasks.slice(from), before);
-    const longest = Math.round(Math.max(0, ...tasks));
-    console.log(`${name}: body start shown ${shownAfter} ms after the tap; longest task ${longest} ms (${tasks.length} over 50 ms)`);
+    const { shownAfter, longest, count } = await timeIdea(page, request, body, start);
+    console.log(`${name}: body start shown ${shownAfter} ms after the tap; longest task ${longest} ms (${count} over 50 ms)`);
     test.info().annotations.push({ type: 'longest task', description: `${name}: ${longest} ms` });
     expect(longest).toBeLessThan(1_000);
     expect(shownAfter).toBeLessThan(5_000);
     await expectTabsWork(page);
   });
 }
+
+for (const [name, shape] of TAG_ONLY_SHAPES) {
+  test(`an idea of ${name} and no text shows the text before them within 2 s, with no task over 200 ms`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const { shownAfter, longest, count } = await timeIdea(page, request, `<p>Body start</p>${shape()}<p>Body end</p>`, 'Body start');
+    console.log(`${name}: body start shown ${shownAfter} ms after the tap; longest task ${longest} ms (${count} over 50 ms)`);
+    test.info().annotations.push({ type: 'longest task', description: `${name}: ${longest} ms, shown after ${shownAfter} ms` });
+    expect(shownAfter).toBeLessThan(2_000);
+    expect(longest).toBeLessThan(200);
+    await expectTabsWork(page);
+  });
+}
+
+test.describe('a frame that asks for the whole screen and a window of its own', () => {
+  // The browser says so when it refuses them.
+  // (one pattern: Playwright would read a second one as the option's settings)
+  test.use({ allowedErrors: [/allow-popups|[Ff]ullscreen|Permissions policy/] });
+
+  test('gets neither: after a tap inside it the tabs, the title and Share stay on top', async ({ page, request, context }) => {
+    await context.route(`${FRAME_PAGE_URL}*`, (route) => route.fulfill({ contentType: 'text/html', body: FRAME_PAGE }));
+    await context.route('https://frames.example/popup', (route) => route.fulfill({ contentType: 'text/html', body: '<p>popup</p>' }));
+    const title = await openIdea(page, request, 'framing idea', framingBody);
+    const frame = page.frameLocator(`iframe[src="${FRAME_PAGE_URL}"]`);
+    const button = frame.getByRole('button', { name: 'Tap here' });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await expect(frame.getByRole('button')).toHaveText('fullscreen refused, popup refused');
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    expect(context.pages()).toHaveLength(1);
+    await page.screenshot({ path: `${SHOTS}/hostile-frame-tapped.png` });
+
+    for (const name of ['Home', 'StartUp', 'Apps', 'Products', 'About']) expect(await onTopAtCentre(tab(page, name))).toBe(true);
+    const share = shown(page.getByRole('button', { name: 'Share', exact: true }));
+    await share.scrollIntoViewIfNeeded();
+    expect(await onTopAtCentre(share)).toBe(true);
+    await title.scrollIntoViewIfNeeded();
+    expect(await onTopAtCentre(title)).toBe(true);
+    await expectTabsWork(page);
+  });
+});
+
+test('of a thousand pictures in a body, only those near the screen are fetched, and never more than 100', async ({ page, request, context }) => {
+  const fetched = new Set<string>();
+  await context.route('https://pictures.example/**', async (route) => {
+    fetched.add(route.request().url());
+    await route.fulfill({ path: 'assets/icon.png' });
+  });
+  const body = Array.from({ length: 1_000 }, (_, i) => `<p>Picture ${i}</p><img src="https://pictures.example/${i}.png" alt="">`).join('');
+  await openIdea(page, request, 'picture idea', body);
+  await expect(shown(page.getByText('Picture 0', { exact: true }))).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await page.screenshot({ path: `${SHOTS}/hostile-pictures.png` });
+  const near = fetched.size;
+  expect(near).toBeGreaterThan(0);
+  expect(near).toBeLessThan(40);
+  // Scrolled to its end, the body has fetched its first hundred and no more.
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 20_000);
+  await page.waitForTimeout(1_500);
+  expect(fetched.size).toBeLessThanOrEqual(100);
+  expect([...fetched].some((url) => /\/(1\d\d|[2-9]\d\d)\.png$/.test(url))).toBe(false);
+});

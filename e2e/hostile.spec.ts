@@ -4,13 +4,15 @@ import { feeds } from '../content-server/data/index';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 import { control, openInApp } from './support/contentControl';
 import { entryNamed } from './support/entryLabels';
+import { nameLists } from './support/listNames';
 import { expect, test } from './support/test';
 
-// Each test puts its fault on a category page address of its own, so the other suites,
-// which share this content server, never meet it.
+// Each test puts its fault on a category feed path of its own, so the other suites, which
+// share this content server, never meet it: the page takes that name from the category
+// list as this page sees it (`nameLists`).
 const GAMES = 518;
-const pageOf = (name: string) => `/apps/category?name=${name}&id=${GAMES}`;
-const feedOf = (name: string) => `list_api/${name}/n-0-${GAMES}-1`;
+const pageOf = (id: number) => `/apps/category?id=${id}`;
+const feedOf = (name: string, id = GAMES) => `list_api/${name}/n-0-${id}-1`;
 
 const nameColour = (page: Page, name: string) =>
   page.getByText(name, { exact: true }).first().evaluate((el) => getComputedStyle(el).color);
@@ -27,7 +29,8 @@ test('a colour text that stalls the colour parser gives the default colour, and 
     ],
   });
   try {
-    await page.goto(pageOf('HostileColour'));
+    await nameLists(page, 'apps', { HostileColour: GAMES });
+    await page.goto(pageOf(GAMES));
     await expect(page.getByText('Hostile Colour', { exact: true })).toBeVisible();
     expect(await nameColour(page, 'Plain Colour')).toBe('rgb(31, 138, 112)');
     expect(await nameColour(page, 'Hostile Colour')).toBe(await nameColour(page, 'No Colour'));
@@ -45,21 +48,22 @@ test('a colour text that stalls the colour parser gives the default colour, and 
 
 test('a page left while its request hangs ends that request, so hung requests never hold the connections', async ({ page, request }) => {
   // Distinct addresses: the browser holds back a second request for an address still loading.
-  const hanging = [1, 2, 3, 4, 5, 6].map((n) => `HangingFeed${n}`);
+  const hanging = [420, 390, 522, 345, 524, 525].map((id, n) => ({ name: `HangingFeed${n + 1}`, id }));
   const firstGame = feeds
     .get(GAMES)!
     .records.map((r) => r.place_name)
     .filter((name): name is string => typeof name === 'string')
     .sort()[0];
-  for (const name of hanging) await control(request, 'fault', { path: feedOf(name), mode: 'hang' });
+  for (const { name, id } of hanging) await control(request, 'fault', { path: feedOf(name, id), mode: 'hang' });
   try {
+    await nameLists(page, 'apps', { ...Object.fromEntries(hanging.map(({ name, id }) => [name, id])), AfterTheHang: GAMES });
     await page.goto('/apps');
     await expect(page.getByRole('heading', { name: 'Apps' })).toBeVisible();
     // Opening a page and leaving it again, in one document, each time with a request that
     // hangs: more than the browser's connections to the server, were they all kept.
     const held = async () => (await control(request, 'status')).hung;
-    for (const name of hanging) {
-      await openInApp(page, pageOf(name));
+    for (const { id } of hanging) {
+      await openInApp(page, pageOf(id));
       await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
       await expect.poll(held).toBe(1);
       await openInApp(page, '/apps');
@@ -67,11 +71,11 @@ test('a page left while its request hangs ends that request, so hung requests ne
     }
 
     // The next load has no fault and a free connection: it gets through well within a time-out.
-    await openInApp(page, pageOf('AfterTheHang'));
+    await openInApp(page, pageOf(GAMES));
     await expect(page.getByRole('button', { name: entryNamed(firstGame) })).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: 'e2e/artifacts/hostile-hang-recovered.png' });
   } finally {
-    for (const name of hanging) await control(request, 'clear', { path: feedOf(name) });
+    for (const { name, id } of hanging) await control(request, 'clear', { path: feedOf(name, id) });
   }
 });
 

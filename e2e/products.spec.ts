@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
 import { entryNamed } from './support/entryLabels';
+import { nameLists } from './support/listNames';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
 import { expect, test } from './support/test';
 
@@ -80,7 +81,7 @@ test('Products tab: grid, a category page titled with the stored name, a product
 });
 
 test('an info entry gets the info icon and its website and encyclopaedia buttons; odd codes get none', async ({ page }) => {
-  await page.goto('/products/product?id=706&name=Electronics');
+  await page.goto('/products/product?id=706');
   const products = shown(page.getByLabel('Electronics products', { exact: true }));
   const info = products.getByRole('button', { name: entryNamed('Megh Cloud Systems') });
   await expect(info.getByTestId('product-icon-info_icon_color')).toBeVisible();
@@ -185,14 +186,16 @@ test('a product page whose feed fails keeps its loader', async ({ page, request 
   const res = await request.post(`${E2E_CONTENT_URL}/__control/fault`, { data: { path, mode: 'non-json' } });
   expect(res.ok()).toBe(true);
   try {
-    await page.goto(`/products/product?id=701&name=${slug}`);
+    await nameLists(page, 'products', { [slug]: 701 });
+    await page.goto('/products/product?id=701');
     await expect(shown(page.getByRole('heading', { name: slug, exact: true }))).toBeVisible();
     await expect(shown(page.getByRole('progressbar', { name: 'Loading' }))).toBeVisible();
     await expect(page.getByLabel(`${slug} products`, { exact: true })).toHaveCount(0);
 
     // The same list under another name still answers: it was this feed that failed.
-    await page.goto('/products/product?id=701&name=Mobiles');
-    await expect(shown(page.getByLabel('Mobiles products', { exact: true })).getByRole('button').first()).toBeVisible();
+    await page.goto('/products');
+    await shown(page.getByRole('button', { name: 'Mobiles & Tablets', exact: true })).first().click();
+    await expect(shown(page.getByLabel('Mobiles & Tablets products', { exact: true })).getByRole('button').first()).toBeVisible();
   } finally {
     await request.post(`${E2E_CONTENT_URL}/__control/clear`, { data: { path } });
   }
@@ -205,7 +208,8 @@ test('a category with thousands of products draws only what is near the screen',
   const res = await request.post(`${E2E_CONTENT_URL}/__control/fault`, { data: { path, mode: 'large', count } });
   expect(res.ok()).toBe(true);
   try {
-    await page.goto(`/products/product?id=702&name=${slug}`);
+    await nameLists(page, 'products', { [slug]: 702 });
+    await page.goto('/products/product?id=702');
     const products = shown(page.getByLabel(`${slug} products`, { exact: true }));
     await expect(products.getByRole('button').first()).toBeVisible();
     expect(await products.getByRole('button').count()).toBeLessThan(200);
@@ -225,4 +229,26 @@ test('a category with thousands of products draws only what is near the screen',
   } finally {
     await request.post(`${E2E_CONTENT_URL}/__control/clear`, { data: { path } });
   }
+});
+
+test('a category picture that fails three times is drawn once it comes, with no tap', async ({ page }) => {
+  // This page's requests for the one picture fail three times: the page's own and two retries.
+  const PICTURE = '**/pictures/product-category-705.png';
+  let requests = 0;
+  await page.route(PICTURE, (route) => (++requests <= 3 ? route.abort('connectionfailed') : route.continue()));
+  await page.goto('/products');
+  const tile = shown(page.getByLabel('All product categories', { exact: true })).getByRole('button', { name: 'Beauty & Care', exact: true });
+  await expect(tile).toBeVisible();
+  await expect.poll(() => requests).toBeGreaterThanOrEqual(1);
+  // Tried again at once, after 1 to 2 s and after 2 to 4 s more: drawn within about 6 s.
+  const picture = tile.locator('img[src$="/pictures/product-category-705.png"]');
+  await expect(picture).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(requests).toBeGreaterThanOrEqual(4);
+  await tile.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/picture-retried.png` });
+  // Drawn, it is asked for no more.
+  const drawnAfter = requests;
+  await page.waitForTimeout(3_000);
+  expect(requests).toBe(drawnAfter);
 });

@@ -3,11 +3,13 @@ import type { Page } from '@playwright/test';
 import { feeds } from '../content-server/data/index';
 import { control, openInApp } from './support/contentControl';
 import { entryNamed } from './support/entryLabels';
+import { nameLists } from './support/listNames';
 import { expect, test } from './support/test';
 
-// Each test faults a category page address of its own, so the other suites never meet it.
+// Each test faults a category feed path of its own, so the other suites never meet it: the
+// page takes that name from the category list as this page sees it (`nameLists`).
 const GAMES = 518;
-const pageOf = (name: string) => `/apps/category?name=${name}&id=${GAMES}`;
+const PAGE = `/apps/category?id=${GAMES}`;
 const feedOf = (name: string) => `list_api/${name}/n-0-${GAMES}-1`;
 const firstGame = feeds
   .get(GAMES)!
@@ -29,7 +31,8 @@ test('a feed that fails three times and then answers appears with no tap', async
   await control(request, 'fault', { path: feedOf(name), mode: 'non-json', times: 3 });
   const requests = countRequests(page, feedOf(name));
   try {
-    await page.goto(pageOf(name));
+    await nameLists(page, 'apps', { [name]: GAMES });
+    await page.goto(PAGE);
     await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
     // Retries after about 1, 2 and 4 s: well within the wait below, and no pull or reload.
     await expect(page.getByRole('button', { name: entryNamed(firstGame) })).toBeVisible({ timeout: 12_000 });
@@ -45,8 +48,9 @@ test('going online loads a failing feed at once, without waiting out its retry d
   await control(request, 'fault', { path: feedOf(name), mode: 'non-json' });
   const requests = countRequests(page, feedOf(name));
   try {
+    await nameLists(page, 'apps', { [name]: GAMES });
     await page.goto('/apps');
-    await openInApp(page, pageOf(name));
+    await openInApp(page, PAGE);
     // Five failures, the last at most 15 s in: the next try is 8 to 16 s away.
     await expect.poll(() => requests.count, { timeout: 20_000 }).toBe(5);
     await context.setOffline(true);

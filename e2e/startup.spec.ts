@@ -195,6 +195,9 @@ test('a hostile body runs nothing and its javascript: link opens nothing', async
   expect(sandbox).toContain('allow-scripts');
   expect(sandbox).not.toContain('allow-same-origin');
   expect(sandbox).not.toContain('allow-top-navigation');
+  expect(sandbox).not.toContain('allow-popups');
+  expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
+  expect(await frames.getAttribute('allow')).toContain("fullscreen 'none'");
   await expect.poll(() => page.frames().length).toBe(2);
   await expect.poll(() => page.frames()[1].url()).toBe(frame);
 

@@ -123,6 +123,121 @@ async function shareApp(page: Page) {
   await share.click();
 }
 
+test.describe('card rows and a mouse', () => {
+  const topApps = (page: Page) => page.getByLabel('Top apps', { exact: true });
+  const rowButton = (page: Page, name: 'Previous' | 'Next') => page.getByRole('button', { name: `${name} Top apps`, exact: true });
+  const scrollLeft = (page: Page) => topApps(page).evaluate((el) => el.scrollLeft);
+  /** The row's offset once its smooth scroll has come to rest. */
+  const restingScrollLeft = (page: Page) =>
+    topApps(page).evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let last = -1;
+          const check = () => (el.scrollLeft === last ? resolve(last) : ((last = el.scrollLeft), setTimeout(check, 150)));
+          check();
+        }),
+    );
+
+  test('at 1280 wide the row buttons move the row by a screenful and hide at its ends; the wheel moves the page', async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    await page.goto('/');
+    await expect(topApps(page).getByRole('button').first()).toBeVisible();
+    await topApps(page).scrollIntoViewIfNeeded();
+    // At the start: Next only.
+    await expect(rowButton(page, 'Next')).toBeVisible();
+    await expect(rowButton(page, 'Previous')).toHaveCount(0);
+    await page.screenshot({ path: `${ARTIFACTS}/wide-row-buttons.png` });
+
+    // The wheel over the row moves the page, not the row.
+    const home = page.locator('[aria-label="Home"]').filter({ visible: true }).first();
+    const pageBefore = await home.evaluate((el) => el.scrollTop);
+    const rowBox = (await topApps(page).boundingBox())!;
+    await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBeGreaterThan(pageBefore);
+    expect(await scrollLeft(page)).toBe(0);
+    await topApps(page).scrollIntoViewIfNeeded();
+
+    // Next moves it by about the row's width, in whole entries.
+    const width = await topApps(page).evaluate((el) => el.clientWidth);
+    await rowButton(page, 'Next').click();
+    const moved = await restingScrollLeft(page);
+    expect(moved).toBeGreaterThan(width / 2);
+    expect(moved).toBeLessThanOrEqual(width);
+    await expect(rowButton(page, 'Previous')).toBeVisible();
+
+    // Next to the end: the Next button goes.
+    for (let i = 0; i < 20 && (await rowButton(page, 'Next').count()) > 0; i++) {
+      const before = await restingScrollLeft(page);
+      await rowButton(page, 'Next').click();
+      expect(await restingScrollLeft(page)).toBeGreaterThan(before);
+    }
+    await expect(rowButton(page, 'Next')).toHaveCount(0);
+    const end = await topApps(page).evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(await scrollLeft(page)).toBeGreaterThanOrEqual(end - 1);
+    await page.screenshot({ path: `${ARTIFACTS}/wide-row-end.png` });
+
+    // Previous goes back; at the start it goes too.
+    for (let i = 0; i < 20 && (await rowButton(page, 'Previous').count()) > 0; i++) {
+      const before = await restingScrollLeft(page);
+      await rowButton(page, 'Previous').click();
+      expect(await restingScrollLeft(page)).toBeLessThan(before);
+    }
+    expect(await scrollLeft(page)).toBe(0);
+    await expect(rowButton(page, 'Previous')).toHaveCount(0);
+    await expect(rowButton(page, 'Next')).toBeVisible();
+  });
+
+  test('at 360 wide no row shows the buttons', async ({ page }) => {
+    await page.setViewportSize(NARROW);
+    await page.goto('/');
+    await expect(topApps(page).getByRole('button').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Previous|Next) / })).toHaveCount(0);
+  });
+});
+
+test.describe('back from an article at 1280 wide', () => {
+  // A tap leaves Home where it is, and Back brings it back exactly: also for a card cut off by
+  // the bottom edge, tapped where it shows (a test's own click would first scroll it into view).
+  for (const [where, share] of [
+    ['well inside the list', 0.5],
+    ['cut off by the bottom edge', 0.97],
+  ] as const) {
+    test(`restores Home's exact position, the card tapped ${where}`, async ({ page }) => {
+      await page.setViewportSize(WIDE);
+      await page.goto('/');
+      const home = page.locator('[aria-label="Home"]').filter({ visible: true }).first();
+      await expect(page.getByLabel('Startup ideas', { exact: true }).getByRole('button').first()).toBeAttached();
+      const box = (await home.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Wheel steps of the page's own, to a position no card is aligned to.
+      for (let i = 0; i < 17; i++) await page.mouse.wheel(0, 101);
+      const ideas = page.getByLabel('Startup ideas', { exact: true });
+      await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
+      // The row moved under the tap point, where a card of it shows.
+      await ideas.evaluate((row, at) => {
+        const scroller = [...document.querySelectorAll<HTMLElement>('[aria-label="Home"]')].find((el) => el.offsetParent !== null)!;
+        const rowTop = row.getBoundingClientRect().top;
+        const target = scroller.getBoundingClientRect().top + scroller.clientHeight * at - 40;
+        scroller.scrollTop += Math.round(rowTop - target);
+      }, share);
+      await page.waitForTimeout(300);
+      const before = await home.evaluate((el) => el.scrollTop);
+      const rowBox = (await ideas.boundingBox())!;
+      const tapY = Math.min(rowBox.y + 20, box.y + box.height - 4);
+      const el = await home.elementHandle();
+      await page.mouse.click(rowBox.x + 60, tapY);
+      await expect(page).toHaveURL(/\/home\/ideas\/\d+$/);
+      await expect(page.getByRole('button', { name: 'Share' }).filter({ visible: true })).toBeVisible();
+      await page.getByRole('link', { name: 'Back' }).filter({ visible: true }).first().click();
+      await expect(home).toBeVisible();
+      await expect.poll(() => el!.evaluate((node) => (node as HTMLElement).scrollTop)).toBe(before);
+      await page.waitForTimeout(500);
+      expect(await el!.evaluate((node) => (node as HTMLElement).scrollTop)).toBe(before);
+    });
+  }
+});
+
 test.describe('sharing', () => {
   test("uses the browser's share dialog where there is one, and copies nothing", async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -1,3 +1,4 @@
+import type { ListParams } from '../routing/routes';
 import { numberText, type FieldValue } from './listingRecord';
 
 /** The list of new launches: its path and the page its "See All" opens both name it. */
@@ -55,15 +56,29 @@ export const CATEGORY_APPS_ROWS = [
 
 export type CategoryAppsRowEntry = (typeof CATEGORY_APPS_ROWS)[number];
 
+/** "See All" of "New Launch" opens the same list under its page title, in name order. */
+export const NEW_LAUNCHES_PAGE: ListParams = { id: String(NEW_LAUNCHES_LIST_ID), name: 'New Launches' };
+
+/** The category pages the Apps tab opens from its own table, named as its "See All" links name them. */
+export const APPS_TAB_PAGES: readonly ListParams[] = [
+  NEW_LAUNCHES_PAGE,
+  ...CATEGORY_APPS_ROWS.map((row) => ({ id: String(row.id), name: row.title })),
+];
+
 // Names come from server records: these characters would change which URL is asked for,
 // so they are escaped and a name stays one path segment. Blanks and "&" go as written.
 const SEGMENT_BREAKERS = /[/?#%\\]/g;
+
+// A URL reads "." and ".." (even written "%2E") as steps up its path: "list_api/../n-0-5-1"
+// asks the server's root. Such a name goes with its dots escaped twice, so it stays one name.
+const DOT_SEGMENT = /^\.\.?$/;
 
 function segment(value: FieldValue): string | null {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? numberText(value) : null;
   }
   if (typeof value !== 'string' || value === '') return null;
+  if (DOT_SEGMENT.test(value)) return value.replace(/\./g, '%252E');
   return value.replace(SEGMENT_BREAKERS, (ch) => '%' + ch.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
 }
 

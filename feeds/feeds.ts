@@ -6,7 +6,7 @@ import type { FieldValue, ListingField, ListingRecord } from './listingRecord';
 import type { FeedMode } from './loadFeed';
 
 /**
- * One feed as views use it: where it is, and what its answer becomes. Views hand the entry to
+ * One feed as views use it: where it is, and what its response becomes. Views hand the entry to
  * `useFeed` (or a feed row or list) and get decoded values; none of them pairs a path with a
  * decoder of its own.
  */
@@ -15,8 +15,8 @@ export interface FeedEntry<T> {
   readonly path: string | null;
   readonly mode: FeedMode;
   /**
-   * The answer's records as views show them: ordered, then decoded. The query's `select`:
-   * one function per feed, so each view decodes an answer once.
+   * The response's records as views show them: ordered, then decoded. The query's `select`:
+   * one function per feed, so each view decodes a response once.
    */
   readonly select: (records: ListingRecord[]) => T[];
 }
@@ -55,7 +55,7 @@ export const FEED = {
   startupGuides: entry('startupGuides', decodeArticle),
   startupStories: entry('startupStories', decodeArticle),
   productCategories: entry('productCategories', decodeCategory, 'place_id'),
-  // Its records are never shown: any JSON answer means the server is there.
+  // Its records are never shown: any JSON response means the server is there.
   appsTabGate: { ...feedEntry(FEEDS.appsTabGate), mode: 'anyJson' },
   newLaunches: entry('newLaunches', decodeCatalogueEntry, 'area_code'),
   appsTabAdSlides: entry('appsTabAdSlides', decodeCatalogueEntry),
@@ -68,6 +68,6 @@ const selectCategoryEntries = selectOf(decodeCatalogueEntry, 'place_name');
 
 /** One catalogue category's entries, in name order: the list named by its name and list id. */
 export function categoryFeed(name: FieldValue, id: FieldValue): FeedEntry<CatalogueEntry> {
-  // One select for every category, so a view decodes each answer once however often it is built.
+  // One select for every category, so a view decodes each response once however often it is built.
   return { path: buildListPath(name, id), mode: 'list', select: selectCategoryEntries };
 }

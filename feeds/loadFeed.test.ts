@@ -42,8 +42,15 @@ describe('built list paths', () => {
     ['Food/Drink', '7', 'list_api/Food%2FDrink/n-0-7-1'],
     ['a?b#c%d\\e', '8', 'list_api/a%3Fb%23c%25d%5Ce/n-0-8-1'],
     ['x', '1/../2', 'list_api/x/n-0-1%2F..%2F2-1'],
+    // A URL reads "." and ".." (and "%2E") as steps up the path, so their dots go escaped twice.
+    ['..', '518', 'list_api/%252E%252E/n-0-518-1'],
+    ['.', '518', 'list_api/%252E/n-0-518-1'],
+    ['...', '518', 'list_api/.../n-0-518-1'],
+    ['..x', '518', 'list_api/..x/n-0-518-1'],
   ])('%s with id %s', (name, id, expected) => {
-    expect(buildListPath(name, id)).toBe(expected);
+    const path = buildListPath(name, id);
+    expect(path).toBe(expected);
+    expect(new URL(`https://content.test/${path}`).pathname).toMatch(/^\/list_api\/[^/]+\/n-0-/);
   });
 
   it.each([

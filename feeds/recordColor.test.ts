@@ -17,7 +17,6 @@ describe('recordColor', () => {
     '#1F8A70CC',
     'teal',
     'lightgoldenrodyellow',
-    'transparent',
     'rgb(31, 138, 112)',
     'rgb(31,138,112)',
     'rgb( 31 , 138 , 112 )',
@@ -31,6 +30,8 @@ describe('recordColor', () => {
     'hsla(120, 100%, 50%, 0.3)',
     'hsla(120 100% 50% / 0.3)',
     'hwb(120 10% 20%)',
+    '#0001',
+    'rgba(0, 0, 0, 0.01)',
   ])('keeps the colour %j', (text) => {
     expect(recordColor(text)).toBe(text);
   });
@@ -50,6 +51,13 @@ describe('recordColor', () => {
     ['a call in capitals', 'RGB(1,2,3)'],
     ['saturation without "%"', 'hsl(120, 100, 50)'],
     ['an empty text', ''],
+    // A colour nobody can see would hide the name it colours.
+    ['"transparent"', 'transparent'],
+    ['a hex form with alpha 0', '#fff0'],
+    ['a long hex form with alpha 0', '#1f8a7000'],
+    ['rgba with alpha 0', 'rgba(0,0,0,0)'],
+    ['rgb with alpha 0 after a slash', 'rgb(255 255 255 / 0)'],
+    ['hsla with alpha 0', 'hsla(120, 100%, 50%, 0)'],
     ['a number', 0xff0000ff],
     ['null', null],
     ['true', true],

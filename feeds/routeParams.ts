@@ -1,3 +1,4 @@
+import { wellFormed } from '../routing/addressText';
 import type { ArticleParams, ListParams } from '../routing/routes';
 import { isSet } from './fieldRules';
 import { numberText, type FieldValue, type ListingRecord } from './listingRecord';
@@ -40,11 +41,13 @@ export function articleParams(record: ListingRecord): ArticleParams {
 
 /**
  * What names an article in its list, in an address: its id, or for a record without one a
- * digest of its title and picture (which tells nothing of the article itself).
+ * digest of its title and picture (which tells nothing of the article itself). The id goes
+ * without lone surrogates, as an address carries it; an id of "." or ".." would be read as a
+ * step up the address's path, so such a record is named by the digest too.
  */
 export function articleKey(record: ListingRecord): string {
   const id = fieldText(record.place_id);
-  if (id !== undefined && id !== '') return id;
+  if (id !== undefined && id !== '' && id !== '.' && id !== '..') return wellFormed(id);
   return `~${digest(JSON.stringify([record.place_name ?? null, record.photo_url ?? null]))}`;
 }
 

@@ -6,7 +6,7 @@ import { logFeedError } from './feedLog';
 import type { FeedEntry } from './feeds';
 
 export interface FeedState<T> {
-  /** Set until the first answer is there; the view shows its loader meanwhile. */
+  /** Set until the first response is there; the view shows its loader meanwhile. */
   isLoading: boolean;
   /**
    * Set while a reload of a list this view loaded runs and has not failed yet: the
@@ -16,7 +16,7 @@ export interface FeedState<T> {
   refreshing: boolean;
   /**
    * Set while a load of the feed runs, waits out a retry or waits for the network: what
-   * `data` holds may be a kept copy or an older answer that this load will replace.
+   * `data` holds may be a kept copy or an older response that this load will replace.
    */
   fetching: boolean;
   /** The decoded entries of the last successful load, in the order shown. */
@@ -26,12 +26,12 @@ export interface FeedState<T> {
 }
 
 export interface FeedOptions<T> {
-  /** Called with each answer the view gets, the one it finds at its opening included. */
+  /** Called with each response the view gets, the one it finds at its opening included. */
   onStored?: (items: readonly T[]) => void;
   /** Skip the refreshing flag (views without pull-to-refresh). */
   withoutRefreshing?: boolean;
   /**
-   * Leave the answer undecoded for now (a section that may not draw yet): `data` stays
+   * Leave the response undecoded for now (a section that may not draw yet): `data` stays
    * empty and `isLoading` set until this is false. Loading goes on as usual meanwhile.
    */
   held?: boolean;
@@ -46,7 +46,7 @@ function logMissingInput() {
 
 /**
  * The load sequence every feed view runs on the shared feed cache: a view showing a feed
- * that another view loaded shows that answer at once and still loads anew; a failed load
+ * that another view loaded shows that response at once and still loads anew; a failed load
  * is retried quietly while the view exists. A feed whose `path` is null (an input of a built
  * path is missing) sends nothing and the view stays on its loader.
  */

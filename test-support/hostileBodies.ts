@@ -24,3 +24,30 @@ export const hugeBody = ('<p>' + 'Plenty of words in a long paragraph. '.repeat(
 
 /** Fifty thousand links. */
 export const manyLinksBody = Array.from({ length: 50_000 }, (_, i) => `<a href="https://links.example/${i}">link ${i}</a> `).join('');
+
+/**
+ * Bodies of tags alone, each of which held the page for seconds to minutes while the
+ * parser's stack of open elements grew: a body's text around them.
+ */
+export const TAG_ONLY_SHAPES = [
+  ['400,000 <b>', () => '<b>'.repeat(400_000)],
+  ['800,000 <b>', () => '<b>'.repeat(800_000)],
+  ['1,750,000 <b>', () => '<b>'.repeat(1_750_000)],
+  ['200,000 <span>', () => '<span>'.repeat(200_000)],
+  ['50,000 <b> then 1,000,000 </i>', () => '<b>'.repeat(50_000) + '</i>'.repeat(1_000_000)],
+] as const;
+
+/** A body whose frame, once tapped, asks for the whole screen and for a window of its own. */
+export const FRAME_PAGE_URL = 'https://frames.example/tap';
+export const framingBody = `<p>Above the frame</p><iframe src="${FRAME_PAGE_URL}" width="560" height="315"></iframe><p>Below the frame</p>`;
+export const FRAME_PAGE = `<!DOCTYPE html><html><body style="margin:0">
+<button id="b" style="width:100vw;height:100vh;font-size:20px">Tap here</button>
+<script>
+document.getElementById('b').addEventListener('click', async () => {
+  let popup = 'popup opened';
+  try { if (!window.open('https://frames.example/popup', '_blank')) popup = 'popup refused'; } catch { popup = 'popup refused'; }
+  let screen = 'fullscreen granted';
+  try { await document.documentElement.requestFullscreen(); } catch { screen = 'fullscreen refused'; }
+  document.getElementById('b').textContent = screen + ', ' + popup;
+});
+</script></body></html>`;

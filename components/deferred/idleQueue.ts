@@ -1,21 +1,21 @@
 /** Runs `run` at the next moment the page is quiet. */
 export type QuietMoment = (run: () => void) => void;
 
-/** Queues a drawing; returns what takes it off the queue. */
+/** Queues a section's render; returns what takes it off the queue. */
 export type IdleQueue = (draw: () => void) => () => void;
 
 /**
- * The idle queue: drawings wait for the paint gate, then run one per quiet moment, in the
- * order they were queued, so that no moment holds more than one section's drawing.
+ * The idle queue: renders wait for the paint gate, then run one per quiet moment, in the
+ * order they were queued, so that no moment holds more than one section's render.
  */
 export function createIdleQueue(whenPainted: () => Promise<void>, quietMoment: QuietMoment): IdleQueue {
   const waiting: (() => void)[] = [];
-  let drawing = false;
+  let running = false;
 
   function drawNext() {
     const draw = waiting.shift();
     if (!draw) {
-      drawing = false;
+      running = false;
       return;
     }
     draw();
@@ -24,8 +24,8 @@ export function createIdleQueue(whenPainted: () => Promise<void>, quietMoment: Q
 
   return (draw) => {
     waiting.push(draw);
-    if (!drawing) {
-      drawing = true;
+    if (!running) {
+      running = true;
       void whenPainted().then(() => quietMoment(drawNext));
     }
     return () => {

@@ -4,23 +4,19 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, refreshTint } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { useNavigateTo } from '../../routing/navigation';
-import type { ListParams } from '../../routing/routes';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { Screen } from '../../components/Screen';
 import { ViewBoundary } from '../../components/ViewBoundary';
 import { SectionTitle } from '../../components/SectionTitle';
 import { FeedLoader } from '../../components/useFeedView';
-import { CATEGORY_APPS_ROWS, NEW_LAUNCHES_LIST_ID, type CategoryAppsRowEntry } from '../../feeds/feedTable';
+import { CATEGORY_APPS_ROWS, NEW_LAUNCHES_PAGE, type CategoryAppsRowEntry } from '../../feeds/feedTable';
 import { FEED } from '../../feeds/feeds';
 import { useFeed } from '../../feeds/useFeed';
 import { AppCategoryDirectory } from './AppCategoryDirectory';
 import { CategoryAppsRow } from './CategoryAppsRow';
 import { NewLaunchesRow } from './NewLaunchesRow';
 import { PromotedAppsRow } from './PromotedAppsRow';
-
-/** "See All" of "New Launch" opens the same list under its page title, in name order. */
-export const NEW_LAUNCHES_PAGE: ListParams = { id: String(NEW_LAUNCHES_LIST_ID), name: 'New Launches' };
 
 /**
  * The Apps tab: waits for the gate feed, then builds its sections once. A refresh reloads

@@ -5,10 +5,12 @@ import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
 import { images } from '../../assets/images';
 import type { RouteScreenProps } from '../../routing/routes';
-import { CategoryEntriesPage } from '../../components/CategoryEntriesPage';
+import { CategoryEntriesPage, type ListNames } from '../../components/CategoryEntriesPage';
 import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
+import { APPS_TAB_PAGES } from '../../feeds/feedTable';
+import { FEED } from '../../feeds/feeds';
 import { IconCard, type IconCardLook } from './CardWithIcon';
 import { radius } from '../../theme/radius';
 
@@ -18,12 +20,16 @@ const GRID_ICON = 20;
 export const GRID_ROW_HEIGHT = CELL.height + CELL_GAP;
 const PADDING = { top: CELL_GAP, sides: spacing.xxs };
 
+// The Apps tab opens the page from its own table and from the server's app categories.
+const NAMES: ListNames = { feed: FEED.appCategories, fixed: APPS_TAB_PAGES };
+
 /** One category's apps and games as a three-column grid in name order. */
 export function CategoryProductPage({ route: { params } }: RouteScreenProps<'CategoryProductPage'>) {
   return (
     <Screen>
       <CategoryEntriesPage
         list={params}
+        names={NAMES}
         accessibilityLabel={params?.name ?? 'Apps'}
         sheetVariant="categoryPage"
         numColumns={3}

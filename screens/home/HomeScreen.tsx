@@ -23,7 +23,7 @@ import { SHARE_ROW_HEIGHT, ShareAppCard } from './ShareAppCard';
 import { TopAppsRow, TopBrandsRow, TopGamesRow } from './HomeListingRow';
 import { HOME_SECTIONS, isHeading, type HomeRow, type HomeSection } from './homeSections';
 
-/** The view of each row the table names, and for one without a loader of its own, the room it takes until drawn. */
+/** The view of each row the table names, and for one without a loader of its own, the space it takes until drawn. */
 const ROWS: { [row in HomeRow]: { View: ComponentType; reserve?: number } } = {
   AppUpdateNotice: { View: AppUpdateNotice },
   BannerCarousel: { View: () => <BannerCarousel kind="home" /> },

@@ -4,7 +4,22 @@
  * and nothing takes a tag's place; a "<" with no ">" after it, and "<>", stay.
  */
 export function removeTags(html: string): string {
-  return html.replace(/<[^>]+>/g, '');
+  // One pass, the same result as \`html.replace(/<[^>]+>/g, '')\`, whose backtracking is
+  // quadratic in a body of "<" with no ">" after them.
+  let text = '';
+  let copied = 0;
+  let open = html.indexOf('<');
+  while (open !== -1) {
+    const close = html.indexOf('>', open + 1);
+    // No ">" after this "<": none after any later one either, so the rest stays.
+    if (close === -1) break;
+    if (close > open + 1) {
+      text += html.slice(copied, open);
+      copied = close + 1;
+    }
+    open = html.indexOf('<', close + 1);
+  }
+  return text + html.slice(copied);
 }
 
 /** The header's last line names the kind of article. */

@@ -1,8 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The web build reads TanStack Query through our lists of what is used (metro.config.js).
-// A name missing from them would be undefined in the web build only, so these checks say so.
+// The web build reads TanStack Query through our lists of what is used, and React Navigation's
+// stack its InteractionManager through a module of ours (metro.config.js). A name missing from
+// the lists would be undefined in the web build only, so these checks say so.
 
 const root = path.resolve(__dirname, '..');
 const APP_FOLDERS = ['app', 'screens', 'components', 'feeds', 'services', 'routing', 'theme'];
@@ -98,4 +99,15 @@ describe("the web build's lists of what it uses of TanStack Query", () => {
     expect(resolve('@tanstack/react-query', 'android').filePath).toBe('the package');
     expect(resolve('@tanstack/react-query', 'ios').filePath).toBe('the package');
   });
+});
+
+test("the web build reads React Navigation's stack InteractionManager by name", () => {
+  const next = jest.fn(() => ({ type: 'sourceFile', filePath: 'the library' }));
+  const card = path.join(root, 'node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js');
+  // The module the alias stands in for is still where the stack's card imports it from.
+  expect(readFileSync(card, 'utf8')).toContain("import { InteractionManager } from '../InteractionManager';");
+  const resolve = (platform: string) =>
+    metroConfig.resolver.resolveRequest({ resolveRequest: next, mainFields: [], originModulePath: card }, '../InteractionManager', platform);
+  expect(resolve('web').filePath).toBe(path.join(root, 'metro/stackInteractionManager.js'));
+  expect(resolve('android').filePath).toBe('the library');
 });

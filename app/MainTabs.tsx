@@ -1,10 +1,12 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../assets/images';
 import { useMainPictureFirst } from '../components/DeferredSection';
 import { colors } from '../theme/colors';
+import { PRESSED_OPACITY } from '../theme/press';
 import { typeSize } from '../theme/typography';
 import type { MainTabsParamList, TabName } from '../routing/routes';
 import { AboutStack } from './stacks/AboutStack';
@@ -67,6 +69,12 @@ function TabContent({ children, navigation }: { children: ReactNode; navigation:
   );
 }
 
+// The bar's own buttons show nothing while pressed (Android has its ripple); ours fade as every
+// touchable does, so a tap shows at once, before the next screen is drawn.
+function TabButton(props: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} pressOpacity={PRESSED_OPACITY} />;
+}
+
 function TabBar(props: BottomTabBarProps) {
   return (
     <View role="navigation">
@@ -88,6 +96,7 @@ export function MainTabs() {
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
         tabBarAccessibilityLabel: `${route.name} tab`,
+        tabBarButton: TabButton,
         // The bar draws an icon for each state and hides one; only the shown one is fetched.
         tabBarIcon: ({ focused }) => (focused === navigation.isFocused() ? <TabIcon tab={route.name} focused={focused} /> : null),
       })}

@@ -7,6 +7,7 @@ import { runSearchBrowserBench } from './search-browser';
 import { runSearchBench } from './search.bench';
 import { runSearchOpenBench } from './searchOpen.bench';
 import { runTapBench } from './taps.bench';
+import { runSecondVisitBench } from './secondVisit.bench';
 
 // The benchmarks in order, then one closing line of targets met and missed. A missed target
 // is a figure to read, not a failure: only a benchmark that cannot run exits non-zero.
@@ -24,6 +25,8 @@ async function main() {
     await runOfflineStartBench({ quick: true });
     console.log('');
     await runTapBench({ quick: true });
+    console.log('');
+    await runSecondVisitBench({ quick: true });
     return;
   }
   let ok = runSearchBench();
@@ -41,6 +44,8 @@ async function main() {
   ok = (await runOfflineStartBench()) && ok;
   console.log('');
   ok = (await runTapBench()) && ok;
+  console.log('');
+  ok = (await runSecondVisitBench()) && ok;
   console.log(`\n${ok ? 'every target met' : 'some targets missed (marked above)'}`);
 }
 

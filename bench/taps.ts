@@ -9,8 +9,9 @@ import type { Browser, Locator, Page } from '@playwright/test';
 // on an element inside the window and not hidden. A loader (role progressbar) in sight means
 // not settled, however still it is. An endless animation is left out: a banner carousel's
 // changes count only until its first picture is painted, its advances after that do not.
-// First change: the first frame after the tap with any visible change (a pressed state, the
-// next screen's frame, a loader).
+// A tap rests TAP_HOLD_MS on the glass, as a finger does. Settled is counted from the release,
+// where the tap's action starts; the first change from the touch: the first frame with any
+// visible change (a pressed state, the next screen's frame, a loader).
 
 /** How long nothing may change for the screen to count as settled. */
 export const QUIET_MS = 800;
@@ -25,7 +26,7 @@ const CAROUSEL = '[data-testid="banner-strip"], [data-testid="banner-indicators"
 const WATCH_SCRIPT = `
 (() => {
   const CAROUSEL = ${JSON.stringify(CAROUSEL)};
-  const state = (window.__taps = { tapAt: NaN, first: NaN, last: NaN, armed: false, painted: new WeakSet() });
+  const state = (window.__taps = { tapAt: NaN, releaseAt: NaN, first: NaN, last: NaN, armed: false, painted: new WeakSet() });
   const shown = (node) => {
     const el = node && node.nodeType === 1 ? node : node && node.parentElement;
     if (!el || !el.isConnected || !el.checkVisibility({ visibilityProperty: true })) return false;
@@ -91,12 +92,16 @@ const WATCH_SCRIPT = `
   addEventListener('pointerdown', (event) => {
     if (state.armed && Number.isNaN(state.tapAt)) state.tapAt = event.timeStamp;
   }, true);
+  addEventListener('pointerup', (event) => {
+    if (state.armed && Number.isNaN(state.releaseAt)) state.releaseAt = event.timeStamp;
+  }, true);
   window.__tapsLoaders = () => [...document.querySelectorAll('[role="progressbar"]')].filter(shown).length;
 })();
 `;
 
 interface Watch {
   tapAt: number;
+  releaseAt: number;
   first: number;
   last: number;
   now: number;
@@ -104,11 +109,14 @@ interface Watch {
 }
 
 export interface TapFigure {
-  /** From the tap to the last visible change; NaN when it did not settle. */
+  /** From the finger's release (where a tap's action starts) to the last visible change; NaN when it did not settle. */
   settledMs: number;
-  /** From the tap to the first frame with a visible change. */
+  /** From the finger's touch to the first frame with a visible change. */
   firstChangeMs: number;
 }
+
+/** How long a finger rests on the glass in a tap; a press shows its pressed state meanwhile. */
+export const TAP_HOLD_MS = 60;
 
 /** A fresh page (no cache, no store) at phone size, slowed down, with the watch installed. */
 export async function slowPage(browser: Browser): Promise<Page> {
@@ -151,11 +159,13 @@ export async function measureTap(page: Page, target: Locator, around?: { before(
   await page.evaluate(`Object.assign(window.__taps, { armed: false })`);
   await page.waitForTimeout(200);
   const verbose = Boolean(process.env.BENCH_VERBOSE);
-  await page.evaluate(`window.__tapsVerbose = ${verbose}; Object.assign(window.__taps, { armed: true, tapAt: NaN, first: NaN, last: NaN, log: [] })`);
+  await page.evaluate(
+    `window.__tapsVerbose = ${verbose}; Object.assign(window.__taps, { armed: true, tapAt: NaN, releaseAt: NaN, first: NaN, last: NaN, log: [] })`,
+  );
   await around?.before();
-  await target.click();
-  const { tapAt } = await read(page);
-  const settledAt = await waitQuiet(page, tapAt);
+  await target.click({ delay: TAP_HOLD_MS });
+  const { tapAt, releaseAt } = await read(page);
+  const settledAt = await waitQuiet(page, releaseAt);
   await around?.after();
   const { first } = await read(page);
   await page.evaluate(`Object.assign(window.__taps, { armed: false })`);
@@ -164,5 +174,5 @@ export async function measureTap(page: Page, target: Locator, around?: { before(
     console.log(`  changes after the tap (ms, what): ${log.map(([at, what]) => `${at} ${what}`).join('; ').slice(0, 3000)}`);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/tap-${Date.now()}.png` });
   }
-  return { settledMs: settledAt - tapAt, firstChangeMs: first - tapAt };
+  return { settledMs: settledAt - releaseAt, firstChangeMs: first - tapAt };
 }

@@ -9,12 +9,13 @@ import {
 } from '@tanstack/react-query';
 
 import { settings } from '../services/settings';
+import type { Validators } from './answer';
 import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { logFeedFailure } from './feedLog';
 import { feedStore } from './feedStore';
 import type { ListingRecord } from './listingRecord';
-import { feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
+import { FeedNotModifiedError, feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
 
 export type { FeedMode };
 
@@ -48,15 +49,83 @@ export function attemptTimeoutMs(failures: number, base: number = settings.feedT
   return Math.min(base * 2 ** failures, base * LONGEST_TIMEOUT_FACTOR);
 }
 
+/**
+ * The validators of the answer a list came from, while the app keeps copies (off, it sends
+ * none of its own). A 304 to them means that very list is current.
+ */
+const validatorsOfList = new WeakMap<ListingRecord[], Validators>();
+
+const hasAny = (validators: Validators) => validators.etag !== null || validators.lastModified !== null;
+
+function withValidators(records: ListingRecord[], validators: Validators): ListingRecord[] {
+  if (settings.offlineCache && hasAny(validators)) validatorsOfList.set(records, validators);
+  return records;
+}
+
+/**
+ * Loads sent at the start, before anything is drawn: they go at once, without waiting for the
+ * store to open and give the kept copy's validators (an IndexedDB read lands after the first
+ * drawing, holding Home's feeds back by as long). The copy is still shown at once, and every
+ * later load of the feed is conditional.
+ */
+const sentAtStart = new Set<string>();
+
+const sameValidators = (a: Validators | undefined, b: Validators) => a?.etag === b.etag && a.lastModified === b.lastModified;
+
+interface KeptList {
+  records: ListingRecord[];
+  savedAt: number;
+}
+
+/** Kept copies being read and parsed, by query: the view's first drawing and a 304 share one read. */
+const reading = new Map<string, Promise<KeptList | undefined>>();
+
+/** A feed's kept copy as records; a copy that is not usable is dropped and gives none. */
+function readKept(queryHash: string, path: string, mode: FeedMode): Promise<KeptList | undefined> {
+  let pending = reading.get(queryHash);
+  if (pending) return pending;
+  pending = (async () => {
+    const stored = await feedStore.read(path);
+    if (!stored) return undefined;
+    try {
+      return { records: withValidators(feedRecords(path, await parseAnswer(stored.body), mode), stored.validators), savedAt: stored.savedAt };
+    } catch (error) {
+      feedStore.discard(path, error);
+      return undefined;
+    }
+  })().finally(() => reading.delete(queryHash));
+  reading.set(queryHash, pending);
+  return pending;
+}
+
+/** The list a 304 confirmed: the one shown, or the kept copy, when it is the one the validators name. */
+async function confirmedList(key: FeedKey, sent: Validators, shown: ListingRecord[] | undefined): Promise<ListingRecord[]> {
+  const [, mode, path] = key;
+  if (shown && sameValidators(validatorsOfList.get(shown), sent)) return shown;
+  const kept = await readKept(hashKey(key), path, mode);
+  if (kept && sameValidators(validatorsOfList.get(kept.records), sent)) return kept.records;
+  throw new FeedNotModifiedError(path);
+}
+
 async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<FeedKey>): Promise<ListingRecord[]> {
   const [, mode, path] = queryKey;
   const failures = client.getQueryState(queryKey)?.fetchFailureCount ?? 0;
   try {
-    const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal);
+    // The validators of the list shown, or of the kept copy before one is shown.
+    const shown = client.getQueryData<ListingRecord[]>(queryKey);
+    const atStart = sentAtStart.delete(hashKey(queryKey));
+    const sent = shown ? validatorsOfList.get(shown) : settings.offlineCache && !atStart ? await feedStore.validators(path) : undefined;
+    const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal, sent);
+    if (answer.notModified) {
+      const records = await confirmedList(queryKey, sent!, shown);
+      feedStore.renew(path, answer.validators);
+      return withValidators(records, answer.validators);
+    }
     const records = feedRecords(path, answer.value, mode);
     // Shown whatever its status, but an error page's list is never kept over a good copy.
-    if (answer.ok) feedStore.save(path, answer.text);
-    return records;
+    if (!answer.ok) return records;
+    feedStore.save(path, answer.text, answer.validators);
+    return withValidators(records, answer.validators);
   } catch (error) {
     // A load given up because its last view closed is no failure.
     if (!signal.aborted) logFeedFailure(path, error);
@@ -140,18 +209,10 @@ function restoreOfflineCopies(client: QueryClient): () => void {
   async function restore(query: Query) {
     const [kind, mode, path] = query.queryKey as FeedKey;
     if (kind !== 'feed' || path === '') return;
-    const stored = await feedStore.read(path);
+    const kept = await readKept(query.queryHash, path, mode);
     const stillWanted = () => query.state.data === undefined && client.getQueryCache().get(query.queryHash) === query;
-    if (!stored || !stillWanted()) return;
-    let records: ListingRecord[];
-    try {
-      records = feedRecords(path, await parseAnswer(stored.body), mode);
-    } catch (error) {
-      feedStore.discard(path, error);
-      return;
-    }
     // Dated when it was kept, so it counts as old and the fresh load still replaces it.
-    if (stillWanted()) client.setQueryData(query.queryKey, records, { updatedAt: stored.savedAt });
+    if (kept && stillWanted()) client.setQueryData(query.queryKey, kept.records, { updatedAt: kept.savedAt });
   }
   return client.getQueryCache().subscribe((event) => {
     if (event.type === 'added') void restore(event.query);
@@ -258,6 +319,7 @@ export function closeFeedClient(client: QueryClient): void {
 export function loadAtStart(client: QueryClient, path: string): void {
   const query = feedQuery(path);
   if (client.getQueryCache().find({ queryKey: query.queryKey })) return;
+  sentAtStart.add(hashKey(query.queryKey));
   void client.prefetchQuery(query);
   const created = client.getQueryCache().find({ queryKey: query.queryKey });
   if (created) policiesOf.get(client)?.unseen.add(created.queryHash);

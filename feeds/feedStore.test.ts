@@ -331,12 +331,13 @@ describe('an offline start', () => {
   it('shows a fresh answer that comes before the kept one is read, and never the kept one after it', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     fakeContent().answer(PATH, FRESH);
-    // A slow device store: the copy is read only after the fresh answer is in.
+    // A slow device store: the body is read only after the fresh answer is in (its header, with
+    // the validators the request carries, is small).
     let release = () => undefined as void;
     const slow = new Promise<void>((resolve) => (release = resolve));
     const read = offlineStore.read;
     jest.spyOn(offlineStore, 'read').mockImplementation(async (key) => {
-      await slow;
+      if (key.includes(' #')) await slow;
       return read(key);
     });
     const { result } = renderHook(() => useFeed(KEPT_FEED));

@@ -192,6 +192,7 @@ describe('the load sequence', () => {
     await waitFor(() => expect(pending).toHaveLength(1));
     rerender({ id: '519' });
     act(() => void result.current.loadAPI());
+    await waitFor(() => expect(pending).toHaveLength(2));
     expect(pending.map((p) => p.url)).toEqual([
       expect.stringMatching(/list_api\/Games\/n-0-518-1$/),
       expect.stringMatching(/list_api\/Games\/n-0-519-1$/),

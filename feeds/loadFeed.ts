@@ -1,7 +1,8 @@
 import { settings } from '../services/settings';
-import type { Answer } from './answer';
+import type { Answer, Validators } from './answer';
 import { readAnswer } from './answerBody';
 import type { ListingRecord } from './listingRecord';
+import { requestCache } from './requestCache';
 
 /** An answer that parsed as JSON but is not a list of records. */
 export class FeedShapeError extends Error {
@@ -18,6 +19,20 @@ export class FeedTimeoutError extends Error {
     this.name = 'FeedTimeoutError';
   }
 }
+
+/** A 304 for a feed the app holds no copy of, which it asked nothing conditional about (a misbehaving server or proxy). */
+export class FeedNotModifiedError extends Error {
+  constructor(path: string) {
+    super(`Feed ${path} answered 304 Not Modified, with no kept copy to show`);
+    this.name = 'FeedNotModifiedError';
+  }
+}
+
+/** A response with a body, and the validators it came with. */
+export type FreshAnswer = Answer & { notModified: false; validators: Validators };
+
+/** A response to a feed request: a body, or the server's word that the kept copy is still current. */
+export type FeedResponse = FreshAnswer | { notModified: true; validators: Validators };
 
 function isRecord(value: unknown): value is ListingRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,17 +61,36 @@ export function serverAnswering(signal: AbortSignal): boolean {
   return answering.has(signal);
 }
 
+const validatorsOf = (headers: Headers | undefined, kept?: Validators): Validators => ({
+  etag: headers?.get('etag') ?? kept?.etag ?? null,
+  lastModified: headers?.get('last-modified') ?? kept?.lastModified ?? null,
+});
+
+/** The request's conditional headers: those of the kept copy's validators that it has. */
+function conditionalHeaders(kept: Validators | undefined): Record<string, string> | undefined {
+  const headers: Record<string, string> = {};
+  if (kept?.etag) headers['If-None-Match'] = kept.etag;
+  if (kept?.lastModified) headers['If-Modified-Since'] = kept.lastModified;
+  return Object.keys(headers).length > 0 ? headers : undefined;
+}
+
 /**
- * One GET of a feed, its body read whole, as text and parsed as JSON. A request that is not answered whole
- * within the time-out is aborted and fails, so a server that never answers cannot hold the
- * connection that later loads need; `signal` ends it early (its view is gone).
+ * One GET of a feed, its body read whole, as text and parsed as JSON, with the validators it
+ * came with. A request that is not answered whole within the time-out is aborted and fails, so
+ * a server that never answers cannot hold the connection that later loads need; `signal` ends
+ * it early (its view is gone). With `kept`, the validators of the copy the app holds, the
+ * request is conditional and a 304 says that copy is current; a 304 to a request that was not
+ * conditional fails.
  */
+export async function loadAnswer(path: string, baseUrl?: string, timeoutMs?: number, signal?: AbortSignal): Promise<FreshAnswer>;
+export async function loadAnswer(path: string, baseUrl: string, timeoutMs: number, signal: AbortSignal, kept: Validators | undefined): Promise<FeedResponse>;
 export async function loadAnswer(
   path: string,
   baseUrl: string = settings.contentBaseUrl,
   timeoutMs: number = settings.feedTimeoutMs,
   signal?: AbortSignal,
-): Promise<Answer> {
+  kept?: Validators,
+): Promise<FeedResponse> {
   const controller = new AbortController();
   const onAbort = () => controller.abort();
   if (signal?.aborted) controller.abort();
@@ -71,10 +105,16 @@ export async function loadAnswer(
     // Under Node (tests, scripts) a pending time-out alone does not keep the process running.
     (timer as { unref?: () => void }).unref?.();
   });
-  const read = async () => {
-    const response = await fetch(`${baseUrl}/${path}`, { signal: controller.signal });
+  const headers = conditionalHeaders(kept);
+  const cache = requestCache();
+  const read = async (): Promise<FeedResponse> => {
+    const response = await fetch(`${baseUrl}/${path}`, { signal: controller.signal, ...(headers && { headers }), ...(cache && { cache }) });
     if (signal) answering.add(signal);
-    return readAnswer(response);
+    if (response.status === 304) {
+      if (!headers) throw new FeedNotModifiedError(path);
+      return { notModified: true, validators: validatorsOf(response.headers, kept) };
+    }
+    return { ...(await readAnswer(response)), notModified: false, validators: validatorsOf(response.headers) };
   };
   try {
     return await Promise.race([read(), expired]);

@@ -8,16 +8,37 @@ interface Deferred {
   reject(error?: unknown): void;
 }
 
+/** What a fake answer says of its version; a request naming it gets 304. */
+export interface FakeValidators {
+  etag?: string;
+  lastModified?: string;
+}
+
+/** A request as the fake server saw it. */
+export interface FakeRequest {
+  path: string;
+  /** Its headers, names in lower case. */
+  headers: Record<string, string>;
+  cache?: string;
+}
+
 type Rule =
-  | { kind: 'answer'; body: FakeBody; status: number }
+  | { kind: 'answer'; body: FakeBody; status: number; validators: FakeValidators }
+  | { kind: 'notModified' }
   | { kind: 'fail'; error: unknown }
   | { kind: 'defer'; promise: Promise<FakeBody> }
   | { kind: 'hang' }
   | { kind: 'stall' };
 
 export interface FakeContent {
-  /** Every later request for `path` gets `body` (JSON-encoded unless it is a string), with `status` (200). */
-  answer(path: string, body: FakeBody, status?: number): FakeContent;
+  /**
+   * Every later request for `path` gets `body` (JSON-encoded unless it is a string), with
+   * `status` (200) and these validators; a request whose If-None-Match (or, without one,
+   * If-Modified-Since) names them gets 304, as a real server answers.
+   */
+  answer(path: string, body: FakeBody, status?: number, validators?: FakeValidators): FakeContent;
+  /** Every later request for `path` gets 304 with no body, conditional or not (a misbehaving server). */
+  notModified(path: string): FakeContent;
   /** Every later request for `path` fails as a network error would. */
   fail(path: string, error?: unknown): FakeContent;
   /** Requests for `path` wait until the test resolves or rejects the handle. */
@@ -28,11 +49,14 @@ export interface FakeContent {
   stall(path: string): FakeContent;
   /** The paths requested so far, in order, repeats included. */
   readonly requests: string[];
+  /** The same requests with their headers and cache mode. */
+  readonly sent: FakeRequest[];
 }
 
 interface FakeResponse {
   ok: boolean;
   status: number;
+  headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
 }
@@ -55,11 +79,23 @@ function pathOf(url: string): string {
   return `${parsed.pathname}${parsed.search}`.replace(/^\/+/, '');
 }
 
-function respond(body: FakeBody, status = 200): FakeResponse {
+function headersOf(validators: FakeValidators) {
+  const named: Record<string, string | undefined> = { etag: validators.etag, 'last-modified': validators.lastModified };
+  return { get: (name: string) => named[name.toLowerCase()] ?? null };
+}
+
+function isNotModified(request: FakeRequest, { etag, lastModified }: FakeValidators): boolean {
+  const noneMatch = request.headers['if-none-match'];
+  if (noneMatch !== undefined) return noneMatch === etag;
+  return lastModified !== undefined && request.headers['if-modified-since'] === lastModified;
+}
+
+function respond(body: FakeBody, status = 200, validators: FakeValidators = {}): FakeResponse {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   return {
     ok: status >= 200 && status < 300,
     status,
+    headers: headersOf(validators),
     text: () => Promise.resolve(text),
     json: () => Promise.resolve(JSON.parse(text) as unknown),
   };
@@ -80,11 +116,18 @@ export function fakeContent(): FakeContent {
   uninstall();
   const rules = new Map<string, Rule>();
   const requests: string[] = [];
+  const sent: FakeRequest[] = [];
 
-  const fetchFake = (input: unknown, init?: { signal?: AbortSignal | null }): Promise<FakeResponse> => {
+  const fetchFake = (
+    input: unknown,
+    init?: { signal?: AbortSignal | null; headers?: Record<string, string>; cache?: string },
+  ): Promise<FakeResponse> => {
     const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
     const path = pathOf(url);
     requests.push(path);
+    const headers = Object.fromEntries(Object.entries(init?.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
+    const request: FakeRequest = { path, headers, ...(init?.cache !== undefined && { cache: init.cache }) };
+    sent.push(request);
     const signal = init?.signal ?? undefined;
     if (signal?.aborted) return Promise.reject(abortError());
 
@@ -93,11 +136,15 @@ export function fakeContent(): FakeContent {
       const known = [...rules.keys()].join(', ') || 'none';
       return Promise.reject(new Error(`fakeContent: no answer set for "${path}" (set: ${known})`));
     }
-    if (rule.kind === 'answer') return Promise.resolve(respond(rule.body, rule.status));
+    if (rule.kind === 'notModified') return Promise.resolve(respond('', 304));
+    if (rule.kind === 'answer') {
+      if (isNotModified(request, rule.validators)) return Promise.resolve(respond('', 304, rule.validators));
+      return Promise.resolve(respond(rule.body, rule.status, rule.validators));
+    }
     if (rule.kind === 'fail') return Promise.reject(rule.error);
     if (rule.kind === 'stall') {
       const never = () => new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(abortError()), { once: true }));
-      return Promise.resolve({ ok: true, status: 200, text: never, json: never });
+      return Promise.resolve({ ok: true, status: 200, headers: headersOf({}), text: never, json: never });
     }
 
     const waiting = rule.kind === 'defer' ? rule.promise.then((body) => respond(body)) : new Promise<FakeResponse>(() => undefined);
@@ -115,8 +162,12 @@ export function fakeContent(): FakeContent {
   };
 
   const server: FakeContent = {
-    answer(path, body, status = 200) {
-      rules.set(path, { kind: 'answer', body, status });
+    answer(path, body, status = 200, validators = {}) {
+      rules.set(path, { kind: 'answer', body, status, validators });
+      return server;
+    },
+    notModified(path) {
+      rules.set(path, { kind: 'notModified' });
       return server;
     },
     fail(path, error = new TypeError('Network request failed')) {
@@ -142,6 +193,7 @@ export function fakeContent(): FakeContent {
       return server;
     },
     requests,
+    sent,
   };
   return server;
 }

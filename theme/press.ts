@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /** How far a touchable fades or dims while pressed, the same everywhere: link, chip, band or box. */
-const PRESSED_OPACITY = 0.7;
+export const PRESSED_OPACITY = 0.7;
 
 const pressed: ViewStyle = { opacity: PRESSED_OPACITY };
 

@@ -1,0 +1,147 @@
+import { act } from '@testing-library/react-native';
+
+import { settings } from '../services/settings';
+import { fakeContent, type FakeContent } from '../test-support/fakeContent';
+import { entries } from '../test-support/memoryTextStore';
+import { renderHook, settle } from '../test-support/render';
+import { testFeedClient } from '../test-support/queryClient';
+import { feedKey } from './feedClient';
+import { feedEntry } from './feeds';
+import { feedStore, STORE_BUILD } from './feedStore';
+import { FeedNotModifiedError } from './loadFeed';
+import { requestAtStart } from './startFeeds';
+import { useFeed } from './useFeed';
+
+const PATH = 'list_api/kept/n-0-1-1';
+const FEED = feedEntry(PATH);
+const KEPT = [{ place_id: 'kept' }];
+const FRESH = [{ place_id: 'fresh' }];
+const V1 = { etag: 'W/"v1"', lastModified: 'Fri, 01 Jan 2027 10:00:00 GMT' };
+const V2 = { etag: 'W/"v2"', lastModified: 'Sat, 02 Jan 2027 10:00:00 GMT' };
+const CONDITIONAL_V1 = { 'if-none-match': V1.etag, 'if-modified-since': V1.lastModified };
+
+const headerOfCopy = () => JSON.parse(entries.get(`${STORE_BUILD} feed ${PATH}`) as string) as { savedAt: number; etag: string | null };
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A run of the app that loads the feed once from `server` and keeps its answer; then the app is gone. */
+async function earlierRun(server: FakeContent) {
+  const { result, unmount } = renderHook(() => useFeed(FEED));
+  await settle();
+  expect(result.current.isLoading).toBe(false);
+  unmount();
+  await feedStore.flush();
+  testFeedClient().clear();
+  server.sent.length = 0;
+}
+
+describe('conditional loads of a feed with a kept copy', () => {
+  it('keep the validators, send them at the next start, and show the copy the 304 confirmed, renewed', async () => {
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    expect(headerOfCopy()).toMatchObject(V1);
+    const before = headerOfCopy().savedAt;
+
+    const { result } = renderHook(() => useFeed(FEED));
+    await settle();
+    expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
+    // Loaded now, as a fresh answer would be; the copy is dated now too.
+    expect(testFeedClient().getQueryState(feedKey(PATH))).toMatchObject({ status: 'success', fetchStatus: 'idle', fetchFailureCount: 0 });
+    expect(testFeedClient().getQueryState(feedKey(PATH))!.dataUpdatedAt).toBeGreaterThan(before);
+    await feedStore.flush();
+    expect(headerOfCopy().savedAt).toBeGreaterThanOrEqual(testFeedClient().getQueryState(feedKey(PATH))!.dataUpdatedAt);
+  });
+
+  it('end a pull-to-refresh at a 304, keeping the very list shown, dated now', async () => {
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    const { result } = renderHook(() => useFeed(FEED));
+    await settle();
+    const shown = result.current.data;
+    const loadedAt = testFeedClient().getQueryState(feedKey(PATH))!.dataUpdatedAt;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => result.current.loadAPI());
+    expect(server.sent.map((r) => r.headers)).toEqual([{}, CONDITIONAL_V1]);
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false });
+    expect(result.current.data).toBe(shown);
+    expect(testFeedClient().getQueryState(feedKey(PATH))!.dataUpdatedAt).toBeGreaterThan(loadedAt);
+  });
+
+  it('replace the copy, and its validators, with a 200', async () => {
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    server.answer(PATH, FRESH, 200, V2);
+    const { result } = renderHook(() => useFeed(FEED));
+    await settle();
+    expect(server.sent[0].headers).toEqual(CONDITIONAL_V1);
+    expect(result.current.data).toEqual(FRESH);
+    await feedStore.flush();
+    await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(FRESH), validators: V2 });
+  });
+
+  it.each([
+    ['no validators', {}, {}],
+    ['an ETag alone', { etag: V1.etag }, { 'if-none-match': V1.etag }],
+    ['a Last-Modified alone', { lastModified: V1.lastModified }, { 'if-modified-since': V1.lastModified }],
+  ])('send what the server sent of them: %s', async (_case, validators, headers) => {
+    const server = fakeContent().answer(PATH, KEPT, 200, validators);
+    await earlierRun(server);
+    renderHook(() => useFeed(FEED));
+    await settle();
+    expect(server.sent).toEqual([{ path: PATH, headers }]);
+  });
+
+  it('fail at a 304 when there is no copy to show, log it, and retry', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(Math, 'random').mockReturnValue(1);
+    const server = fakeContent().notModified(PATH);
+    const { result } = renderHook(() => useFeed(FEED));
+    await settle();
+    expect(result.current).toMatchObject({ isLoading: true, data: [] });
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`);
+    server.answer(PATH, FRESH);
+    await settle(1000);
+    expect(server.sent.map((r) => r.headers)).toEqual([{}, {}]);
+    expect(result.current.data).toEqual(FRESH);
+  });
+
+  it('fail at a 304 whose copy turns out unusable, and retry without validators', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    // Spoiled after its header was read: the body no longer matches it.
+    entries.set(`${STORE_BUILD} feed ${PATH} #0`, 'garbage');
+    const { result } = renderHook(() => useFeed(FEED));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`);
+    expect(server.sent.map((r) => r.headers)).toEqual([CONDITIONAL_V1, {}]);
+    expect(result.current.data).toEqual(KEPT);
+  });
+
+  it('are not waited for by a load sent at the start, which goes at once; the next load sends them', async () => {
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    requestAtStart([PATH], testFeedClient());
+    expect(server.sent).toEqual([{ path: PATH, headers: {} }]);
+    const { result } = renderHook(() => useFeed(FEED));
+    await settle();
+    expect(result.current.data).toEqual(KEPT);
+    await act(() => result.current.loadAPI());
+    expect(server.sent.map((r) => r.headers)).toEqual([{}, CONDITIONAL_V1]);
+  });
+
+  it('are never sent with the setting off, nor anything kept', async () => {
+    jest.replaceProperty(settings, 'offlineCache', false);
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    const { result } = renderHook(() => useFeed(FEED));
+    await settle();
+    await act(() => result.current.loadAPI());
+    expect(server.sent.map((r) => r.headers)).toEqual([{}, {}]);
+    await feedStore.flush();
+    expect([...entries.keys()]).toEqual([]);
+  });
+});

@@ -59,7 +59,7 @@ test('opens on Home with five tabs and every section title', async ({ page }) =>
   await page.screenshot({ path: 'e2e/artifacts/home-bottom.png' });
 });
 
-test('a tab pressed as its icon arrives opens its screen: the first press opens the icons\' wait', async ({ page }) => {
+test('a tab pressed while its icon arrives opens its screen: the first press ends the icons\' wait', async ({ page }) => {
   // The icons wait for the banner's picture or a short while, and any input ends the wait. With
   // the picture held and the clock stopped, only the press itself brings the icon in, between
   // the press and the release, as on a slow phone.

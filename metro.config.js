@@ -33,6 +33,14 @@ const packageFolder = (name) => path.dirname(require.resolve(`${name}/package.js
 // React Navigation's stack takes InteractionManager through a namespace import of react-native.
 const STACK_VIEWS = path.join(packageFolder('@react-navigation/stack'), 'lib/module/views');
 const STACK_INTERACTIONS = path.join(__dirname, 'metro/stackInteractionManager.js');
+// React Navigation's few shades of its theme colours, without the `color` package's dozen models.
+const COLOR = path.join(__dirname, 'metro/color.js');
+const WEB_COLOR_NAMES = require.resolve('@react-native/normalize-colors', { paths: [packageFolder('react-native-web')] });
+// The header's search bar, which no screen of the app draws, is loaded when first drawn.
+const HEADER_FOLDER = path.join(packageFolder('@react-navigation/elements'), 'lib/module/Header');
+const HEADER = path.join(HEADER_FOLDER, 'Header.js');
+const HEADER_SEARCH_BAR = path.join(__dirname, 'metro/headerSearchBar.js');
+const SEARCH_BAR_CODE = '@react-navigation/elements/header-search-bar';
 
 const resolveBefore = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -40,6 +48,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const entry = QUERY_ENTRIES[moduleName];
     if (entry) return { type: 'sourceFile', filePath: entry };
+    if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
+    if (moduleName === '@react-native/normalize-colors' && context.originModulePath === COLOR) {
+      return { type: 'sourceFile', filePath: WEB_COLOR_NAMES };
+    }
+    if (moduleName === './HeaderSearchBar.js' && context.originModulePath === HEADER) {
+      return { type: 'sourceFile', filePath: HEADER_SEARCH_BAR };
+    }
+    if (moduleName === SEARCH_BAR_CODE) return { type: 'sourceFile', filePath: path.join(HEADER_FOLDER, 'HeaderSearchBar.js') };
     const file = QUERY_BUILD_FILE.exec(moduleName);
     if (file) return { type: 'sourceFile', filePath: path.join(packageFolder(file[1]), file[2]) };
     if (moduleName === '../InteractionManager' && path.dirname(path.dirname(context.originModulePath)) === STACK_VIEWS) {

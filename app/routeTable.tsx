@@ -49,6 +49,10 @@ const LIST_NAME = ['name'] as const;
 // the largest part of the app, and a module that two separately loaded screens share would be
 // put in the code loaded at start.
 const htmlScreens = () => import('./htmlScreens');
+// Likewise for the screens that share the apps' and products' cards and pages, and the lists of
+// guides and stories.
+const catalogueScreens = () => import('./catalogueScreens');
+const startupListScreens = () => import('./startupListScreens');
 const articlePage = onFirstOpening(htmlScreens, 'ArticleDetailPage');
 
 /** Every stack route, described once; the stacks and the web paths are made from it. */
@@ -65,7 +69,7 @@ const ROUTES: RouteTable = {
   },
   // Home shows the route name as its title, the Apps tab the category's name.
   CategoryProductPage: {
-    screen: onFirstOpening(() => import('../screens/apps/CategoryProductPage'), 'CategoryProductPage'),
+    screen: onFirstOpening(catalogueScreens, 'CategoryProductPage'),
     stacks: { Home: { path: 'home/category' }, Apps: { path: 'apps/category', options: titleFromName } },
     paramsOutOfAddress: LIST_NAME,
   },
@@ -75,12 +79,12 @@ const ROUTES: RouteTable = {
     stacks: { StartUp: { path: 'startup' } },
   },
   StartupGuidePage: {
-    screen: onFirstOpening(() => import('../screens/startup/StartupGuidePage'), 'StartupGuidePage'),
+    screen: onFirstOpening(startupListScreens, 'StartupGuidePage'),
     options: { title: 'Startup Guide', ...blankBackLabel },
     stacks: { Home: { path: 'home/guides' }, StartUp: { path: 'startup/guides' } },
   },
   StartupStoriesPage: {
-    screen: onFirstOpening(() => import('../screens/startup/StartupStoriesPage'), 'StartupStoriesPage'),
+    screen: onFirstOpening(startupListScreens, 'StartupStoriesPage'),
     options: { title: 'Startup Stories', ...blankBackLabel },
     stacks: { Home: { path: 'home/stories' }, StartUp: { path: 'startup/stories' } },
   },
@@ -123,17 +127,17 @@ const ROUTES: RouteTable = {
     paramsOutOfAddress: [...ARTICLE_PARAMS, 'btnlink'],
   },
   ProductPage: {
-    screen: onFirstOpening(() => import('../screens/products/ProductPage'), 'ProductPage'),
+    screen: onFirstOpening(catalogueScreens, 'ProductPage'),
     options: titleFromName,
     stacks: { Home: { path: 'home/product' }, Products: { path: 'products/product' } },
     paramsOutOfAddress: LIST_NAME,
   },
   Apps: {
-    screen: onFirstOpening(() => import('../screens/apps/AppsTabScreen'), 'AppsTabScreen'),
+    screen: onFirstOpening(catalogueScreens, 'AppsTabScreen'),
     stacks: { Apps: { path: 'apps' } },
   },
   AllAppsCategory: {
-    screen: onFirstOpening(() => import('../screens/apps/AllAppsCategory'), 'AllAppsCategory'),
+    screen: onFirstOpening(catalogueScreens, 'AllAppsCategory'),
     options: titleFromName,
     stacks: { Apps: { path: 'apps/categories' } },
     paramsOutOfAddress: LIST_NAME,

@@ -2,8 +2,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most JavaScript, gzip-compressed, that the web page may load at start. */
-export const START_TARGET_KB = 250;
+import { START_TARGET_KB } from '../browser-support/startCode';
+
+export { START_TARGET_KB };
 
 interface ScriptSize {
   file: string;

@@ -1,8 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startCodeFaults } from './startCode';
+import { START_TARGET_KB, startCodeFaults } from './startCode';
+
+// What counts is the compressed size: text that compresses well passes however long it is.
+const longButSmall = `var a="${'View'.repeat(START_TARGET_KB * 1024)}";`;
+const overTarget = `var a="${randomBytes(START_TARGET_KB * 1024).toString('base64')}";`;
 
 describe("the web build's start", () => {
   let dist: string;
@@ -24,6 +29,8 @@ describe("the web build's start", () => {
       { '_expo/__expo-metro-runtime-1.js': '', '_expo/__common-1.js': '', '_expo/index-1.js': '' },
       [/3 scripts, not one/],
     ],
+    ['a long script that compresses within the target', { '_expo/index-1.js': longButSmall }, []],
+    ['a script over the target once compressed', { '_expo/index-1.js': overTarget }, [/KiB gzip, over its target of 250 KiB/]],
     ["react-native-web's whole export list", { '_expo/index-1.js': 'var e=["View","YellowBox","CheckBox"];' }, [/all of react-native-web/]],
   ])('with %s', (_case, scripts, faults) => {
     exported(scripts);

@@ -1,5 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The most JavaScript, gzip-compressed, that the web page may load at start. */
+export const START_TARGET_KB = 250;
 
 // What the library patches and metro.config.js buy the web build's start; each check names
 // what undid it (see docs/dependencies-and-patches.md).
@@ -23,6 +27,12 @@ export function startCodeFaults(dist: string): string[] {
   }
   const start = readFileSync(path.join(dist, scripts[0]), 'utf8');
   const faults: string[] = [];
+  const startKb = gzipSync(start).length / 1024;
+  if (startKb > START_TARGET_KB) {
+    faults.push(
+      `the start script is ${startKb.toFixed(2)} KiB gzip, over its target of ${START_TARGET_KB} KiB: code that Home's first screen does not need belongs in a file loaded later (docs/first-load.md)`,
+    );
+  }
   if (WEB_EXPORT_LIST.test(start)) {
     faults.push("the start script holds all of react-native-web: something imports it with `import * as` (see the React Navigation stack's alias in metro.config.js)");
   }

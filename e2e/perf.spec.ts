@@ -180,7 +180,8 @@ test.describe('code arrives with the screen that needs it', () => {
     await page.goto('/');
     await expect(page.getByText('Top Company')).toBeVisible();
     const later = () => scripts.filter((script) => !START_SCRIPTS.test(script));
-    await expect.poll(() => later().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(14);
+    // The sheet and nine files of screens (screens that share code are one file: app/routeTable.tsx).
+    await expect.poll(() => later().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(10);
     expect(scripts.length).toBeGreaterThan(later().length);
     // Not one of them before the page had loaded and rested three seconds.
     const { loadEnd, firstLater } = await page.evaluate(() => {
@@ -194,7 +195,7 @@ test.describe('code arrives with the screen that needs it', () => {
     expect(later().slice(0, 5)).toEqual([
       expect.stringMatching(/\/ListingDetailSheet-[0-9a-f]+\.js$/),
       expect.stringMatching(/\/StartUpScreen-[0-9a-f]+\.js$/),
-      expect.stringMatching(/\/AppsTabScreen-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/catalogueScreens-[0-9a-f]+\.js$/),
       expect.stringMatching(/\/ProductCategoryGrid-[0-9a-f]+\.js$/),
       expect.stringMatching(/\/htmlScreens-[0-9a-f]+\.js$/),
     ]);

@@ -18,4 +18,4 @@ console.log(`The web build in ${dist} holds ${address}.`);
 const faults = startCodeFaults(path.resolve(dist));
 for (const fault of faults) console.error(`The web build in ${dist}: ${fault}.`);
 if (faults.length > 0) process.exit(1);
-console.log('Its page starts with one script, without the library code it does not use.');
+console.log('Its page starts with one script, within its size target, without the library code it does not use.');

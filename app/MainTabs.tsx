@@ -28,15 +28,18 @@ const TAB_ICONS: Record<TabName, { selected: ImageSourcePropType; plain: ImageSo
 
 function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
   const icon = TAB_ICONS[tab];
-  // The banner's picture is fetched before these; until then the icon's room stays empty.
-  if (!useMainPictureFirst()) return <View style={{ width: icon.size, height: icon.size }} />;
+  const size = { width: icon.size, height: icon.size };
+  // The banner's picture is fetched before these; until then the icon's box stays empty.
+  const shown = useMainPictureFirst();
+  // The first touch ends that wait, so the picture often arrives between a tap's press and its
+  // release. The box is never the touch's target: a press and a release on different elements
+  // make no click in a browser, and the tap would be lost.
   return (
-    <Image
-      source={focused ? icon.selected : icon.plain}
-      style={{ width: icon.size, height: icon.size }}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-    />
+    <View style={[size, styles.icon]}>
+      {shown ? (
+        <Image source={focused ? icon.selected : icon.plain} style={size} resizeMode="contain" accessibilityIgnoresInvertColors />
+      ) : null}
+    </View>
   );
 }
 
@@ -109,6 +112,7 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  icon: { pointerEvents: 'none' },
   label: { fontSize: typeSize.caption },
   bar: {
     backgroundColor: colors.background,

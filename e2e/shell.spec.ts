@@ -59,6 +59,29 @@ test('opens on Home with five tabs and every section title', async ({ page }) =>
   await page.screenshot({ path: 'e2e/artifacts/home-bottom.png' });
 });
 
+test('a tab pressed while its icon arrives opens its screen: the first press ends the icons\' wait', async ({ page }) => {
+  // The icons wait for the banner's picture or a short while, and any input ends the wait. With
+  // the picture held and the clock stopped, only the press itself brings the icon in, between
+  // the press and the release, as on a slow phone.
+  await page.route(/\/pictures\/banner-/, () => undefined);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.goto('/', { waitUntil: 'commit' });
+  const startUp = tab(page, 'StartUp');
+  await expect(async () => {
+    await page.clock.runFor(1);
+    await expect(startUp).toBeVisible({ timeout: 100 });
+  }).toPass();
+  await expect(startUp.locator('img')).toHaveCount(0);
+  const box = (await startUp.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(startUp.locator('img')).not.toHaveCount(0);
+  await page.mouse.up();
+  await page.clock.resume();
+  await expect(startUp).toHaveAttribute('aria-selected', 'true');
+});
+
 test('"See All" of Top Apps switches to Apps, and Home keeps its scroll position', async ({ page }) => {
   await page.goto('/');
   const seeAll = page.getByRole('link', { name: 'See All Top Apps' });

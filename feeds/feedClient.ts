@@ -14,6 +14,7 @@ import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { logFeedFailure } from './feedLog';
 import { feedStore } from './feedStore';
+import { growingWaitMs } from './growingWait';
 import type { ListingRecord } from './listingRecord';
 import { FeedNotModifiedError, feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
 
@@ -35,13 +36,9 @@ const LONGEST_RETRY_MS = 30_000;
 /** However often it failed, one attempt waits at most this many times the usual time-out. */
 const LONGEST_TIMEOUT_FACTOR = 8;
 
-/**
- * The wait before retry number `failures + 1`: doubling from a second up to half a minute,
- * each drawn from its upper half so that feeds failing together do not all come back at once.
- */
+/** The wait before retry number `failures + 1` of a feed: a second, doubling to half a minute. */
 export function retryDelayMs(failures: number, random: () => number = Math.random): number {
-  const ceiling = Math.min(FIRST_RETRY_MS * 2 ** failures, LONGEST_RETRY_MS);
-  return ceiling / 2 + (random() * ceiling) / 2;
+  return growingWaitMs(failures, FIRST_RETRY_MS, LONGEST_RETRY_MS, random);
 }
 
 /** The time-out of the attempt after `failures` failed ones: a slow server gets more each time. */
@@ -61,14 +58,6 @@ function withValidators(records: ListingRecord[], validators: Validators): Listi
   if (settings.offlineCache && hasAny(validators)) validatorsOfList.set(records, validators);
   return records;
 }
-
-/**
- * Loads sent at the start, before anything is drawn: they go at once, without waiting for the
- * store to open and give the kept copy's validators (an IndexedDB read lands after the first
- * drawing, holding Home's feeds back by as long). The copy is still shown at once, and every
- * later load of the feed is conditional.
- */
-const sentAtStart = new Set<string>();
 
 const sameValidators = (a: Validators | undefined, b: Validators) => a?.etag === b.etag && a.lastModified === b.lastModified;
 
@@ -113,7 +102,7 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
   try {
     // The validators of the list shown, or of the kept copy before one is shown.
     const shown = client.getQueryData<ListingRecord[]>(queryKey);
-    const atStart = sentAtStart.delete(hashKey(queryKey));
+    const atStart = policiesOf.get(client)?.sentAtStart.delete(hashKey(queryKey)) ?? false;
     const sent = shown ? validatorsOfList.get(shown) : settings.offlineCache && !atStart ? await feedStore.validators(path) : undefined;
     const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal, sent);
     if (answer.notModified) {
@@ -138,6 +127,13 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
 // restoreOfflineCopies: a feed's first view shows the copy kept from an earlier run.
 // handOverStartAnswers: the first view of a feed asked for at start takes that response.
 // retryAtOnceOnReturn: a failing feed tries again as soon as the network or the app is back.
+// restartHeldAttempts: a load that succeeds restarts the others a silent server is holding.
+
+/** Ends the query's attempt in flight (or its wait for a retry) and loads it again now. */
+function loadAgainNow(query: Query): void {
+  void query.cancel({ silent: true });
+  query.fetch().catch(() => undefined);
+}
 
 /** A feed's load in flight: when it was sent, and the signal it was given. */
 interface Attempt {
@@ -174,9 +170,7 @@ function restartHeldAttempts(client: QueryClient, attempts: Map<string, Attempt>
       if (hash === event.query.queryHash || serverAnswering(attempt.signal) || now - attempt.startedAt <= settings.feedTimeoutMs) continue;
       attempts.delete(hash);
       const query = client.getQueryCache().get(hash);
-      if (!query) continue;
-      void query.cancel({ silent: true });
-      query.fetch().catch(() => undefined);
+      if (query) loadAgainNow(query);
     }
   });
 }
@@ -244,10 +238,7 @@ function failingNow(query: Query): boolean {
  */
 function retryAtOnceOnReturn(client: QueryClient): () => void {
   const retryFailingNow = () => {
-    for (const query of client.getQueryCache().findAll({ predicate: failingNow })) {
-      void query.cancel({ silent: true });
-      query.fetch().catch(() => undefined);
-    }
+    for (const query of client.getQueryCache().findAll({ predicate: failingNow })) loadAgainNow(query);
   };
   const stopOnline = onlineManager.subscribe((online) => online && retryFailingNow());
   const stopFocus = focusManager.subscribe((focused) => focused && retryFailingNow());
@@ -262,6 +253,13 @@ interface Policies {
   unseen: Set<string>;
   /** Each feed's load in flight, by query. */
   attempts: Map<string, Attempt>;
+  /**
+   * Loads sent at the start, before anything is drawn: they go at once, without waiting for the
+   * store to open and give the kept copy's validators (an IndexedDB read lands after the first
+   * drawing, holding Home's feeds back by as long). The copy is still shown at once, and every
+   * later load of the feed is conditional.
+   */
+  sentAtStart: Set<string>;
   stop: () => void;
 }
 
@@ -300,6 +298,7 @@ export function createFeedClient(): QueryClient {
   policiesOf.set(client, {
     unseen,
     attempts,
+    sentAtStart: new Set(),
     stop: () => {
       for (const stop of stops) stop();
       client.unmount();
@@ -319,7 +318,7 @@ export function closeFeedClient(client: QueryClient): void {
 export function loadAtStart(client: QueryClient, path: string): void {
   const query = feedQuery(path);
   if (client.getQueryCache().find({ queryKey: query.queryKey })) return;
-  sentAtStart.add(hashKey(query.queryKey));
+  policiesOf.get(client)?.sentAtStart.add(hashKey(query.queryKey));
   void client.prefetchQuery(query);
   const created = client.getQueryCache().find({ queryKey: query.queryKey });
   if (created) policiesOf.get(client)?.unseen.add(created.queryHash);

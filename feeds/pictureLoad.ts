@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { growingWaitMs } from './growingWait';
 import { loadPicture } from './pictureProbe';
 
 // A record picture that failed to draw is one entry of the shared cache while it is shown:
@@ -10,13 +11,9 @@ import { loadPicture } from './pictureProbe';
 const FIRST_WAIT_MS = 2_000;
 const LONGEST_WAIT_MS = 60_000;
 
-/**
- * The wait before retry number `failures + 1` of a picture: 2 s, doubling to a minute, each
- * drawn from its upper half so that the pictures of a screen do not all come back at once.
- */
+/** The wait before retry number `failures + 1` of a picture: 2 s, doubling to a minute. */
 export function pictureRetryDelayMs(failures: number, random: () => number = Math.random): number {
-  const ceiling = Math.min(FIRST_WAIT_MS * 2 ** failures, LONGEST_WAIT_MS);
-  return ceiling / 2 + (random() * ceiling) / 2;
+  return growingWaitMs(failures, FIRST_WAIT_MS, LONGEST_WAIT_MS, random);
 }
 
 /** Loading the picture at `uri` again, until it comes. */

@@ -117,6 +117,12 @@ function parseIndex(text: unknown): Index | null {
   return { build: STORE_BUILD, entries };
 }
 
+/** The index's entries but that of `path`, oldest first: the order copies go in to make room. */
+const oldestOthers = (index: Index, path: string) =>
+  Object.entries(index.entries)
+    .filter(([other]) => other !== path)
+    .sort(([, a], [, b]) => a.savedAt - b.savedAt);
+
 function logIgnored(path: string, reason: unknown) {
   console.error(`[FeedStore] ignored the copy of ${path}`, reason);
 }
@@ -208,11 +214,10 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     const pieces = Math.ceil(body.length / limits.pieceChars);
     reach.pieces = Math.max(pieces, before?.pieces ?? 0);
     current.entries[path] = { chars: body.length, savedAt, pieces };
-    const byAge = Object.entries(current.entries).sort(([, a], [, b]) => a.savedAt - b.savedAt);
-    let total = byAge.reduce((sum, [, e]) => sum + e.chars, 0);
+    let total = Object.values(current.entries).reduce((sum, e) => sum + e.chars, 0);
     const evicted: [string, number][] = [];
-    for (const [old, entry] of byAge) {
-      if (total <= limits.maxTotalChars || old === path) continue;
+    for (const [old, entry] of oldestOthers(current, path)) {
+      if (total <= limits.maxTotalChars) break;
       delete current.entries[old];
       total -= entry.chars;
       evicted.push([old, entry.pieces]);
@@ -235,12 +240,9 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   /** Removes the oldest copies but that of `path` until `chars` characters are free. */
   async function evictFor(path: string, chars: number) {
     const current = await readIndex();
-    const byAge = Object.entries(current.entries)
-      .filter(([old]) => old !== path)
-      .sort(([, a], [, b]) => a.savedAt - b.savedAt);
     const evicted: string[] = [];
     let freed = 0;
-    for (const [old, entry] of byAge) {
+    for (const [old, entry] of oldestOthers(current, path)) {
       if (freed >= chars) break;
       evicted.push(old);
       freed += entry.chars;

@@ -36,30 +36,55 @@ type List = { scrollToOffset(params: { offset: number; animated?: boolean }): vo
 export function useRowScrollButtons(label: string, buttonTop: number, step: number): RowScrollButtons {
   const wanted = useSyncExternalStore(subscribe, matches, matches);
   const list = useRef<List | null>(null);
-  const [offset, setOffset] = useState(0);
-  const [width, setWidth] = useState(0);
-  const [contentWidth, setContentWidth] = useState(0);
+  // Read on every scroll event; only whether the row is at an end is state, so a scroll
+  // renders the row again only when a button comes or goes.
+  const offset = useRef(0);
+  const width = useRef(0);
+  const contentWidth = useRef(0);
+  const [atStart, setAtStart] = useState(true);
+  const [atEnd, setAtEnd] = useState(true);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(event.nativeEvent.contentOffset.x), []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  const onContentSizeChange = useCallback((w: number) => setContentWidth(w), []);
+  const update = useCallback(() => {
+    const maxOffset = Math.max(contentWidth.current - width.current, 0);
+    setAtStart(offset.current <= END_SLACK);
+    setAtEnd(width.current === 0 || offset.current >= maxOffset - END_SLACK);
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.x;
+      update();
+    },
+    [update],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      width.current = event.nativeEvent.layout.width;
+      update();
+    },
+    [update],
+  );
+  const onContentSizeChange = useCallback(
+    (w: number) => {
+      contentWidth.current = w;
+      update();
+    },
+    [update],
+  );
   const ref = useCallback((node: List | null) => {
     list.current = node;
   }, []);
 
-  const maxOffset = Math.max(contentWidth - width, 0);
   const move = useCallback(
     (direction: 1 | -1) => {
       // Whole entries, so that the row stops where an entry begins.
-      const page = Math.max(Math.floor(width / step), 1) * step;
-      const next = Math.min(Math.max(offset + direction * page, 0), maxOffset);
+      const page = Math.max(Math.floor(width.current / step), 1) * step;
+      const maxOffset = Math.max(contentWidth.current - width.current, 0);
+      const next = Math.min(Math.max(offset.current + direction * page, 0), maxOffset);
       list.current?.scrollToOffset({ offset: next, animated: true });
     },
-    [width, step, offset, maxOffset],
+    [step],
   );
 
-  const atStart = offset <= END_SLACK;
-  const atEnd = offset >= maxOffset - END_SLACK;
   return useMemo(() => {
     if (!wanted) return NONE;
     const top = buttonTop - BUTTON_SIZE / 2;
@@ -69,11 +94,11 @@ export function useRowScrollButtons(label: string, buttonTop: number, step: numb
         <View>
           {row}
           {atStart ? null : <RowButton label={`Previous ${label}`} side="previous" top={top} onPress={() => move(-1)} />}
-          {atEnd || width === 0 ? null : <RowButton label={`Next ${label}`} side="next" top={top} onPress={() => move(1)} />}
+          {atEnd ? null : <RowButton label={`Next ${label}`} side="next" top={top} onPress={() => move(1)} />}
         </View>
       ),
     };
-  }, [wanted, buttonTop, ref, onScroll, onLayout, onContentSizeChange, atStart, atEnd, width, label, move]);
+  }, [wanted, buttonTop, ref, onScroll, onLayout, onContentSizeChange, atStart, atEnd, label, move]);
 }
 
 function RowButton({ label, side, top, onPress }: { label: string; side: 'previous' | 'next'; top: number; onPress: () => void }) {

@@ -48,25 +48,31 @@ async function appTab(browser: Browser, baseURL: string, tab: string, figures: F
 }
 
 /** From a settled Home: the first and second sheet, the search page, a See All page, an article. */
-async function appPages(browser: Browser, baseURL: string, figures: Figures, quick: boolean) {
+async function appPages(browser: Browser, baseURL: string, figures: Figures, quick: boolean, wanted: (name: string) => boolean) {
   const page = await openHome(browser, baseURL);
   try {
     const cards = page.getByLabel('Top apps', { exact: true }).getByRole('button');
     const panel = page.getByTestId('listing-sheet-panel');
-    for (const [name, card] of [['first sheet', cards.first()], ['second sheet', cards.nth(2)]] as const) {
-      add(figures, name, await measureTap(page, card));
-      await page.keyboard.press('Escape');
-      await panel.waitFor({ state: 'detached' });
-      await settle(page);
+    // The second sheet is only a second one after the first.
+    if (wanted('first sheet') || wanted('second sheet')) {
+      for (const [name, card] of [['first sheet', cards.first()], ['second sheet', cards.nth(2)]] as const) {
+        add(figures, name, await measureTap(page, card));
+        await page.keyboard.press('Escape');
+        await panel.waitFor({ state: 'detached' });
+        await settle(page);
+      }
     }
     if (quick) return;
-    add(figures, 'search page', await measureTap(page, page.getByRole('button', { name: 'Apps, Brands or Products, search' })));
-    await page.goBack();
-    await settle(page);
-    add(figures, 'See All page', await measureTap(page, page.getByRole('link', { name: 'See All Startup News' })));
-    await page.goBack();
-    await settle(page);
-    add(figures, 'article page', await measureTap(page, page.getByLabel('Startup ideas', { exact: true }).getByRole('button').first()));
+    const pages = [
+      ['search page', page.getByRole('button', { name: 'Apps, Brands or Products, search' })],
+      ['See All page', page.getByRole('link', { name: 'See All Startup News' })],
+      ['article page', page.getByLabel('Startup ideas', { exact: true }).getByRole('button').first()],
+    ] as const;
+    for (const [name, target] of pages.filter(([name]) => wanted(name))) {
+      add(figures, name, await measureTap(page, target));
+      await page.goBack();
+      await settle(page);
+    }
   } finally {
     await page.context().close();
   }
@@ -98,6 +104,8 @@ export interface TapBenchOptions {
   runs?: number;
   /** One run of the app's first tab visit and its sheets, no peer and no targets (the test suite's run). */
   quick?: boolean;
+  /** Only the taps whose names start with one of these ("Apps", "first sheet"), no peer and no targets: for working on one tap. */
+  only?: readonly string[];
 }
 
 /**
@@ -106,10 +114,11 @@ export interface TapBenchOptions {
  * each from a settled Home in a fresh page; and the peer's first tab visits in the same run,
  * interleaved. True when every target is met.
  */
-export async function runTapBench({ runs = RUNS, quick = false }: TapBenchOptions = {}): Promise<boolean> {
+export async function runTapBench({ runs = RUNS, quick = false, only }: TapBenchOptions = {}): Promise<boolean> {
+  const wanted = (name: string) => !only || only.some((start) => name.startsWith(start));
   console.log(
     `Taps at ${CPU_SLOWDOWN}× CPU slow-down, 412×915, each from a settled screen in a fresh page` +
-      (quick ? ': one run of the Apps tab and the sheets, no peer, no targets' : `; ${runs} runs, app and bare peer interleaved`),
+      (quick ? ': one run of the Apps tab and the sheets, no peer, no targets' : only ? `: only ${only.join(', ')}, ${runs} runs, no peer, no targets` : `; ${runs} runs, app and bare peer interleaved`),
   );
   console.log(`settled: the last visible change once nothing has changed for ${QUIET_MS} ms with no loader in sight (docs/first-load.md)`);
   const executablePath = findChromium();
@@ -117,25 +126,29 @@ export async function runTapBench({ runs = RUNS, quick = false }: TapBenchOption
     console.log('skipped: no Chromium found (set CHROMIUM_PATH)');
     return true;
   }
-  if (!quick) ensureWebBuild(PEER_BUILD, E2E_CONTENT_URL);
+  const withPeer = !quick && !only;
+  if (withPeer) ensureWebBuild(PEER_BUILD, E2E_CONTENT_URL);
   const stack = await startBenchStack();
-  const peerServer = quick ? null : await startStaticServer(PEER_BUILD.dist, BENCH_PEER_PORT);
+  const peerServer = withPeer ? await startStaticServer(PEER_BUILD.dist, BENCH_PEER_PORT) : null;
   const peerURL = `http://127.0.0.1:${BENCH_PEER_PORT}/`;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const figures: Figures = new Map();
   try {
     if (quick) {
       await appTab(browser, stack.baseURL, 'Apps', figures);
-      await appPages(browser, stack.baseURL, figures, true);
+      await appPages(browser, stack.baseURL, figures, true, wanted);
     } else {
       for (let round = 0; round < runs; round++) {
-        for (const tab of TABS) {
-          const pair = [() => appTab(browser, stack.baseURL, tab, figures), () => peerTab(browser, peerURL, tab, figures)];
+        for (const tab of TABS.filter((name) => wanted(`${name} tab`))) {
+          const pair = [() => appTab(browser, stack.baseURL, tab, figures)];
+          if (withPeer) pair.push(() => peerTab(browser, peerURL, tab, figures));
           // Each round swaps who goes first, so neither always follows the other.
           if (round % 2) pair.reverse();
           for (const step of pair) await step();
         }
-        await appPages(browser, stack.baseURL, figures, false);
+        if (['first sheet', 'second sheet', ...['search', 'See All', 'article'].map((name) => `${name} page`)].some(wanted)) {
+          await appPages(browser, stack.baseURL, figures, false, wanted);
+        }
       }
     }
   } finally {
@@ -145,7 +158,7 @@ export async function runTapBench({ runs = RUNS, quick = false }: TapBenchOption
   }
 
   const peerVisits = [...figures].filter(([name]) => name.startsWith('peer ')).flatMap(([, list]) => list.map((f) => f.settledMs));
-  const peerMedian = quick ? NaN : median(peerVisits);
+  const peerMedian = withPeer ? median(peerVisits) : NaN;
   const settledLimit = Math.min(PEER_RATIO_TARGET * peerMedian, SETTLED_TARGET_MS);
   let ok = true;
   const line = (cells: string[]) => console.log(cells.map((cell, n) => cell.padEnd([14, 10, 8, 12, 8, 0][n] ?? 0)).join(' ').trimEnd());
@@ -155,17 +168,17 @@ export async function runTapBench({ runs = RUNS, quick = false }: TapBenchOption
     const first = median(list.map((f) => f.firstChangeMs));
     const isPeer = name.startsWith('peer ');
     const met = Number.isFinite(settled) && settled <= settledLimit && first <= FIRST_CHANGE_TARGET_MS;
-    if (!quick && !isPeer && !met) ok = false;
+    if (withPeer && !isPeer && !met) ok = false;
     line([
       name,
       ms(settled),
-      quick ? '' : `${(settled / peerMedian).toFixed(2)}×`,
+      withPeer ? `${(settled / peerMedian).toFixed(2)}×` : '',
       ms(first),
-      quick || isPeer ? '' : met ? 'met' : 'MISSED',
+      !withPeer || isPeer ? '' : met ? 'met' : 'MISSED',
       `each: ${list.map((f) => `${ms(f.settledMs)}/${ms(f.firstChangeMs)}`).join(', ')}`,
     ]);
   }
-  if (!quick) {
+  if (withPeer) {
     console.log(
       `peer's median first tab visit ${ms(peerMedian)}; targets: every first tap settled within ${PEER_RATIO_TARGET}× that and ${SETTLED_TARGET_MS} ms ` +
         `(${ms(settledLimit)}), and something visible changed within ${FIRST_CHANGE_TARGET_MS} ms`,
@@ -175,7 +188,13 @@ export async function runTapBench({ runs = RUNS, quick = false }: TapBenchOption
 }
 
 if (require.main === module) {
-  runTapBench({ quick: process.argv.includes('--quick') }).then(
+  // --only=Apps,first sheet  --runs=1
+  const flag = (name: string) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+  runTapBench({
+    quick: process.argv.includes('--quick'),
+    only: flag('only')?.split(','),
+    runs: flag('runs') ? Number(flag('runs')) : undefined,
+  }).then(
     (ok) => console.log(ok ? 'every target met' : 'some targets missed (marked above)'),
     (error: unknown) => {
       console.error(error);

@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../assets/images';
@@ -69,11 +69,29 @@ function TabContent({ children, navigation }: { children: ReactNode; navigation:
   );
 }
 
-// The bar's own buttons show nothing while pressed (Android has its ripple); ours fade as every
-// touchable does, so a tap shows at once, before the next screen is drawn.
-function TabButton(props: BottomTabBarButtonProps) {
-  return <PlatformPressable {...props} pressOpacity={PRESSED_OPACITY} />;
+// The bar's own buttons show nothing while pressed (Android has its ripple); ours dim as every
+// touchable does, so a tap shows at once, before the next screen is drawn. The dim is a plain
+// style that ends with the touch: the button's own animated fade back would keep changing the
+// bar for 200 ms after the release, on a main thread that is busy drawing the next screen.
+function TabButton({ onPressIn, onPressOut, style, ...props }: BottomTabBarButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <PlatformPressable
+      {...props}
+      style={[style, pressed && !RIPPLE && styles.pressed]}
+      onPressIn={(event) => {
+        setPressed(true);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event) => {
+        setPressed(false);
+        onPressOut?.(event);
+      }}
+    />
+  );
 }
+
+const RIPPLE = Platform.OS === 'android';
 
 function TabBar(props: BottomTabBarProps) {
   return (
@@ -112,6 +130,7 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  pressed: { opacity: PRESSED_OPACITY },
   icon: { pointerEvents: 'none' },
   label: { fontSize: typeSize.caption },
   bar: {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 // On the phone every section is drawn as soon as its answer is in.
 
-export function DeferredSection({ children }: { children: ReactNode; reserve?: number }) {
+export function DeferredSection({ children }: { children: ReactNode; reserve?: number; drawAhead?: number }) {
   return children;
 }
 

@@ -68,6 +68,30 @@ describe('a deferred section', () => {
     expect(page.watching().views).toBe(0);
   });
 
+  it('drawn only near the window, leaves the quiet moments to the others and draws once it comes near', async () => {
+    renderOnPage(
+      <>
+        <DeferredSection drawAhead={300}>
+          <Content name="below" />
+        </DeferredSection>
+        <DeferredSection>
+          <Content name="queued" />
+        </DeferredSection>
+      </>,
+    );
+    act(() => page.paint(BANNER));
+    await flush();
+    act(() => void page.quietMoment());
+    expect(screen.getByText('queued drawn')).toBeTruthy();
+    act(() => {
+      while (page.quietMoment());
+    });
+    expect(screen.getByText('below waiting')).toBeTruthy();
+    act(() => page.scrollIntoView());
+    await flush();
+    expect(screen.getByText('below drawn')).toBeTruthy();
+  });
+
   it('holds a box of the space its content takes when it has no loader of its own', async () => {
     renderOnPage(
       <DeferredSection reserve={96}>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native';
 
+import { firstWindowEntries } from './listWindow';
 import { useRowScrollButtons } from './rowScrollButtons';
 import { entryKey, FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
 import { useLayoutWidth } from '../theme/layout';
@@ -37,16 +38,10 @@ export interface FeedRowProps<T> extends FeedViewOptions<T> {
   renderAheadAtOnce?: boolean;
 }
 
-/** The entries the first render draws: the list's own batch size, or all that its window ahead covers. */
+/** What a strip draws in its first render unless it renders ahead at once. */
 const INITIAL_ENTRIES = 4;
 // A web page pays for every card drawn at start; a phone's fling needs the wider window.
 const WINDOW_SIZE = Platform.OS === 'web' ? 3 : 5;
-
-/** How many entries of `step` (the first `inset` in) overlap the window the list renders: its width and half the rest ahead. */
-export function entriesInWindow(listWidth: number, inset: number, step: number): number {
-  const renderedEnd = listWidth * (1 + (WINDOW_SIZE - 1) / 2);
-  return Math.floor(Math.max(renderedEnd - inset, 0) / step) + 1;
-}
 
 /** A horizontal strip of one feed's entries, with its loader and pull-to-refresh; tapped entries open the screen's sheet. */
 export function FeedRow<T>({
@@ -69,7 +64,7 @@ export function FeedRow<T>({
   // A mouse on a wide screen gets Previous and Next buttons; the phone gets nothing.
   const buttons = useRowScrollButtons(accessibilityLabel, padding.top + itemHeight / 2, step);
   const layoutWidth = useLayoutWidth();
-  const initialCount = renderAheadAtOnce ? Math.max(entriesInWindow(layoutWidth, inset, step), INITIAL_ENTRIES) : INITIAL_ENTRIES;
+  const initialCount = renderAheadAtOnce ? Math.max(firstWindowEntries(layoutWidth, WINDOW_SIZE, step, inset), INITIAL_ENTRIES) : INITIAL_ENTRIES;
 
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (

@@ -11,6 +11,11 @@ export function useSectionShown(): boolean {
   return true;
 }
 
+/** Whether the section around this view waits until it comes near the window. */
+export function useSectionAwaitsView(): boolean {
+  return false;
+}
+
 /** Whether a small picture always on screen may be fetched yet. */
 export function useMainPictureFirst(): boolean {
   return true;

@@ -5,12 +5,13 @@ import { Text } from 'react-native';
 import { fakePage, type FakePage } from '../test-support/fakePage';
 import { render } from '../test-support/render';
 import { createStartGates } from './deferred/startGates';
-import { DeferredSection, StartGatesProvider, useMainPictureFirst, useSectionShown } from './DeferredSection.web';
+import { DeferredSection, StartGatesProvider, useMainPictureFirst, useSectionAwaitsView, useSectionShown } from './DeferredSection.web';
 
 const BANNER = { url: 'http://content.test/pictures/banner-home-1.png', size: 400 * 800 };
 
 function Content({ name }: { name: string }) {
-  return <Text>{`${name} ${useSectionShown() ? 'drawn' : 'waiting'}`}</Text>;
+  const awaitsView = useSectionAwaitsView();
+  return <Text>{`${name} ${useSectionShown() ? 'drawn' : awaitsView ? 'waiting for view' : 'waiting'}`}</Text>;
 }
 
 function Icon() {
@@ -86,7 +87,7 @@ describe('a deferred section', () => {
     act(() => {
       while (page.quietMoment());
     });
-    expect(screen.getByText('below waiting')).toBeTruthy();
+    expect(screen.getByText('below waiting for view')).toBeTruthy();
     act(() => page.scrollIntoView());
     await flush();
     expect(screen.getByText('below drawn')).toBeTruthy();

@@ -47,11 +47,21 @@ const Gates = createContext<StartGates>(createStartGates(browser));
 /** Gives the sections and icons below gates of their own (tests, with their own clock and page). */
 export const StartGatesProvider = Gates.Provider;
 
-const Shown = createContext(true);
+/** A section drawn, waiting for a quiet moment (or the view), or waiting only for the view. */
+type SectionState = 'drawn' | 'queued' | 'awaitingView';
+const Section = createContext<SectionState>('drawn');
 
 /** Whether the section around this view may draw its content yet. */
 export function useSectionShown(): boolean {
-  return useContext(Shown);
+  return useContext(Section) === 'drawn';
+}
+
+/**
+ * Whether the section around this view waits until it comes near the window: it may never be
+ * drawn without a scroll, so what stands for its content is a plain box, not a loader.
+ */
+export function useSectionAwaitsView(): boolean {
+  return useContext(Section) === 'awaitingView';
 }
 
 /**
@@ -105,7 +115,7 @@ export function DeferredSection({ children, reserve, drawAhead }: { children: Re
       {!shown && reserve !== undefined ? (
         <View style={{ height: reserve }} />
       ) : (
-        <Shown.Provider value={shown}>{children}</Shown.Provider>
+        <Section.Provider value={shown ? 'drawn' : aheadOnly ? 'awaitingView' : 'queued'}>{children}</Section.Provider>
       )}
     </View>
   );

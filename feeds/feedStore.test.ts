@@ -123,6 +123,39 @@ describe('the store of offline copies', () => {
     await expect(store.read(PATH)).resolves.toMatchObject({ body: '[]' });
   });
 
+  it('asks for every piece of a copy at once, gives its validators meanwhile without reading the header again, and writes only once the read is done', async () => {
+    plant(header(body), parts);
+    const asked: string[] = [];
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const store = createFeedStore(
+      {
+        ...offlineStore,
+        read: async (key) => {
+          asked.push(key);
+          if (key.includes(' #')) await held;
+          return entries.get(key);
+        },
+      },
+      LIMITS,
+    );
+    const reading = store.read(PATH);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked.filter((key) => key.includes(' #'))).toHaveLength(parts.length);
+    const headerReads = asked.filter((key) => key === headerKey(PATH)).length;
+    await expect(store.validators(PATH)).resolves.toEqual(VALIDATORS);
+    expect(asked.filter((key) => key === headerKey(PATH))).toHaveLength(headerReads);
+    // A write due meanwhile waits for the read: beside the catalogue's copy it would hold it back.
+    store.save('list_api/other', '[]');
+    const written = store.flush();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(entries.has(headerKey('list_api/other'))).toBe(false);
+    release();
+    await expect(reading).resolves.toEqual({ body, savedAt: 7, validators: VALIDATORS });
+    await written;
+    expect(entries.has(headerKey('list_api/other'))).toBe(true);
+  });
+
   it('keeps within its total by dropping the oldest copies, and keeps no answer over its limit', async () => {
     const store = createFeedStore(offlineStore, LIMITS);
     const spy = jest.spyOn(Date, 'now');

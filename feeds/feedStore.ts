@@ -44,7 +44,7 @@ interface Header extends Validators {
   path: string;
   /** When the answer was kept, or the server last said it is unchanged. */
   savedAt: number;
-  /** When the pieces were written: each begins with it. */
+  /** When the pieces were written, with a random fraction of a millisecond: each begins with it. */
   writtenAt: number;
   chars: number;
   pieces: number;
@@ -165,11 +165,22 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   let cleaning: Promise<void> | null = null;
   /** The header text each copy was last read with: what a later removal checks is still there. */
   const headersRead = new Map<string, string>();
+  /** The validators of copies being read, from their headers: a request asked meanwhile needs no read of its own. */
+  const headersReading = new Map<string, Validators>();
   /** Feeds whose copy did not fit even after making room: a body at least that long is not tried again this run. */
   const unkept = new Map<string, number>();
 
+  /** Reads of copies under way: changes wait for them (a write beside the catalogue's read holds it back). */
+  const reads = new Set<Promise<unknown>>();
+  const readsDone = async () => {
+    while (reads.size > 0) await Promise.allSettled([...reads]);
+  };
+
   const run = (step: () => Promise<void>) => {
-    queue = queue.then(step).catch((error: unknown) => console.error('[FeedStore] write failed', error));
+    queue = queue
+      .then(readsDone)
+      .then(step)
+      .catch((error: unknown) => console.error('[FeedStore] write failed', error));
     return queue;
   };
 
@@ -227,13 +238,16 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     // never a kept answer that the next start throws away.
     await backend.write(INDEX_KEY, JSON.stringify(current));
     for (const [old, count] of evicted) await removeEntry(old, count);
-    const stamp = stampOf(savedAt);
+    // Two writes in one millisecond (two tabs, or a burst) still stamp their pieces apart: a
+    // read that meets pieces of both, now that it asks for all at once, must not take them as one.
+    const writtenAt = savedAt + Math.random();
+    const stamp = stampOf(writtenAt);
     for (let n = 0; n < pieces; n++) {
       await backend.write(pieceKey(path, n), stamp + body.slice(n * limits.pieceChars, (n + 1) * limits.pieceChars));
     }
     for (let n = pieces; n < (before?.pieces ?? 0); n++) await backend.remove(pieceKey(path, n));
     // Last: the header names the pieces just written.
-    const header: Header = { build: STORE_BUILD, path, savedAt, writtenAt: savedAt, chars: body.length, pieces, ...validators };
+    const header: Header = { build: STORE_BUILD, path, savedAt, writtenAt, chars: body.length, pieces, ...validators };
     await backend.write(headerKey(path), JSON.stringify(header));
   }
 
@@ -298,21 +312,31 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     const header = headerOf(path, raw);
     if (typeof header === 'string') return header;
     if (header.chars > limits.maxEntryChars || header.pieces > Math.ceil(limits.maxEntryChars / limits.pieceChars)) return 'too large';
+    const validators = { etag: header.etag, lastModified: header.lastModified };
+    // A load of the feed asked now sends these without reading the header again.
+    headersReading.set(path, validators);
     const stamp = stampOf(header.writtenAt);
+    // All asked for at once: the store reads them side by side (IndexedDB in one go, the
+    // phone's files off the JavaScript thread), in about half the time of one after another.
+    const reads = Array.from({ length: header.pieces }, (_, n) => backend.read(pieceKey(path, n)));
+    // None left unhandled when an earlier one ends the read.
+    for (const read of reads) read.catch(() => undefined);
     const pieces: string[] = [];
     let chars = 0;
-    for (let n = 0; n < header.pieces; n++) {
-      const piece = await backend.read(pieceKey(path, n));
+    for (const read of reads) {
+      const piece = await read;
       if (typeof piece !== 'string' || !piece.startsWith(stamp) || piece.length > stamp.length + limits.pieceChars) return 'cut short';
-      pieces.push(piece.slice(stamp.length));
       chars += piece.length - stamp.length;
       if (chars > header.chars) return 'cut short';
+      pieces.push(piece.slice(stamp.length));
     }
     if (chars !== header.chars) return 'cut short';
-    return { body: pieces.join(''), savedAt: header.savedAt, validators: { etag: header.etag, lastModified: header.lastModified } };
+    return { body: pieces.join(''), savedAt: header.savedAt, validators };
   }
 
   async function headerValidators(path: string): Promise<Validators | undefined> {
+    const reading = headersReading.get(path);
+    if (reading) return reading;
     try {
       await cleanUp();
       const header = headerOf(path, await backend.read(headerKey(path)));
@@ -356,6 +380,30 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     });
   }
 
+  async function readCopy(path: string): Promise<StoredAnswer | undefined> {
+    if (off()) return undefined;
+    let answer: StoredAnswer | string;
+    let raw: unknown;
+    try {
+      await cleanUp();
+      raw = await backend.read(headerKey(path));
+      if (raw === undefined) return undefined;
+      answer = await readEntry(path, raw);
+    } catch (error) {
+      logIgnored(path, error);
+      return undefined;
+    } finally {
+      headersReading.delete(path);
+    }
+    if (typeof answer === 'string') {
+      logIgnored(path, answer);
+      void run(() => remove(path, raw));
+      return undefined;
+    }
+    if (typeof raw === 'string') headersRead.set(path, raw);
+    return answer;
+  }
+
   let cleared = false;
   const off = () => {
     if (settings.offlineCache) return false;
@@ -367,26 +415,11 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   };
 
   return {
-    async read(path) {
-      if (off()) return undefined;
-      let answer: StoredAnswer | string;
-      let raw: unknown;
-      try {
-        await cleanUp();
-        raw = await backend.read(headerKey(path));
-        if (raw === undefined) return undefined;
-        answer = await readEntry(path, raw);
-      } catch (error) {
-        logIgnored(path, error);
-        return undefined;
-      }
-      if (typeof answer === 'string') {
-        logIgnored(path, answer);
-        void run(() => remove(path, raw));
-        return undefined;
-      }
-      if (typeof raw === 'string') headersRead.set(path, raw);
-      return answer;
+    read(path) {
+      const reading = readCopy(path);
+      reads.add(reading);
+      void reading.finally(() => reads.delete(reading));
+      return reading;
     },
     save(path, body, validators = NO_VALIDATORS) {
       if (off()) return;

@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Screen } from '../../components/Screen';
+import { readCopyAhead } from '../../feeds/feedClient';
+import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
@@ -15,6 +17,8 @@ export function HomeSearchbar() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Apps, Brands or Products, search"
+      // The catalogue's kept copy takes longer to read than the search page to open.
+      onPressIn={readCatalogueAhead}
       onPress={() => navigateTo('SearchBarComp')}
       style={pressedStyle(styles.box)}
     >
@@ -23,6 +27,8 @@ export function HomeSearchbar() {
     </Pressable>
   );
 }
+
+const readCatalogueAhead = () => readCopyAhead(FEEDS.allListing);
 
 /** The same entry shown as a page of its own. */
 export function HomeSearchbarPage() {

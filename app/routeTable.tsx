@@ -1,6 +1,7 @@
 import type { PathConfigMap } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, FunctionComponent } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ScreenBoundary } from '../components/ViewBoundary';
 import type { CodeQuery } from '../feeds/codeLoad';
@@ -187,7 +188,8 @@ function routesOf<T extends TabName>(tab: T): TabRouteName<T>[] {
 /** The stack navigator of one tab, made from the table. */
 export function createTabStack<T extends TabName>(tab: T): ComponentType {
   const Stack = createStackNavigator<StackParamLists[T]>();
-  const { initialRouteName, screenOptions } = STACKS[tab];
+  const { initialRouteName } = STACKS[tab];
+  const screenOptions = { cardStyle: styles.card, ...STACKS[tab].screenOptions };
   const names = routesOf(tab);
   function TabStack() {
     return (
@@ -239,3 +241,11 @@ export function linkingScreens(tab: TabName): PathConfigMap<object> {
   );
 }
 
+
+const styles = StyleSheet.create({
+  // A stack never fills the page (the tab bar is below it), so its card keeps the style it ends
+  // with from the first frame. Left to the stack, the card starts as a page of the window's
+  // size on the web and changes style once the stack has been measured: one more layout and
+  // paint of the whole tab at every first visit.
+  card: { flex: 1, overflow: 'hidden', minHeight: 0 },
+});

@@ -74,6 +74,10 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
       deviceWidth={screenSize.width}
       deviceHeight={height}
       backdropOpacity={0.5}
+      animationInTiming={SLIDE_MS}
+      animationOutTiming={SLIDE_MS}
+      backdropTransitionInTiming={SLIDE_MS}
+      backdropTransitionOutTiming={SLIDE_MS}
       swipeDirection="down"
       onSwipeComplete={onDismiss}
       // On the web the Escape listener above stands in for the back action.
@@ -142,6 +146,8 @@ function OutboundButton({ button }: { button: SheetButton }) {
 }
 
 const PICTURE = 120;
+/** Slide and dimming both ways: long enough to read as a slide, short enough not to hold up a slow phone. */
+const SLIDE_MS = 130;
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-start', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { FeedList } from '../../components/FeedList';
 import { Screen } from '../../components/Screen';
@@ -15,6 +15,8 @@ import { TAB_IDEA_ROW_HEIGHT, TabIdeaCard } from './ArticleCards';
 import { StartupTabTiles, tabTilesHeight } from './StartupTiles';
 
 const TITLE_HEIGHT = 50;
+/** Screens of rows kept drawn around the visible one (the list's own default is 21). */
+const WINDOW_SIZE = 5;
 
 const titleStyle = { height: TITLE_HEIGHT, paddingHorizontal: spacing.gutter, fontSize: typeSize.title, fontWeight: weight.bold, color: colors.text } as const;
 
@@ -34,6 +36,10 @@ export function StartupTabIdeaList() {
     [headHeight],
   );
   const renderItem = useCallback<RenderEntry<Idea>>((item) => <TabIdeaCard article={item} onOpen={openIdea} />, [openIdea]);
+  // The rows the list keeps drawn once it has been measured are drawn in its first frame, so
+  // a first visit is one render and one layout, not a second batch of rows a moment later.
+  const keptHeight = ((WINDOW_SIZE + 1) / 2) * useWindowDimensions().height;
+  const firstRows = Math.max(1, Math.ceil((keptHeight - headHeight) / TAB_IDEA_ROW_HEIGHT));
   return (
     <FeedList
       accessibilityLabel="StartUp Ideas"
@@ -43,6 +49,8 @@ export function StartupTabIdeaList() {
       rowHeight={TAB_IDEA_ROW_HEIGHT}
       ListHeaderComponent={head}
       headerHeight={headHeight}
+      initialNumToRender={firstRows}
+      windowSize={WINDOW_SIZE}
     />
   );
 }

@@ -166,9 +166,12 @@ describe('a kept copy read ahead of its view (the press on the way to it)', () =
   it('is let go when its view does not open within 10 s, and read anew when it opens later', async () => {
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     await earlierRun(server);
+    // The earlier run's reads are let go a turn after they end.
+    await settle();
     jest.useFakeTimers();
     const read = jest.spyOn(feedStore, 'read');
     readCopyAhead(PATH, 'list', testFeedClient());
+    await settle();
     await settle(10_000);
     const { result } = renderHook(() => useFeed(FEED));
     await settle();

@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-query';
 
 import { settings } from '../services/settings';
-import type { Validators } from './answer';
+import { hasValidators, type Validators } from './answer';
 import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { logFeedFailure } from './feedLog';
@@ -52,10 +52,8 @@ export function attemptTimeoutMs(failures: number, base: number = settings.feedT
  */
 const validatorsOfList = new WeakMap<ListingRecord[], Validators>();
 
-const hasAny = (validators: Validators) => validators.etag !== null || validators.lastModified !== null;
-
 function withValidators(records: ListingRecord[], validators: Validators): ListingRecord[] {
-  if (settings.offlineCache && hasAny(validators)) validatorsOfList.set(records, validators);
+  if (settings.offlineCache && hasValidators(validators)) validatorsOfList.set(records, validators);
   return records;
 }
 
@@ -125,7 +123,13 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
     // The validators of the list shown, or of the kept copy before one is shown.
     const shown = client.getQueryData<ListingRecord[]>(queryKey);
     const atStart = policiesOf.get(client)?.sentAtStart.delete(hashKey(queryKey)) ?? false;
-    const sent = shown ? validatorsOfList.get(shown) : settings.offlineCache && !atStart ? await feedStore.validators(path) : undefined;
+    const sent = shown
+      ? validatorsOfList.get(shown)
+      : !settings.offlineCache
+        ? undefined
+        : atStart
+          ? feedStore.startValidators(path)
+          : await feedStore.validators(path);
     const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal, sent);
     if (answer.notModified) {
       // The kept copy may have been shown meanwhile: the view's first drawing read it.
@@ -281,9 +285,8 @@ interface Policies {
   attempts: Map<string, Attempt>;
   /**
    * Loads sent at the start, before anything is drawn: they go at once, without waiting for the
-   * store to open and give the kept copy's validators (an IndexedDB read lands after the first
-   * drawing, holding Home's feeds back by as long). The copy is still shown at once, and every
-   * later load of the feed is conditional.
+   * store to open (an IndexedDB read lands after the first drawing, holding Home's feeds back by
+   * as long), with the validators of the store's short record, read at once.
    */
   sentAtStart: Set<string>;
   /** Kept copies read ahead of their view, by query, until it opens or a while has passed. */

@@ -199,6 +199,68 @@ describe('the store of offline copies', () => {
   });
 });
 
+describe("the start's short record of every copy's validators", () => {
+  /** A short text read at once, as localStorage is. */
+  function quickText() {
+    let text: string | null = null;
+    return {
+      read: () => text,
+      write: (next: string) => void (text = next),
+      remove: () => void (text = null),
+    };
+  }
+  const RENEWED = { etag: 'W/"renewed"', lastModified: null };
+
+  it('names a copy once its header is written, with the validators it was last renewed with, and no more once it goes', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS);
+    expect(store.startValidators(PATH)).toBeUndefined();
+    await store.flush();
+    expect(store.startValidators(PATH)).toEqual(VALIDATORS);
+    // What the next run's start reads.
+    expect(createFeedStore(offlineStore, LIMITS, quick).startValidators(PATH)).toEqual(VALIDATORS);
+    store.renew(PATH, RENEWED);
+    await store.flush();
+    expect(store.startValidators(PATH)).toEqual(RENEWED);
+    store.save(PATH, '[]');
+    await store.flush();
+    expect(store.startValidators(PATH)).toBeUndefined();
+    store.save(PATH, body, VALIDATORS);
+    await store.flush();
+    store.discard(PATH, 'spoiled');
+    await store.flush();
+    expect(store.startValidators(PATH)).toBeUndefined();
+    expect(quick.read()).toBeNull();
+  });
+
+  it.each([
+    ['garbage', 'garbage{['],
+    ["another build's", JSON.stringify({ build: 'older/0', entries: { [PATH]: VALIDATORS } })],
+    ['far too long', JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: VALIDATORS }, padding: 'x'.repeat(70_000) })],
+    ['naming something else than validators', JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: { etag: 5 } } })],
+  ])('gives nothing of a record that is %s', (_case, text) => {
+    const quick = quickText();
+    quick.write(text);
+    expect(createFeedStore(offlineStore, LIMITS, quick).startValidators(PATH)).toBeUndefined();
+  });
+
+  it('forgets at its first use the copies its index does not know, and is removed with the setting off', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS);
+    await store.flush();
+    quick.write(JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: VALIDATORS, 'list_api/lost': VALIDATORS } }));
+    const next = createFeedStore(offlineStore, LIMITS, quick);
+    await next.read(PATH);
+    expect(next.startValidators('list_api/lost')).toBeUndefined();
+    expect(next.startValidators(PATH)).toEqual(VALIDATORS);
+    jest.replaceProperty(settings, 'offlineCache', false);
+    expect(next.startValidators(PATH)).toBeUndefined();
+    expect(quick.read()).toBeNull();
+  });
+});
+
 const usedChars = () => [...entries.values()].reduce<number>((sum, text) => sum + String(text).length, 0);
 
 /** The memory store with room for `room()` characters; a write over it fails as the browser's quota does. */

@@ -2,7 +2,8 @@ import { expo } from '../app.json';
 import { offlineStore } from '../services/offlineStore';
 import { settings } from '../services/settings';
 import type { TextStore } from '../services/textStore';
-import type { Validators } from './answer';
+import { hasValidators, type Validators } from './answer';
+import { quickText } from './quickText';
 
 /**
  * What the copies were written by: a new app version, or a new form of the entries, never
@@ -69,6 +70,18 @@ interface Index {
 const MAX_HEADER_CHARS = 16 * 1024;
 const MAX_INDEX_CHARS = 1_000_000;
 
+/** The start's validators: those of every copy, read at once at the start (see `startValidators`). */
+interface ValidatorsRecord {
+  build: string;
+  entries: Record<string, Validators>;
+}
+
+/** A short text the device reads at once (`feeds/quickText`). */
+export type QuickText = typeof quickText;
+
+/** A few hundred characters a feed; a far longer record is garbage. */
+const MAX_RECORD_CHARS = 64 * 1024;
+
 const INDEX_KEY = `${STORE_BUILD} index`;
 const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
 const pieceKey = (path: string, n: number) => `${headerKey(path)} #${n}`;
@@ -117,6 +130,21 @@ function parseIndex(text: unknown): Index | null {
   return { build: STORE_BUILD, entries };
 }
 
+const isValidators = (value: unknown): value is Validators => {
+  const v = value as Validators | null;
+  return typeof v === 'object' && v !== null && isValidator(v.etag) && isValidator(v.lastModified);
+};
+
+/** The record's entries as kept; none when it is none of ours. */
+function parseRecord(text: string | null): Record<string, Validators> {
+  if (typeof text !== 'string' || text.length > MAX_RECORD_CHARS) return {};
+  const record = parseJsonText(text) as ValidatorsRecord | undefined;
+  if (record?.build !== STORE_BUILD || typeof record.entries !== 'object' || record.entries === null) return {};
+  const entries: Record<string, Validators> = {};
+  for (const [path, v] of Object.entries(record.entries)) if (isValidators(v)) entries[path] = { etag: v.etag, lastModified: v.lastModified };
+  return entries;
+}
+
 /** The index's entries but that of `path`, oldest first: the order copies go in to make room. */
 const oldestOthers = (index: Index, path: string) =>
   Object.entries(index.entries)
@@ -142,6 +170,12 @@ export interface FeedStore {
    * header alone; undefined when there is no copy or it has none.
    */
   validators(path: string): Promise<Validators | undefined>;
+  /**
+   * The validators of the kept answer as the start can have them: at once, from a short record
+   * beside the copies (localStorage in the browser), without waiting for the store to open.
+   * Undefined when there is none (the phone keeps no such record).
+   */
+  startValidators(path: string): Validators | undefined;
   /** The server said the kept answer is unchanged: it is dated now, with the validators it sent. */
   renew(path: string, validators: Validators): void;
   /** Drops a kept answer that turned out unusable. */
@@ -157,7 +191,7 @@ export interface FeedStore {
  * earlier build kept is removed. Every change of the index or of an entry runs under the
  * store's lock, as other tabs of the app share the store.
  */
-export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DEFAULT_LIMITS): FeedStore {
+export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DEFAULT_LIMITS, quick: QuickText = quickText): FeedStore {
   const waiting = new Map<string, { body: string; validators: Validators }>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // One change of the store at a time, in order.
@@ -184,6 +218,23 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     return queue;
   };
 
+  /**
+   * Changes the start's record, read afresh (another tab may have changed it); it only ever
+   * names copies whose header is written, so a 304 it brings finds its copy but where the
+   * device lost it since, which fails as any 304 without a copy does.
+   */
+  function changeRecord(change: (entries: Record<string, Validators>) => void) {
+    const entries = parseRecord(quick.read());
+    change(entries);
+    if (Object.keys(entries).length > 0) quick.write(JSON.stringify({ build: STORE_BUILD, entries } satisfies ValidatorsRecord));
+    else quick.remove();
+  }
+  const recordOf = (path: string, validators: Validators) =>
+    changeRecord((entries) => {
+      if (hasValidators(validators)) entries[path] = validators;
+      else delete entries[path];
+    });
+
   async function readIndex(): Promise<Index> {
     const raw = await backend.read(INDEX_KEY);
     const index = parseIndex(raw);
@@ -196,8 +247,12 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   const cleanUp = () =>
     (cleaning ??= backend
       .exclusive(async () => {
-        const known = new Set([INDEX_KEY, ...Object.keys((await readIndex()).entries).map(headerKey)]);
+        const paths = Object.keys((await readIndex()).entries);
+        const known = new Set([INDEX_KEY, ...paths.map(headerKey)]);
         for (const key of await backend.keys()) if (typeof key !== 'string' || !known.has(entryOfKey(key))) await backend.remove(key);
+        changeRecord((entries) => {
+          for (const path of Object.keys(entries)) if (!paths.includes(path)) delete entries[path];
+        });
       })
       .catch((error: unknown) => {
         cleaning = null;
@@ -213,6 +268,9 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   async function dropEntries(current: Index, paths: string[]) {
     const dropped = paths.map((path) => [path, current.entries[path]?.pieces ?? 0] as const);
     for (const path of paths) delete current.entries[path];
+    changeRecord((entries) => {
+      for (const path of paths) delete entries[path];
+    });
     await backend.write(INDEX_KEY, JSON.stringify(current));
     for (const [path, pieces] of dropped) await removeEntry(path, pieces);
   }
@@ -249,6 +307,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     // Last: the header names the pieces just written.
     const header: Header = { build: STORE_BUILD, path, savedAt, writtenAt, chars: body.length, pieces, ...validators };
     await backend.write(headerKey(path), JSON.stringify(header));
+    recordOf(path, validators);
   }
 
   /** Removes the oldest copies but that of `path` until `chars` characters are free. */
@@ -377,6 +436,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
         await backend.write(INDEX_KEY, JSON.stringify(current));
       }
       await backend.write(headerKey(path), JSON.stringify({ ...header, savedAt, ...validators }));
+      recordOf(path, validators);
     });
   }
 
@@ -409,6 +469,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     if (settings.offlineCache) return false;
     if (!cleared) {
       cleared = true;
+      quick.remove();
       void backend.destroy().catch(() => undefined);
     }
     return true;
@@ -433,7 +494,12 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     async validators(path) {
       if (off()) return undefined;
       const kept = waiting.get(path)?.validators ?? (await headerValidators(path));
-      return kept && (kept.etag !== null || kept.lastModified !== null) ? kept : undefined;
+      return kept && hasValidators(kept) ? kept : undefined;
+    },
+    startValidators(path) {
+      if (off()) return undefined;
+      const kept = parseRecord(quick.read())[path];
+      return kept && hasValidators(kept) ? kept : undefined;
     },
     renew(path, validators) {
       if (off()) return;

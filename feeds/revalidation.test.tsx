@@ -122,16 +122,30 @@ describe('conditional loads of a feed with a kept copy', () => {
     expect(result.current.data).toEqual(KEPT);
   });
 
-  it('are not waited for by a load sent at the start, which goes at once; the next load sends them', async () => {
+  it('go with a load sent at the start, which waits for no store to open: they come from its short record', async () => {
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     await earlierRun(server);
     requestAtStart([PATH], testFeedClient());
-    expect(server.sent).toEqual([{ path: PATH, headers: {} }]);
+    expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
     const { result } = renderHook(() => useFeed(FEED));
     await settle();
-    expect(result.current.data).toEqual(KEPT);
+    expect(result.current).toMatchObject({ isLoading: false, data: KEPT });
+    expect(testFeedClient().getQueryState(feedKey(PATH))).toMatchObject({ status: 'success', fetchFailureCount: 0 });
     await act(() => result.current.loadAPI());
-    expect(server.sent.map((r) => r.headers)).toEqual([{}, CONDITIONAL_V1]);
+    expect(server.sent.map((r) => r.headers)).toEqual([CONDITIONAL_V1, CONDITIONAL_V1]);
+  });
+
+  it('at the start, whose record names a copy the device has lost since, fail at the 304 and retry without them', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    entries.clear();
+    requestAtStart([PATH], testFeedClient());
+    const { result } = renderHook(() => useFeed(FEED));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`);
+    expect(server.sent.map((r) => r.headers)).toEqual([CONDITIONAL_V1, {}]);
+    expect(result.current.data).toEqual(KEPT);
   });
 
   it('are never sent with the setting off, nor anything kept', async () => {

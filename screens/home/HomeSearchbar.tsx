@@ -6,6 +6,7 @@ import { readCopyAhead } from '../../feeds/feedClient';
 import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
+import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
@@ -20,6 +21,7 @@ export function HomeSearchbar() {
       // The catalogue's kept copy takes longer to read than the search page to open.
       onPressIn={readCatalogueAhead}
       onPress={() => navigateTo('SearchBarComp')}
+      {...dimAtTouch}
       style={pressedStyle(styles.box)}
     >
       <Image source={images.searchicon} style={styles.icon} accessibilityIgnoresInvertColors />

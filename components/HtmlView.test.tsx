@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { coveringBody, deepBody, hugeBody, manyLinksBody, RAW_TEXT_TAGS, smuggledBody, strayHtmlBody } from '../test-support/hostileBodies';
-import { HtmlView } from './HtmlView';
+import { HtmlBodies, HtmlView } from './HtmlView';
 import { BODY_LIMITS } from './htmlSafety';
 import { render } from '../test-support/render';
 
@@ -13,10 +13,10 @@ jest.mock('@native-html/render', () => {
   return {
     ...actual,
     __esModule: true,
-    default: function FailingOnCue(props: { source: { dom?: never; html?: string } }) {
+    RenderHTMLSource: function FailingOnCue(props: { source: { dom?: never; html?: string } }) {
       const text: string = props.source.dom ? DomUtils.textContent(props.source.dom) : (props.source.html ?? '');
       if (text.includes('fail to draw')) throw new Error('renderer fault');
-      return jest.requireActual('react').createElement(actual.default, props);
+      return jest.requireActual('react').createElement(actual.RenderHTMLSource, props);
     },
   };
 });
@@ -80,6 +80,20 @@ describe('HtmlView', () => {
     );
     expect(screen.getByLabelText('https://video.test/embed/1')).toBeTruthy();
     expect(screen.getByLabelText('Embedded content').props.style).toEqual({ width: expected, height: Math.round((expected * 9) / 16) });
+  });
+
+  test('views sharing one engine keep their own width limit, and one body shown twice is drawn twice', () => {
+    const frame = (n: number) => `<p>Body ${n}</p><iframe src="https://video.test/embed/${n}" width="900" height="600"></iframe>`;
+    render(
+      <HtmlBodies imagesMaxWidth={280}>
+        <HtmlView html={frame(1)} contentWidth={300} imagesMaxWidth={280} />
+        <HtmlView html={frame(1)} contentWidth={300} imagesMaxWidth={280} />
+        <HtmlView html={frame(2)} contentWidth={300} imagesMaxWidth={200} />
+      </HtmlBodies>,
+    );
+    expect(screen.getAllByText('Body 1')).toHaveLength(2);
+    const widths = screen.getAllByLabelText('Embedded content').map((view) => view.props.style.width);
+    expect(widths).toEqual([280, 280, 200]);
   });
 
   describe('hostile bodies', () => {

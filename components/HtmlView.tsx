@@ -1,12 +1,15 @@
-import RenderHTML, {
+import {
   defaultHTMLElementModels,
   HTMLContentModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   type MixedStyleDeclaration,
   type RenderersProps,
 } from '@native-html/render';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { openUrl } from '../services/openUrl';
 import { colors } from '../theme/colors';
@@ -41,51 +44,27 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openUrl(href) },
 };
 
-// A usual body is cleaned at once, before its first drawing; a longer one in slices
-// between frames, so the page stays responsive while it is read.
-const AT_ONCE_CHARS = 65_536;
-const SLICE_MS = 12;
+interface BodiesConfig {
+  maxWidth: number;
+  baseStyle: MixedStyleDeclaration;
+}
 
-/** The cleaned tree of a body, once it is ready. */
-function useCleanBody(html: string, dropSize: boolean) {
-  const cleaning = useMemo(() => {
-    const started = startCleaning(html, dropSize);
-    return { started, doneAtOnce: html.length <= AT_ONCE_CHARS && started.step(Infinity) };
-  }, [html, dropSize]);
-  const [finished, setFinished] = useState<BodyCleaning | null>(null);
+const SharedBodies = createContext<BodiesConfig | null>(null);
 
-  useEffect(() => {
-    if (cleaning.doneAtOnce) return undefined;
-    let timer: ReturnType<typeof setTimeout>;
-    const next = () => {
-      if (cleaning.started.step(SLICE_MS)) setFinished(cleaning.started);
-      else timer = setTimeout(next, 0);
-    };
-    timer = setTimeout(next, 0);
-    return () => clearTimeout(timer);
-  }, [cleaning]);
-
-  const ready = cleaning.doneAtOnce || finished === cleaning.started;
-  return useMemo(() => (ready ? { dom: cleaning.started.document } : null), [ready, cleaning]);
+interface HtmlBodiesProps {
+  /** Widest a picture or embedded frame of the bodies inside may be drawn. */
+  imagesMaxWidth: number;
+  /** Type of the bodies' text; the app's grey-black body type when left out. */
+  baseStyle?: MixedStyleDeclaration;
+  children: ReactNode;
 }
 
 /**
- * Shows an HTML body from the server as native views; nothing in it runs. A body that fails
- * to draw leaves its place empty and the page around it working.
+ * The render engine and configuration of the HTML views inside, built once for all of them:
+ * building them costs more than a short body's own tree, so a screen of several bodies (the
+ * About list) shares them. A view inside with another width limit or type builds its own.
  */
-export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
-  return (
-    <ViewBoundary kind="body" name="HtmlView">
-      <CleanHtmlView {...props} />
-    </ViewBoundary>
-  );
-});
-
-function CleanHtmlView({ html, contentWidth, imagesMaxWidth, dropSizeAttributes = false, baseStyle }: HtmlViewProps) {
-  // The view is handed the cleaned tree itself: a text written out and parsed again could
-  // read the text of a raw-text element as tags the cleaner never saw.
-  const source = useCleanBody(html, dropSizeAttributes);
-  const maxWidth = imagesMaxWidth ?? contentWidth;
+export function HtmlBodies({ imagesMaxWidth: maxWidth, baseStyle = bodyType, children }: HtmlBodiesProps) {
   // A picture is never taller than twice the width limit, whatever its own shape or sizes.
   const maxHeight = maxWidth * 2;
   const renderers = useMemo(() => {
@@ -99,19 +78,96 @@ function CleanHtmlView({ html, contentWidth, imagesMaxWidth, dropSizeAttributes 
   }, [maxWidth, maxHeight]);
   const tagsStyles = useMemo(() => ({ img: { maxHeight } }), [maxHeight]);
   const computeEmbeddedMaxWidth = useMemo(() => () => maxWidth, [maxWidth]);
-
-  if (!source) return null;
+  const shared = useMemo(() => ({ maxWidth, baseStyle }), [maxWidth, baseStyle]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseStyle ?? bodyType}
-      customHTMLElementModels={customHTMLElementModels}
-      renderers={renderers}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-      computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
-      enableExperimentalMarginCollapsing
-    />
+    <TRenderEngineProvider baseStyle={baseStyle} customHTMLElementModels={customHTMLElementModels} tagsStyles={tagsStyles}>
+      <RenderHTMLConfigProvider
+        renderers={renderers}
+        renderersProps={renderersProps}
+        computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+        enableExperimentalMarginCollapsing
+      >
+        <SharedBodies.Provider value={shared}>{children}</SharedBodies.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
   );
+}
+
+// A usual body is cleaned at once, before its first drawing; a longer one in slices
+// between frames, so the page stays responsive while it is read.
+const AT_ONCE_CHARS = 65_536;
+const SLICE_MS = 12;
+
+interface KeptCleaning {
+  started: BodyCleaning;
+  done: boolean;
+}
+
+// A body is cleaned once per response, not once per view: a page opened again, or a section
+// scrolled back into a list, finds its tree here. The last few bodies are kept.
+const KEPT_BODIES = 24;
+const cleanings = new Map<string, KeptCleaning>();
+
+function cleaningOf(html: string, dropSize: boolean): KeptCleaning {
+  const key = (dropSize ? 'sizeless:' : 'sized:') + html;
+  const kept = cleanings.get(key);
+  // Read again, so it is the last to be let go.
+  cleanings.delete(key);
+  const cleaning = kept ?? { started: startCleaning(html, dropSize), done: false };
+  if (!kept && html.length <= AT_ONCE_CHARS) cleaning.done = cleaning.started.step(Infinity);
+  cleanings.set(key, cleaning);
+  if (cleanings.size > KEPT_BODIES) cleanings.delete(cleanings.keys().next().value!);
+  return cleaning;
+}
+
+/** The cleaned tree of a body, once it is ready. */
+function useCleanBody(html: string, dropSize: boolean) {
+  const cleaning = useMemo(() => cleaningOf(html, dropSize), [html, dropSize]);
+  const [finished, setFinished] = useState<KeptCleaning | null>(null);
+
+  useEffect(() => {
+    if (cleaning.done) return undefined;
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      if (cleaning.done || cleaning.started.step(SLICE_MS)) {
+        cleaning.done = true;
+        setFinished(cleaning);
+      } else timer = setTimeout(next, 0);
+    };
+    timer = setTimeout(next, 0);
+    return () => clearTimeout(timer);
+  }, [cleaning]);
+
+  const ready = cleaning.done || finished === cleaning;
+  return useMemo(() => (ready ? { dom: cleaning.started.document } : null), [ready, cleaning]);
+}
+
+/**
+ * Shows an HTML body from the server as native views; nothing in it runs. A body that fails
+ * to draw leaves its place empty and the page around it working.
+ */
+export const HtmlView = memo(function HtmlView({ html, contentWidth, imagesMaxWidth, dropSizeAttributes = false, baseStyle }: HtmlViewProps) {
+  const shared = useContext(SharedBodies);
+  const maxWidth = imagesMaxWidth ?? contentWidth;
+  const body = <CleanHtmlView html={html} contentWidth={contentWidth} dropSize={dropSizeAttributes} />;
+  const fits = shared !== null && shared.maxWidth === maxWidth && (baseStyle === undefined || baseStyle === shared.baseStyle);
+  return (
+    <ViewBoundary kind="body" name="HtmlView">
+      {fits ? (
+        body
+      ) : (
+        <HtmlBodies imagesMaxWidth={maxWidth} baseStyle={baseStyle}>
+          {body}
+        </HtmlBodies>
+      )}
+    </ViewBoundary>
+  );
+});
+
+function CleanHtmlView({ html, contentWidth, dropSize }: { html: string; contentWidth: number; dropSize: boolean }) {
+  // The view is handed the cleaned tree itself: a text written out and parsed again could
+  // read the text of a raw-text element as tags the cleaner never saw.
+  const source = useCleanBody(html, dropSize);
+  if (!source) return null;
+  return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
 }

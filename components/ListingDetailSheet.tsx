@@ -1,6 +1,18 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
 import { useLayoutWidth } from '../theme/layout';
@@ -27,7 +39,8 @@ interface ListingDetailSheetProps {
   onDismiss: () => void;
 }
 
-/** Test ids of the empty upper half, which closes the sheet when tapped, and of the panel. */
+/** Test ids of the dimmed backdrop and the empty upper half, which close the sheet when tapped, and of the panel. */
+export const SHEET_BACKDROP_ID = 'listing-sheet-backdrop';
 export const SHEET_UPPER_HALF_ID = 'listing-sheet-upper-half';
 export const SHEET_PANEL_ID = 'listing-sheet-panel';
 
@@ -52,6 +65,59 @@ function useHiddenBehind(): (node: View | null) => void {
   }, []);
 }
 
+/** The phone animates the sheet on its UI thread; react-native-web has no native driver. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * Slides the panel up over a dimmed screen while `visible`, and down again before it goes.
+ * `shown` stays set until the closing slide has ended; a downward drag moves the panel with
+ * the finger and, past SWIPE_CLOSE_PX, asks to be closed.
+ */
+function useSheetMotion(visible: boolean, travel: number, onSwipeClose: () => void) {
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    if (visible) drag.setValue(0);
+    const slide = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    slide.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => slide.stop();
+  }, [visible, shown, progress, drag]);
+
+  const pan = useMemo(() => {
+    const back = () => Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
+    return PanResponder.create({
+      // Taps on the panel's own buttons stay theirs: those claim the touch first.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_event, { dy }) => Math.abs(dy) >= 4,
+      onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_event, { dy }) => (dy > SWIPE_CLOSE_PX ? onSwipeClose() : back()),
+      onPanResponderTerminate: back,
+    });
+  }, [drag, onSwipeClose]);
+
+  const { backdropStyle, contentStyle } = useMemo(
+    () => ({
+      backdropStyle: { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }) },
+      contentStyle: {
+        transform: [{ translateY: Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }), drag) }],
+      },
+    }),
+    [progress, drag, travel],
+  );
+  return { shown, backdropStyle, contentStyle, panHandlers: pan.panHandlers };
+}
+
 /** The bottom sheet of one catalogue entry: picture, name, a call to action and up to two outbound buttons. */
 export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismiss }: ListingDetailSheetProps) {
   const screenSize = useWindowDimensions();
@@ -66,75 +132,85 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
   useEscapeKey(visible, onDismiss);
   useBackCloses(visible, onDismiss);
   const panelRef = useHiddenBehind();
+  const { shown, backdropStyle, contentStyle, panHandlers } = useSheetMotion(visible, height, onDismiss);
 
   return (
     <Modal
-      isVisible={visible}
-      style={styles.modal}
-      deviceWidth={screenSize.width}
-      deviceHeight={height}
-      backdropOpacity={0.5}
-      animationInTiming={SLIDE_MS}
-      animationOutTiming={SLIDE_MS}
-      backdropTransitionInTiming={SLIDE_MS}
-      backdropTransitionOutTiming={SLIDE_MS}
-      swipeDirection="down"
-      onSwipeComplete={onDismiss}
+      visible={shown}
+      transparent
+      animationType="none"
       // On the web the Escape listener above stands in for the back action.
-      onBackButtonPress={Platform.OS === 'web' ? undefined : onDismiss}
-      onBackdropPress={onToggle}
+      onRequestClose={Platform.OS === 'web' ? ignore : onDismiss}
       statusBarTranslucent={Platform.OS === 'android'}
+      supportedOrientations={ORIENTATIONS}
       // The dialog is named by its entry; the banner variant shows no name but still has one.
       accessibilityLabel={entry.name || 'Details'}
     >
       <Pressable
-        testID={SHEET_UPPER_HALF_ID}
-        style={{ width, height: height / 2 }}
+        testID={SHEET_BACKDROP_ID}
+        style={StyleSheet.absoluteFill}
         onPress={onToggle}
-        // The close row is the labelled way out; this is only the empty space above the panel.
+        // Like the upper half: only the dimmed space around the panel, not a control of its own.
         accessible={false}
         focusable={false}
         importantForAccessibility="no"
         aria-hidden
-      />
-      <View ref={panelRef} testID={SHEET_PANEL_ID} style={[styles.panel, { width, height }]} accessibilityViewIsModal>
-        <Pressable role="button" aria-label="Close" onPress={onToggle} style={styles.closeRow}>
-          <Image source={images.modal_down_icon} />
-        </Pressable>
+      >
+        <Animated.View style={[styles.backdrop, backdropStyle]} />
+      </Pressable>
+      <Animated.View {...panHandlers} pointerEvents="box-none" style={[styles.content, contentStyle]}>
+        <Pressable
+          testID={SHEET_UPPER_HALF_ID}
+          style={{ width, height: height / 2 }}
+          onPress={onToggle}
+          // The close row is the labelled way out; this is only the empty space above the panel.
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          aria-hidden
+        />
+        <View ref={panelRef} testID={SHEET_PANEL_ID} style={[styles.panel, { width, height }]} accessibilityViewIsModal>
+          <Pressable role="button" aria-label="Close" onPress={onToggle} style={styles.closeRow}>
+            <Image source={images.modal_down_icon} />
+          </Pressable>
 
-        <View style={[styles.entryRow, { width: width * 0.75 }]}>
-          {content.entryRow === 'bannerPicture' ? (
-            <View style={styles.banner}>{picture && <RecordPicture source={picture} style={styles.banner} fit="cover" />}</View>
-          ) : (
-            <>
-              <View style={styles.picture}>
-                {picture && <RecordPicture source={picture} style={styles.picture} fit="cover" />}
-              </View>
-              <View style={styles.names}>
-                <Text
-                  style={[styles.name, content.nameColor !== undefined && { color: content.nameColor }]}
-                  numberOfLines={2}
-                  ellipsizeMode="tail"
-                >
-                  {entry.name}
-                </Text>
-                <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-                  {entry.subtitle}
-                </Text>
-              </View>
-            </>
-          )}
+          <View style={[styles.entryRow, { width: width * 0.75 }]}>
+            {content.entryRow === 'bannerPicture' ? (
+              <View style={styles.banner}>{picture && <RecordPicture source={picture} style={styles.banner} fit="cover" />}</View>
+            ) : (
+              <>
+                <View style={styles.picture}>
+                  {picture && <RecordPicture source={picture} style={styles.picture} fit="cover" />}
+                </View>
+                <View style={styles.names}>
+                  <Text
+                    style={[styles.name, content.nameColor !== undefined && { color: content.nameColor }]}
+                    numberOfLines={2}
+                    ellipsizeMode="tail"
+                  >
+                    {entry.name}
+                  </Text>
+                  <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+                    {entry.subtitle}
+                  </Text>
+                </View>
+              </>
+            )}
+          </View>
+
+          {content.label !== null && <Text style={styles.label}>{content.label}</Text>}
+
+          <View style={styles.buttonRow}>
+            {content.buttons.map((button, index) => (button ? <OutboundButton key={index} button={button} /> : null))}
+          </View>
         </View>
-
-        {content.label !== null && <Text style={styles.label}>{content.label}</Text>}
-
-        <View style={styles.buttonRow}>
-          {content.buttons.map((button, index) => (button ? <OutboundButton key={index} button={button} /> : null))}
-        </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
+
+const ignore = () => {};
+const ORIENTATIONS: ('portrait' | 'landscape')[] = ['portrait', 'landscape'];
 
 /** The store or shop image alone; the sheet stays open under the page it opens. */
 function OutboundButton({ button }: { button: SheetButton }) {
@@ -147,10 +223,14 @@ function OutboundButton({ button }: { button: SheetButton }) {
 
 const PICTURE = 120;
 /** Slide and dimming both ways: long enough to read as a slide, short enough not to hold up a slow phone. */
-const SLIDE_MS = 130;
+const SLIDE_MS = 120;
+/** How far down a drag must end for the sheet to close. */
+const SWIPE_CLOSE_PX = 100;
+const BACKDROP_OPACITY = 0.5;
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-start', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.black },
+  content: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
   panel: {
     backgroundColor: colors.background,
     borderTopLeftRadius: radius.sheet,

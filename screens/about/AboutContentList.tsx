@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlBodies, HtmlView } from '../../components/HtmlView';
 import { Screen } from '../../components/Screen';
 import { entryKey, FeedLoader, useFeedView } from '../../components/useFeedView';
 import type { AboutSection as AboutSectionEntry } from '../../feeds/content';
@@ -21,6 +21,7 @@ import { radius } from '../../theme/radius';
  */
 export function AboutContentList() {
   const { feed, items, refreshControl } = useFeedView({ feed: FEED.aboutApp });
+  const layoutWidth = useLayoutWidth();
   const renderItem = useCallback(({ item }: ListRenderItemInfo<AboutSectionEntry>) => <AboutSection section={item} />, []);
 
   // The panel and its links wait for the feed too.
@@ -28,19 +29,23 @@ export function AboutContentList() {
 
   return (
     <Screen background="muted">
-      <FlatList
-        accessibilityLabel="About Kivorra"
-        data={items}
-        keyExtractor={entryKey}
-        renderItem={renderItem}
-        ListHeaderComponent={AboutContactPanel}
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
-        initialNumToRender={6}
-      />
+      <HtmlBodies imagesMaxWidth={imagesMaxWidth(layoutWidth)}>
+        <FlatList
+          accessibilityLabel="About Kivorra"
+          data={items}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          ListHeaderComponent={AboutContactPanel}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+          initialNumToRender={6}
+        />
+      </HtmlBodies>
     </Screen>
   );
 }
+
+const imagesMaxWidth = (layoutWidth: number) => layoutWidth - 43;
 
 function AboutSection({ section }: { section: AboutSectionEntry }) {
   const layoutWidth = useLayoutWidth();
@@ -50,7 +55,7 @@ function AboutSection({ section }: { section: AboutSectionEntry }) {
       <Text style={[styles.heading, { width: contentWidth }]} accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail">
         {capitalInitials(section.heading)}
       </Text>
-      <HtmlView html={section.body} contentWidth={contentWidth} imagesMaxWidth={layoutWidth - 43} />
+      <HtmlView html={section.body} contentWidth={contentWidth} imagesMaxWidth={imagesMaxWidth(layoutWidth)} />
     </View>
   );
 }

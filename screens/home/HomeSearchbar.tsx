@@ -4,6 +4,7 @@ import { images } from '../../assets/images';
 import { Screen } from '../../components/Screen';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
+import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
@@ -16,6 +17,7 @@ export function HomeSearchbar() {
       accessibilityRole="button"
       accessibilityLabel="Apps, Brands or Products, search"
       onPress={() => navigateTo('SearchBarComp')}
+      {...dimAtTouch}
       style={pressedStyle(styles.box)}
     >
       <Image source={images.searchicon} style={styles.icon} accessibilityIgnoresInvertColors />

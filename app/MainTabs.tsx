@@ -1,7 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { images } from '../assets/images';
 import { useMainPictureFirst } from '../components/DeferredSection';
@@ -93,6 +93,12 @@ function TabButton({ onPressIn, onPressOut, style, ...props }: BottomTabBarButto
 
 const RIPPLE = Platform.OS === 'android';
 
+// On the web a tab left for another stays in the page under it: without this the browser would
+// restyle and repaint all of it at every switch (a first visit of another tab paid for Home's
+// hundreds of elements). Skipped, it keeps its layout and scroll positions and is drawn again
+// when it is shown. The phone draws only the tab shown anyway.
+const skipLeftTab = Platform.OS === 'web';
+
 function TabBar(props: BottomTabBarProps) {
   return (
     <View role="navigation">
@@ -115,6 +121,7 @@ export function MainTabs() {
         tabBarStyle: styles.bar,
         tabBarAccessibilityLabel: `${route.name} tab`,
         tabBarButton: TabButton,
+        sceneStyle: skipLeftTab && !navigation.isFocused() ? styles.left : undefined,
         // The bar draws an icon for each state and hides one; only the shown one is fetched.
         tabBarIcon: ({ focused }) => (focused === navigation.isFocused() ? <TabIcon tab={route.name} focused={focused} /> : null),
       })}
@@ -130,6 +137,8 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  // A style of the browser's own (react-native-web passes it through), not of React Native.
+  left: { contentVisibility: 'hidden' } as ViewStyle,
   pressed: { opacity: PRESSED_OPACITY },
   icon: { pointerEvents: 'none' },
   label: { fontSize: typeSize.caption },

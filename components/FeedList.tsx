@@ -1,5 +1,7 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, View, type FlatListProps, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useCallback, useContext, type ReactElement } from 'react';
+import { FlatList, useWindowDimensions, View, type FlatListProps, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { entryKey, FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
 
@@ -49,6 +51,21 @@ export interface FeedListProps<T> extends FeedViewOptions<T>, ListTuning<T> {
   /** A grid's last entry, when alone on its line, takes the whole line. */
   fillLastRow?: boolean;
   showsVerticalScrollIndicator?: boolean;
+}
+
+/**
+ * The lines a list draws on its first layout: those that meet its visible length and the half
+ * of the other `windowSize - 1` lengths that goes below it. Given as `initialNumToRender`, the
+ * list draws them in its first render, and no batch of lines follows the opening. The visible
+ * length is taken as the window less the header, the tab bar and `above` (what stands above the
+ * list): never less than the list gets, so a line too many rather than one too few.
+ */
+export function useFirstWindowLines(rowHeight: number, windowSize: number, above = 0): number {
+  const { height } = useWindowDimensions();
+  const header = useContext(HeaderHeightContext) ?? 0;
+  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
+  const visible = Math.max(rowHeight, height - header - tabBar - above);
+  return Math.floor((visible * (1 + (windowSize - 1) / 2)) / rowHeight) + 1;
 }
 
 /** A vertical list or grid of one feed's entries, filling its screen, with its loader and pull-to-refresh; tapped entries open the screen's sheet. */

@@ -1,6 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Modal from 'react-native-modal';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
 import { useLayoutWidth } from '../theme/layout';
@@ -12,6 +21,7 @@ import type { CatalogueEntry } from '../feeds/catalogue';
 import { hideOutside } from './hideOutside';
 import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';
 import { useBackCloses } from './useBackCloses';
+import { MovingView, useSheetMotion } from './useSheetMotion';
 import { RecordPicture } from './RecordPicture';
 import { radius } from '../theme/radius';
 
@@ -27,7 +37,8 @@ interface ListingDetailSheetProps {
   onDismiss: () => void;
 }
 
-/** Test ids of the empty upper half, which closes the sheet when tapped, and of the panel. */
+/** Test ids of the dimmed backdrop and the empty upper half, which close the sheet when tapped, and of the panel. */
+export const SHEET_BACKDROP_ID = 'listing-sheet-backdrop';
 export const SHEET_UPPER_HALF_ID = 'listing-sheet-upper-half';
 export const SHEET_PANEL_ID = 'listing-sheet-panel';
 
@@ -66,75 +77,85 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
   useEscapeKey(visible, onDismiss);
   useBackCloses(visible, onDismiss);
   const panelRef = useHiddenBehind();
+  const { shown, panHandlers, backdropStyle, contentStyle, backdropRef, contentRef } = useSheetMotion(visible, height, onDismiss);
 
   return (
     <Modal
-      isVisible={visible}
-      style={styles.modal}
-      deviceWidth={screenSize.width}
-      deviceHeight={height}
-      backdropOpacity={0.5}
-      animationInTiming={SLIDE_MS}
-      animationOutTiming={SLIDE_MS}
-      backdropTransitionInTiming={SLIDE_MS}
-      backdropTransitionOutTiming={SLIDE_MS}
-      swipeDirection="down"
-      onSwipeComplete={onDismiss}
+      visible={shown}
+      transparent
+      animationType="none"
       // On the web the Escape listener above stands in for the back action.
-      onBackButtonPress={Platform.OS === 'web' ? undefined : onDismiss}
-      onBackdropPress={onToggle}
+      onRequestClose={Platform.OS === 'web' ? ignore : onDismiss}
       statusBarTranslucent={Platform.OS === 'android'}
+      supportedOrientations={ORIENTATIONS}
       // The dialog is named by its entry; the banner variant shows no name but still has one.
       accessibilityLabel={entry.name || 'Details'}
     >
       <Pressable
-        testID={SHEET_UPPER_HALF_ID}
-        style={{ width, height: height / 2 }}
+        testID={SHEET_BACKDROP_ID}
+        style={StyleSheet.absoluteFill}
         onPress={onToggle}
-        // The close row is the labelled way out; this is only the empty space above the panel.
+        // Like the upper half: only the dimmed space around the panel, not a control of its own.
         accessible={false}
         focusable={false}
         importantForAccessibility="no"
         aria-hidden
-      />
-      <View ref={panelRef} testID={SHEET_PANEL_ID} style={[styles.panel, { width, height }]} accessibilityViewIsModal>
-        <Pressable role="button" aria-label="Close" onPress={onToggle} style={styles.closeRow}>
-          <Image source={images.modal_down_icon} />
-        </Pressable>
+      >
+        <MovingView ref={backdropRef} style={[styles.backdrop, backdropStyle]} />
+      </Pressable>
+      <MovingView {...panHandlers} ref={contentRef} pointerEvents="box-none" style={[styles.content, contentStyle]}>
+        <Pressable
+          testID={SHEET_UPPER_HALF_ID}
+          style={{ width, height: height / 2 }}
+          onPress={onToggle}
+          // The close row is the labelled way out; this is only the empty space above the panel.
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          aria-hidden
+        />
+        <View ref={panelRef} testID={SHEET_PANEL_ID} style={[styles.panel, { width, height }]} accessibilityViewIsModal>
+          <Pressable role="button" aria-label="Close" onPress={onToggle} style={styles.closeRow}>
+            <Image source={images.modal_down_icon} />
+          </Pressable>
 
-        <View style={[styles.entryRow, { width: width * 0.75 }]}>
-          {content.entryRow === 'bannerPicture' ? (
-            <View style={styles.banner}>{picture && <RecordPicture source={picture} style={styles.banner} fit="cover" />}</View>
-          ) : (
-            <>
-              <View style={styles.picture}>
-                {picture && <RecordPicture source={picture} style={styles.picture} fit="cover" />}
-              </View>
-              <View style={styles.names}>
-                <Text
-                  style={[styles.name, content.nameColor !== undefined && { color: content.nameColor }]}
-                  numberOfLines={2}
-                  ellipsizeMode="tail"
-                >
-                  {entry.name}
-                </Text>
-                <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-                  {entry.subtitle}
-                </Text>
-              </View>
-            </>
-          )}
+          <View style={[styles.entryRow, { width: width * 0.75 }]}>
+            {content.entryRow === 'bannerPicture' ? (
+              <View style={styles.banner}>{picture && <RecordPicture source={picture} style={styles.banner} fit="cover" />}</View>
+            ) : (
+              <>
+                <View style={styles.picture}>
+                  {picture && <RecordPicture source={picture} style={styles.picture} fit="cover" />}
+                </View>
+                <View style={styles.names}>
+                  <Text
+                    style={[styles.name, content.nameColor !== undefined && { color: content.nameColor }]}
+                    numberOfLines={2}
+                    ellipsizeMode="tail"
+                  >
+                    {entry.name}
+                  </Text>
+                  <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+                    {entry.subtitle}
+                  </Text>
+                </View>
+              </>
+            )}
+          </View>
+
+          {content.label !== null && <Text style={styles.label}>{content.label}</Text>}
+
+          <View style={styles.buttonRow}>
+            {content.buttons.map((button, index) => (button ? <OutboundButton key={index} button={button} /> : null))}
+          </View>
         </View>
-
-        {content.label !== null && <Text style={styles.label}>{content.label}</Text>}
-
-        <View style={styles.buttonRow}>
-          {content.buttons.map((button, index) => (button ? <OutboundButton key={index} button={button} /> : null))}
-        </View>
-      </View>
+      </MovingView>
     </Modal>
   );
 }
+
+const ignore = () => {};
+const ORIENTATIONS: ('portrait' | 'landscape')[] = ['portrait', 'landscape'];
 
 /** The store or shop image alone; the sheet stays open under the page it opens. */
 function OutboundButton({ button }: { button: SheetButton }) {
@@ -146,11 +167,10 @@ function OutboundButton({ button }: { button: SheetButton }) {
 }
 
 const PICTURE = 120;
-/** Slide and dimming both ways: long enough to read as a slide, short enough not to hold up a slow phone. */
-const SLIDE_MS = 130;
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-start', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.black },
+  content: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
   panel: {
     backgroundColor: colors.background,
     borderTopLeftRadius: radius.sheet,

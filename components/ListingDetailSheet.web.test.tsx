@@ -4,9 +4,9 @@
 import { act, type ReactNode } from 'react';
 
 import { decodeCatalogueEntry } from '../feeds/catalogue';
-import { ListingDetailSheet } from './ListingDetailSheet';
+import { ListingDetailSheet, SHEET_BACKDROP_ID } from './ListingDetailSheet';
 
-// The web build runs the sheet's modal library on react-native-web, with Expo's bundler
+// The web build runs the sheet on react-native-web's modal and animations, with Expo's bundler
 // swapping in a BackHandler that stays quiet; so does this test. Expo's Jest setup still looks
 // for native modules: the web has none.
 jest.mock('react-native', () => {
@@ -57,9 +57,9 @@ it('opens in the development build with nothing logged as an error, dimmed, and 
   await act(async () => jest.advanceTimersByTime(1000));
 
   expect(errors.mock.calls).toEqual([]);
-  // The library fades its backdrop in through the ref that the backdrop's touchable merges with its own.
-  const backdrop = document.querySelector<HTMLElement>('[role="dialog"] > div > div:first-child');
-  expect(backdrop?.style.opacity).toBe('0.5');
+  // The dimming fades in on the page's own elements, there being no native driver.
+  const backdrop = document.querySelector<HTMLElement>(`[role="dialog"] [data-testid="${SHEET_BACKDROP_ID}"]`);
+  expect(backdrop?.querySelector<HTMLElement>('div')?.style.opacity).toBe('0.5');
   act(() => backdrop?.click());
   expect(onToggle).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { dimAtTouch } from '../theme/dimAtTouch';
 import { pressedStyle } from '../theme/press';
 import { useLayoutWidth } from '../theme/layout';
 import { spacing } from '../theme/spacing';
@@ -28,6 +29,7 @@ export function SectionTitle({ title, subtitle, onSeeAll }: TitleProps) {
           accessibilityLabel={`See All ${title}`}
           onPress={onSeeAll}
           hitSlop={8}
+          {...dimAtTouch}
           style={pressedStyle(styles.seeAll)}
         >
           <Text style={styles.seeAllText}>See All</Text>

@@ -8,8 +8,8 @@ type SheetProps = ComponentProps<typeof ListingDetailSheet>;
 const sheetCode = codeQuery('detail sheet', () => import('./ListingDetailSheet').then((module) => module.ListingDetailSheet));
 
 /**
- * The sheet, whose code and modal library are fetched at the first tap so the page starts
- * without them; nothing is drawn meanwhile. A tap whose code could not be fetched is dropped,
+ * The sheet, whose code is fetched while the page is idle or at the first tap so the page starts
+ * without it; nothing is drawn meanwhile. A tap whose code could not be fetched is dropped,
  * so no sheet opens by itself later, on another tab maybe; the code is fetched again while
  * the screen is shown, and at once at the next tap.
  */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { news, quotes } from '../content-server/data/articles';
 import { openedLinks, recordOutboundLinks } from './support/outboundLinks';
@@ -68,6 +68,33 @@ test('a card of Home\'s news row opens its article, whose "Read More" leaves for
   await expectNewsArticle(page, 0);
 });
 
+/**
+ * The news list draws its cards as they come into view, and keeps a screen's worth on either
+ * side: from the top, half a screen at a time, each step given time to draw, until the card is
+ * drawn (no step can pass it by unseen), then brings it into view.
+ */
+async function cardInList(list: Locator, name: RegExp): Promise<Locator> {
+  const card = list.getByRole('button', { name });
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  for (let step = 0; step < 60; step++) {
+    const drawn = await card.waitFor({ state: 'attached', timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+    if (!drawn) {
+      await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+      continue;
+    }
+    // A card drawn for where the list was a moment ago can go as the list catches up; in view, it stays.
+    const inView = await card.scrollIntoViewIfNeeded({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (inView) return card;
+  }
+  throw new Error(`no card ${name} in the news list`);
+}
+
 test('"See All" leads to the news list, whose cards and "Read Now" bars open the article', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('link', { name: 'See All Startup News' }).click();
@@ -81,7 +108,7 @@ test('"See All" leads to the news list, whose cards and "Read Now" bars open the
   // A headline stored in lower case shows with capital initials; the page gets it as stored.
   const lower = news.findIndex((record) => record.place_name === record.place_name?.toLowerCase());
   expect(lower).toBeGreaterThan(-1);
-  const card = list.getByRole('button', { name: new RegExp(`^${capitalInitials(String(news[lower].place_name))}`) });
+  const card = await cardInList(list, new RegExp(`^${capitalInitials(String(news[lower].place_name))}`));
   await card.scrollIntoViewIfNeeded();
   await card.getByText('Read Now').click();
   await expectNewsArticle(page, lower);
@@ -89,7 +116,7 @@ test('"See All" leads to the news list, whose cards and "Read Now" bars open the
   // Without a source link the page gets none.
   await page.goBack();
   const unlinked = news.findIndex((record) => record.cross_street === undefined);
-  const other = list.getByRole('button', { name: new RegExp(`^${capitalInitials(String(news[unlinked].place_name))}`) });
+  const other = await cardInList(list, new RegExp(`^${capitalInitials(String(news[unlinked].place_name))}`));
   await other.scrollIntoViewIfNeeded();
   await other.click();
   await expectNewsArticle(page, unlinked);
@@ -97,7 +124,7 @@ test('"See All" leads to the news list, whose cards and "Read Now" bars open the
   // An empty source link shows no button either.
   await page.goBack();
   const empty = news.findIndex((record) => record.cross_street === '');
-  const emptyCard = list.getByRole('button', { name: new RegExp(`^${capitalInitials(String(news[empty].place_name))}`) });
+  const emptyCard = await cardInList(list, new RegExp(`^${capitalInitials(String(news[empty].place_name))}`));
   await emptyCard.scrollIntoViewIfNeeded();
   await emptyCard.click();
   await expectNewsArticle(page, empty);

@@ -96,6 +96,22 @@ test('"See All" of Top Apps switches to Apps, and Home keeps its scroll position
   await expect.poll(() => homeScroll(page).evaluate((el) => el.scrollTop)).toBe(before);
 });
 
+test('a tab left for another is not drawn under it, and is drawn again as it was when it is shown', async ({ page }) => {
+  await page.goto('/');
+  const topApps = page.getByLabel('Top apps', { exact: true });
+  await expect(topApps.getByRole('button').first()).toBeVisible();
+  // checkVisibility is false inside a part of the page the browser skips.
+  const drawn = (part: ReturnType<Page['getByLabel']>) => part.evaluate((el) => el.checkVisibility());
+  await tab(page, 'StartUp').click();
+  const ideas = page.getByLabel('StartUp Ideas', { exact: true });
+  await expect(ideas.getByRole('button').first()).toBeVisible();
+  expect(await drawn(topApps)).toBe(false);
+  await tab(page, 'Home').click();
+  await expect.poll(() => drawn(topApps)).toBe(true);
+  expect(await drawn(ideas)).toBe(false);
+  await expect(topApps.getByRole('button').first()).toBeVisible();
+});
+
 test('the search entry opens the Search page, and the browser back button returns', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Apps, Brands or Products, search' }).click();

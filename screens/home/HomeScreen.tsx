@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
@@ -68,6 +69,7 @@ function Section({ section }: { section: HomeSection }) {
           accessibilityRole="link"
           accessibilityLabel={seeAll.bar}
           onPress={openSeeAll}
+          {...dimAtTouch}
           style={pressedStyle(styles.seeAllBar)}
         >
           <Text style={styles.seeAllBarText}>{seeAll.bar}</Text>

@@ -2,8 +2,11 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Screen } from '../../components/Screen';
+import { readCopyAhead } from '../../feeds/feedClient';
+import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
+import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
@@ -15,7 +18,10 @@ export function HomeSearchbar() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Apps, Brands or Products, search"
+      // The catalogue's kept copy takes longer to read than the search page to open.
+      onPressIn={readCatalogueAhead}
       onPress={() => navigateTo('SearchBarComp')}
+      {...dimAtTouch}
       style={pressedStyle(styles.box)}
     >
       <Image source={images.searchicon} style={styles.icon} accessibilityIgnoresInvertColors />
@@ -23,6 +29,8 @@ export function HomeSearchbar() {
     </Pressable>
   );
 }
+
+const readCatalogueAhead = () => readCopyAhead(FEEDS.allListing);
 
 /** The same entry shown as a page of its own. */
 export function HomeSearchbarPage() {

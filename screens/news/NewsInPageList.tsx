@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { FeedList } from '../../components/FeedList';
+import { FeedList, useFirstWindowLines } from '../../components/FeedList';
 import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { NewsItem } from '../../feeds/content';
@@ -22,6 +22,8 @@ const PADDING = { bottom: GAP };
 const BAR_HEIGHT = 40;
 const HEADLINE_LINE = 24;
 const AUTHOR_LINE = 20;
+/** Screens of cards kept drawn around the one in view; the first render draws all of them. */
+const WINDOW_SIZE = 3;
 
 // Fixed for a given width, so the list places every card without measuring it.
 function cardSize(layoutWidth: number) {
@@ -40,6 +42,7 @@ export function NewsInPageList() {
     (item) => <NewsPageCard news={item} size={size} onOpen={openNews} />,
     [openNews, size],
   );
+  const firstCards = useFirstWindowLines(size.rowHeight, WINDOW_SIZE);
 
   return (
     <Screen background="muted">
@@ -50,12 +53,15 @@ export function NewsInPageList() {
         rowHeight={size.rowHeight}
         loader="dots"
         padding={PADDING}
+        initialNumToRender={firstCards}
+        windowSize={WINDOW_SIZE}
       />
     </Screen>
   );
 }
 
-function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; onOpen: (news: NewsItem) => void }) {
+// A reload that brings the same items draws no card again.
+const NewsPageCard = memo(function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; onOpen: (news: NewsItem) => void }) {
   const headline = capitalInitials(news.title);
   return (
     <Pressable
@@ -80,7 +86,7 @@ function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

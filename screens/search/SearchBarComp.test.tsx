@@ -87,6 +87,31 @@ describe('SearchBarComp', () => {
     expect(shownNames()).toEqual(names);
   });
 
+  describe('a catalogue too long to order at once', () => {
+    // Distinct names in an order far from sorted; more than the screen orders in one go.
+    const catalogue: ListingRecord[] = Array.from({ length: 2500 }, (_, i) => ({ place_id: i, place_name: `Entry ${String((i * 7919) % 2500).padStart(4, '0')}` }));
+    const listed = () => screen.getByTestId('search-results').props.data as ListingRecord[];
+
+    beforeEach(async () => {
+      server.answer(FEEDS.allListing, catalogue);
+      render(<SearchBarComp />);
+      await settle();
+    });
+
+    it('shows its first rows in order at once, then the whole list once ordered', async () => {
+      expect(shownNames().slice(0, 3)).toEqual(['Entry 0000', 'Entry 0001', 'Entry 0002']);
+      expect(listed().length).toBeLessThan(catalogue.length);
+      await settle(500);
+      expect(listed()).toHaveLength(catalogue.length);
+      expect(listed().map((record) => record.place_name)).toEqual([...catalogue.map((record) => record.place_name)].sort());
+    });
+
+    it('finds by the first keystroke an entry beyond the first rows', () => {
+      fireEvent.changeText(screen.getByLabelText('Search'), 'entry 2499');
+      expect(shownNames()).toEqual(['Entry 2499']);
+    });
+  });
+
   const brand = { place_name: 'Kesar Foods', postal_code: '#c33', description: 2, cross_street: 'https://kesar.example', phone: 'https://wiki.example/Kesar' };
   const app = { place_name: 'Chai Adda', postal_code: '#15c', cross_street: 'https://play.example/chai', phone: 'https://apps.example/chai' };
   const product = { place_name: 'Kesar Kurta', postal_code: 4, cross_street: 'https://flipkart.example/k', phone: 'https://tatacliq.example/k' };

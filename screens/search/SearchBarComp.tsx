@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { images } from '../../assets/images';
-import { FeedList } from '../../components/FeedList';
+import { FeedList, useFirstWindowLines } from '../../components/FeedList';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { NameBlock } from '../../components/NameBlock';
 import { Screen } from '../../components/Screen';
@@ -15,6 +15,7 @@ import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
 import {
+  buildSearchIndex,
   EMPTY_INDEX,
   filterIndex,
   firstInOrder,
@@ -28,8 +29,14 @@ import { radius } from '../../theme/radius';
 
 // Every row has the same height so the list can place any row without measuring it.
 export const ROW_HEIGHT = 81;
-/** Rows shown at once when a list arrives, while the whole order is built: more than a screen holds. */
-const FIRST_ROWS = 24;
+/** Screens of rows kept drawn around the one in view: each keystroke redraws every one of them. */
+const WINDOW_SIZE = 3;
+/** The search bar and the notice above the list, a little less than they take, so the estimate errs long. */
+const ABOVE_LIST = 80;
+/** Rows shown at once when a large list arrives, beyond those drawn, so the list's end stays out of sight. */
+const MORE_FIRST_ROWS = 12;
+/** A list this long is ordered in a few milliseconds, even on a slow phone: it shows whole at once. */
+const ORDERED_AT_ONCE = 2000;
 
 /** The whole catalogue, narrowed by name as the user types. */
 export function SearchBarComp() {
@@ -40,19 +47,24 @@ export function SearchBarComp() {
   const arrayholder = useRef<SearchIndex>(EMPTY_INDEX);
 
   const building = useRef<IndexBuild | null>(null);
+  // Drawn in the first render, so no second batch of rows follows the opening.
+  const drawnRows = useFirstWindowLines(ROW_HEIGHT, WINDOW_SIZE, ABOVE_LIST);
 
   // A refresh shows every entry again but leaves the typed text alone. A large catalogue
   // takes a while to order: its first rows show at once, the whole list once it is built,
   // in pieces that leave the page free to draw and take input meanwhile.
   const onStored = useCallback((records: readonly ListingRecord[]) => {
     building.current?.cancel();
-    building.current = startIndexBuild(records, (index) => {
+    building.current = null;
+    const done = (index: SearchIndex) => {
       building.current = null;
       arrayholder.current = index;
       setDataSource(index.records);
-    });
-    setDataSource(firstInOrder(records, FIRST_ROWS));
-  }, []);
+    };
+    if (records.length <= ORDERED_AT_ONCE) return done(buildSearchIndex(records));
+    building.current = startIndexBuild(records, done);
+    setDataSource(firstInOrder(records, drawnRows + MORE_FIRST_ROWS));
+  }, [drawnRows]);
   const feedOptions = useMemo(() => ({ onStored }), [onStored]);
   useEffect(() => () => building.current?.cancel(), []);
 
@@ -80,9 +92,9 @@ export function SearchBarComp() {
           rowHeight={ROW_HEIGHT}
           keyExtractor={keyByPosition}
           // Each keystroke redraws every row kept around the screen, so keep few of them.
-          initialNumToRender={12}
+          initialNumToRender={drawnRows}
           maxToRenderPerBatch={12}
-          windowSize={3}
+          windowSize={WINDOW_SIZE}
           // The list learns where a fling has got to every frame, not every 50 ms, so it draws
           // the rows coming into view before they are needed (a wider window slows typing).
           scrollEventThrottle={16}

@@ -10,3 +10,4 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // The device's file or IndexedDB store is not there under Jest.
 jest.mock('./services/offlineStore', () => require('./test-support/memoryTextStore'));
+jest.mock('./feeds/quickText', () => require('./test-support/memoryQuickText'));

@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
-  Animated,
   Dimensions,
-  Easing,
   Image,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -24,6 +21,7 @@ import type { CatalogueEntry } from '../feeds/catalogue';
 import { hideOutside } from './hideOutside';
 import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';
 import { useBackCloses } from './useBackCloses';
+import { MovingView, useSheetMotion } from './useSheetMotion';
 import { RecordPicture } from './RecordPicture';
 import { radius } from '../theme/radius';
 
@@ -65,59 +63,6 @@ function useHiddenBehind(): (node: View | null) => void {
   }, []);
 }
 
-/** The phone animates the sheet on its UI thread; react-native-web has no native driver. */
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
-/**
- * Slides the panel up over a dimmed screen while `visible`, and down again before it goes.
- * `shown` stays set until the closing slide has ended; a downward drag moves the panel with
- * the finger and, past SWIPE_CLOSE_PX, asks to be closed.
- */
-function useSheetMotion(visible: boolean, travel: number, onSwipeClose: () => void) {
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
-  const [progress] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!shown) return undefined;
-    if (visible) drag.setValue(0);
-    const slide = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
-    return () => slide.stop();
-  }, [visible, shown, progress, drag]);
-
-  const pan = useMemo(() => {
-    const back = () => Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
-    return PanResponder.create({
-      // Taps on the panel's own buttons stay theirs: those claim the touch first.
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_event, { dy }) => Math.abs(dy) >= 4,
-      onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
-      onPanResponderRelease: (_event, { dy }) => (dy > SWIPE_CLOSE_PX ? onSwipeClose() : back()),
-      onPanResponderTerminate: back,
-    });
-  }, [drag, onSwipeClose]);
-
-  const { backdropStyle, contentStyle } = useMemo(
-    () => ({
-      backdropStyle: { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }) },
-      contentStyle: {
-        transform: [{ translateY: Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }), drag) }],
-      },
-    }),
-    [progress, drag, travel],
-  );
-  return { shown, backdropStyle, contentStyle, panHandlers: pan.panHandlers };
-}
-
 /** The bottom sheet of one catalogue entry: picture, name, a call to action and up to two outbound buttons. */
 export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismiss }: ListingDetailSheetProps) {
   const screenSize = useWindowDimensions();
@@ -132,7 +77,7 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
   useEscapeKey(visible, onDismiss);
   useBackCloses(visible, onDismiss);
   const panelRef = useHiddenBehind();
-  const { shown, backdropStyle, contentStyle, panHandlers } = useSheetMotion(visible, height, onDismiss);
+  const { shown, panHandlers, backdropStyle, contentStyle, backdropRef, contentRef } = useSheetMotion(visible, height, onDismiss);
 
   return (
     <Modal
@@ -156,9 +101,9 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
         importantForAccessibility="no"
         aria-hidden
       >
-        <Animated.View style={[styles.backdrop, backdropStyle]} />
+        <MovingView ref={backdropRef} style={[styles.backdrop, backdropStyle]} />
       </Pressable>
-      <Animated.View {...panHandlers} pointerEvents="box-none" style={[styles.content, contentStyle]}>
+      <MovingView {...panHandlers} ref={contentRef} pointerEvents="box-none" style={[styles.content, contentStyle]}>
         <Pressable
           testID={SHEET_UPPER_HALF_ID}
           style={{ width, height: height / 2 }}
@@ -204,7 +149,7 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
             {content.buttons.map((button, index) => (button ? <OutboundButton key={index} button={button} /> : null))}
           </View>
         </View>
-      </Animated.View>
+      </MovingView>
     </Modal>
   );
 }
@@ -222,11 +167,6 @@ function OutboundButton({ button }: { button: SheetButton }) {
 }
 
 const PICTURE = 120;
-/** Slide and dimming both ways: long enough to read as a slide, short enough not to hold up a slow phone. */
-const SLIDE_MS = 120;
-/** How far down a drag must end for the sheet to close. */
-const SWIPE_CLOSE_PX = 100;
-const BACKDROP_OPACITY = 0.5;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.black },

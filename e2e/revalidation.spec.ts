@@ -35,7 +35,7 @@ function feedStatuses(page: Page): Map<string, number> {
   return statuses;
 }
 
-test('a second visit draws the same lists from its copies, and every feed asked for after the start comes back 304', async ({ page }) => {
+test('a second visit draws the same lists from its copies, and every feed comes back 304, those of the start included', async ({ page }) => {
   const first = feedStatuses(page);
   await page.goto('/');
   const before = await visitHomeThenSearch(page);
@@ -53,8 +53,8 @@ test('a second visit draws the same lists from its copies, and every feed asked 
   await page.setViewportSize({ width: 412, height: 915 });
   expect(after).toEqual(before);
   await expect.poll(() => [...second.keys()].sort()).toEqual([...feeds].sort());
-  // Home's feeds go at the start, before the store is open, so without validators.
-  expect(Object.fromEntries(second)).toEqual(Object.fromEntries(feeds.map((feed) => [feed, HOME_FEEDS.includes(feed) ? 200 : 304])));
+  // Home's feeds go at the start, before the store is open, with the validators of its short record.
+  expect(Object.fromEntries(second)).toEqual(Object.fromEntries(feeds.map((feed) => [feed, 304])));
   // A feed of the start loaded again later carries the validators of its answer.
   second.clear();
   await page.getByRole('tab', { name: 'StartUp tab' }).click();

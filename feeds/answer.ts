@@ -11,3 +11,6 @@ export interface Validators {
   etag: string | null;
   lastModified: string | null;
 }
+
+/** Whether the server sent any validator at all. */
+export const hasValidators = (validators: Validators): boolean => validators.etag !== null || validators.lastModified !== null;

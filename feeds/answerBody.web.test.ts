@@ -187,9 +187,10 @@ describe('reading a large answer off the page', () => {
     // The worker's one parse, then the page's slices, each a turn of its own, as when no worker starts.
     expect(parse.mock.calls.length).toBeGreaterThanOrEqual(3);
     parse.mockClear();
+    // A kept copy is parsed on the page in the same slices, with no worker.
     await expect(parseAnswer(body)).resolves.toHaveLength(2 * records.length + 1);
-    expect(FakeWorker.started).toBe(2);
-    expect(parse.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(FakeWorker.started).toBe(1);
+    expect(parse.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
   it('still fails on a large body that is not JSON', async () => {

@@ -97,10 +97,14 @@ export async function readAnswer(response: Response): Promise<Answer> {
   return { text, value: await parseJson(text), ok: response.ok };
 }
 
-/** A body kept from an earlier answer, parsed as JSON, a large one off the page's thread. */
-export async function parseAnswer(text: string): Promise<unknown> {
-  if (text.length <= LARGE_ANSWER) return JSON.parse(text) as unknown;
-  return ((await parseInWorker(text, false)) ?? { value: await parseJson(text) }).value;
+/**
+ * A body kept from an earlier answer, parsed as JSON on the page, a large one in slices. The
+ * text is here already: a worker would take a copy of it and hand every record back, which
+ * costs the page more than the slices (the catalogue's copy: about 30 ms of slices of a
+ * millisecond or two, against 100 ms and more through a worker).
+ */
+export function parseAnswer(text: string): Promise<unknown> {
+  return parseJson(text);
 }
 
 /** Lets the page draw and take input before the work goes on (a macrotask, not clamped like timers). */

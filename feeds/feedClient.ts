@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-query';
 
 import { settings } from '../services/settings';
-import type { Validators } from './answer';
+import { hasValidators, type Validators } from './answer';
 import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { logFeedFailure } from './feedLog';
@@ -52,10 +52,8 @@ export function attemptTimeoutMs(failures: number, base: number = settings.feedT
  */
 const validatorsOfList = new WeakMap<ListingRecord[], Validators>();
 
-const hasAny = (validators: Validators) => validators.etag !== null || validators.lastModified !== null;
-
 function withValidators(records: ListingRecord[], validators: Validators): ListingRecord[] {
-  if (settings.offlineCache && hasAny(validators)) validatorsOfList.set(records, validators);
+  if (settings.offlineCache && hasValidators(validators)) validatorsOfList.set(records, validators);
   return records;
 }
 
@@ -66,11 +64,16 @@ interface KeptList {
   savedAt: number;
 }
 
-/** Kept copies being read and parsed, by query: the view's first drawing and a 304 share one read. */
-const reading = new Map<string, Promise<KeptList | undefined>>();
+/** Kept copies being read and parsed, by client and query: the view's first drawing and a 304 share one read. */
+const readingOf = new WeakMap<QueryClient, Map<string, Promise<KeptList | undefined>>>();
+
+/** A copy read ahead for a view that does not open (a press that was not a tap) is let go after this. */
+const READ_AHEAD_HOLD_MS = 10_000;
 
 /** A feed's kept copy as records; a copy that is not usable is dropped and gives none. */
-function readKept(queryHash: string, path: string, mode: FeedMode): Promise<KeptList | undefined> {
+function readKept(client: QueryClient, queryHash: string, path: string, mode: FeedMode): Promise<KeptList | undefined> {
+  let reading = readingOf.get(client);
+  if (!reading) readingOf.set(client, (reading = new Map()));
   let pending = reading.get(queryHash);
   if (pending) return pending;
   pending = (async () => {
@@ -82,16 +85,33 @@ function readKept(queryHash: string, path: string, mode: FeedMode): Promise<Kept
       feedStore.discard(path, error);
       return undefined;
     }
-  })().finally(() => reading.delete(queryHash));
-  reading.set(queryHash, pending);
-  return pending;
+  })();
+  // Kept a turn longer: a 304 that lands between the read's end and the view's use of it shares it too.
+  const read = pending;
+  void read.finally(() => setTimeout(() => reading.get(queryHash) === read && reading.delete(queryHash), 0));
+  reading.set(queryHash, read);
+  return read;
+}
+
+/**
+ * Starts reading the kept copy of a feed whose view is about to open (the press on its way
+ * there), so that its records are ready when the view is: the catalogue's copy takes longer
+ * to read than the search page to open. Its first view takes it; unclaimed, it is let go.
+ */
+export function readCopyAhead(path: string, mode: FeedMode = 'list', client: QueryClient = feedClient): void {
+  const key = feedKey(path, mode);
+  const hash = hashKey(key);
+  const readAhead = policiesOf.get(client)?.readAhead;
+  if (!readAhead || !settings.offlineCache || client.getQueryCache().find({ queryKey: key }) || readAhead.has(hash)) return;
+  const letGo = setTimeout(() => readAhead.delete(hash), READ_AHEAD_HOLD_MS);
+  readAhead.set(hash, { kept: readKept(client, hash, path, mode), letGo });
 }
 
 /** The list a 304 confirmed: the one shown, or the kept copy, when it is the one the validators name. */
-async function confirmedList(key: FeedKey, sent: Validators, shown: ListingRecord[] | undefined): Promise<ListingRecord[]> {
+async function confirmedList(client: QueryClient, key: FeedKey, sent: Validators, shown: ListingRecord[] | undefined): Promise<ListingRecord[]> {
   const [, mode, path] = key;
   if (shown && sameValidators(validatorsOfList.get(shown), sent)) return shown;
-  const kept = await readKept(hashKey(key), path, mode);
+  const kept = await readKept(client, hashKey(key), path, mode);
   if (kept && sameValidators(validatorsOfList.get(kept.records), sent)) return kept.records;
   throw new FeedNotModifiedError(path);
 }
@@ -103,10 +123,17 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
     // The validators of the list shown, or of the kept copy before one is shown.
     const shown = client.getQueryData<ListingRecord[]>(queryKey);
     const atStart = policiesOf.get(client)?.sentAtStart.delete(hashKey(queryKey)) ?? false;
-    const sent = shown ? validatorsOfList.get(shown) : settings.offlineCache && !atStart ? await feedStore.validators(path) : undefined;
+    const sent = shown
+      ? validatorsOfList.get(shown)
+      : !settings.offlineCache
+        ? undefined
+        : atStart
+          ? feedStore.startValidators(path)
+          : await feedStore.validators(path);
     const answer = await loadAnswer(path, settings.contentBaseUrl, attemptTimeoutMs(failures), signal, sent);
     if (answer.notModified) {
-      const records = await confirmedList(queryKey, sent!, shown);
+      // The kept copy may have been shown meanwhile: the view's first drawing read it.
+      const records = await confirmedList(client, queryKey, sent!, client.getQueryData<ListingRecord[]>(queryKey) ?? shown);
       feedStore.renew(path, answer.validators);
       return withValidators(records, answer.validators);
     }
@@ -199,11 +226,14 @@ export function firstAttempt(client: QueryClient, key: FeedKey, start: () => Pro
  * Offline restore: a feed's first view shows the answer kept from an earlier run while its
  * fresh load runs; a fresh answer that comes first wins, and the kept one is dropped.
  */
-function restoreOfflineCopies(client: QueryClient): () => void {
+function restoreOfflineCopies(client: QueryClient, readAhead: Map<string, ReadAhead>): () => void {
   async function restore(query: Query) {
     const [kind, mode, path] = query.queryKey as FeedKey;
     if (kind !== 'feed' || path === '') return;
-    const kept = await readKept(query.queryHash, path, mode);
+    const ahead = readAhead.get(query.queryHash);
+    readAhead.delete(query.queryHash);
+    clearTimeout(ahead?.letGo);
+    const kept = await (ahead?.kept ?? readKept(client, query.queryHash, path, mode));
     const stillWanted = () => query.state.data === undefined && client.getQueryCache().get(query.queryHash) === query;
     // Dated when it was kept, so it counts as old and the fresh load still replaces it.
     if (kept && stillWanted()) client.setQueryData(query.queryKey, kept.records, { updatedAt: kept.savedAt });
@@ -255,12 +285,18 @@ interface Policies {
   attempts: Map<string, Attempt>;
   /**
    * Loads sent at the start, before anything is drawn: they go at once, without waiting for the
-   * store to open and give the kept copy's validators (an IndexedDB read lands after the first
-   * drawing, holding Home's feeds back by as long). The copy is still shown at once, and every
-   * later load of the feed is conditional.
+   * store to open (an IndexedDB read lands after the first drawing, holding Home's feeds back by
+   * as long), with the validators of the store's short record, read at once.
    */
   sentAtStart: Set<string>;
+  /** Kept copies read ahead of their view, by query, until it opens or a while has passed. */
+  readAhead: Map<string, ReadAhead>;
   stop: () => void;
+}
+
+interface ReadAhead {
+  kept: Promise<KeptList | undefined>;
+  letGo: ReturnType<typeof setTimeout>;
 }
 
 const policiesOf = new WeakMap<QueryClient, Policies>();
@@ -274,6 +310,7 @@ const policiesOf = new WeakMap<QueryClient, Policies>();
 export function createFeedClient(): QueryClient {
   const unseen = new Set<string>();
   const attempts = new Map<string, Attempt>();
+  const readAhead = new Map<string, ReadAhead>();
   const client = new QueryClient({
     defaultOptions: {
       queries: {
@@ -290,7 +327,7 @@ export function createFeedClient(): QueryClient {
   // Mounted for good, so that loads paused offline or in the background resume by themselves.
   client.mount();
   const stops = [
-    restoreOfflineCopies(client),
+    restoreOfflineCopies(client, readAhead),
     handOverStartAnswers(client, unseen),
     retryAtOnceOnReturn(client),
     restartHeldAttempts(client, attempts),
@@ -299,8 +336,10 @@ export function createFeedClient(): QueryClient {
     unseen,
     attempts,
     sentAtStart: new Set(),
+    readAhead,
     stop: () => {
       for (const stop of stops) stop();
+      for (const { letGo } of readAhead.values()) clearTimeout(letGo);
       client.unmount();
     },
   });

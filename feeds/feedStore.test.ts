@@ -123,6 +123,39 @@ describe('the store of offline copies', () => {
     await expect(store.read(PATH)).resolves.toMatchObject({ body: '[]' });
   });
 
+  it('asks for every piece of a copy at once, gives its validators meanwhile without reading the header again, and writes only once the read is done', async () => {
+    plant(header(body), parts);
+    const asked: string[] = [];
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const store = createFeedStore(
+      {
+        ...offlineStore,
+        read: async (key) => {
+          asked.push(key);
+          if (key.includes(' #')) await held;
+          return entries.get(key);
+        },
+      },
+      LIMITS,
+    );
+    const reading = store.read(PATH);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked.filter((key) => key.includes(' #'))).toHaveLength(parts.length);
+    const headerReads = asked.filter((key) => key === headerKey(PATH)).length;
+    await expect(store.validators(PATH)).resolves.toEqual(VALIDATORS);
+    expect(asked.filter((key) => key === headerKey(PATH))).toHaveLength(headerReads);
+    // A write due meanwhile waits for the read: beside the catalogue's copy it would hold it back.
+    store.save('list_api/other', '[]');
+    const written = store.flush();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(entries.has(headerKey('list_api/other'))).toBe(false);
+    release();
+    await expect(reading).resolves.toEqual({ body, savedAt: 7, validators: VALIDATORS });
+    await written;
+    expect(entries.has(headerKey('list_api/other'))).toBe(true);
+  });
+
   it('keeps within its total by dropping the oldest copies, and keeps no answer over its limit', async () => {
     const store = createFeedStore(offlineStore, LIMITS);
     const spy = jest.spyOn(Date, 'now');
@@ -163,6 +196,68 @@ describe('the store of offline copies', () => {
     await store.flush();
     expect(offlineStore.destroyed).toBe(before + 1);
     expect([...entries.keys()]).toEqual([]);
+  });
+});
+
+describe("the start's short record of every copy's validators", () => {
+  /** A short text read at once, as localStorage is. */
+  function quickText() {
+    let text: string | null = null;
+    return {
+      read: () => text,
+      write: (next: string) => void (text = next),
+      remove: () => void (text = null),
+    };
+  }
+  const RENEWED = { etag: 'W/"renewed"', lastModified: null };
+
+  it('names a copy once its header is written, with the validators it was last renewed with, and no more once it goes', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS);
+    expect(store.startValidators(PATH)).toBeUndefined();
+    await store.flush();
+    expect(store.startValidators(PATH)).toEqual(VALIDATORS);
+    // What the next run's start reads.
+    expect(createFeedStore(offlineStore, LIMITS, quick).startValidators(PATH)).toEqual(VALIDATORS);
+    store.renew(PATH, RENEWED);
+    await store.flush();
+    expect(store.startValidators(PATH)).toEqual(RENEWED);
+    store.save(PATH, '[]');
+    await store.flush();
+    expect(store.startValidators(PATH)).toBeUndefined();
+    store.save(PATH, body, VALIDATORS);
+    await store.flush();
+    store.discard(PATH, 'spoiled');
+    await store.flush();
+    expect(store.startValidators(PATH)).toBeUndefined();
+    expect(quick.read()).toBeNull();
+  });
+
+  it.each([
+    ['garbage', 'garbage{['],
+    ["another build's", JSON.stringify({ build: 'older/0', entries: { [PATH]: VALIDATORS } })],
+    ['far too long', JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: VALIDATORS }, padding: 'x'.repeat(70_000) })],
+    ['naming something else than validators', JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: { etag: 5 } } })],
+  ])('gives nothing of a record that is %s', (_case, text) => {
+    const quick = quickText();
+    quick.write(text);
+    expect(createFeedStore(offlineStore, LIMITS, quick).startValidators(PATH)).toBeUndefined();
+  });
+
+  it('forgets at its first use the copies its index does not know, and is removed with the setting off', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS);
+    await store.flush();
+    quick.write(JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: VALIDATORS, 'list_api/lost': VALIDATORS } }));
+    const next = createFeedStore(offlineStore, LIMITS, quick);
+    await next.read(PATH);
+    expect(next.startValidators('list_api/lost')).toBeUndefined();
+    expect(next.startValidators(PATH)).toEqual(VALIDATORS);
+    jest.replaceProperty(settings, 'offlineCache', false);
+    expect(next.startValidators(PATH)).toBeUndefined();
+    expect(quick.read()).toBeNull();
   });
 });
 

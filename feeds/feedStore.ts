@@ -2,7 +2,8 @@ import { expo } from '../app.json';
 import { offlineStore } from '../services/offlineStore';
 import { settings } from '../services/settings';
 import type { TextStore } from '../services/textStore';
-import type { Validators } from './answer';
+import { hasValidators, type Validators } from './answer';
+import { quickText } from './quickText';
 
 /**
  * What the copies were written by: a new app version, or a new form of the entries, never
@@ -44,7 +45,7 @@ interface Header extends Validators {
   path: string;
   /** When the answer was kept, or the server last said it is unchanged. */
   savedAt: number;
-  /** When the pieces were written: each begins with it. */
+  /** When the pieces were written, with a random fraction of a millisecond: each begins with it. */
   writtenAt: number;
   chars: number;
   pieces: number;
@@ -68,6 +69,18 @@ interface Index {
  */
 const MAX_HEADER_CHARS = 16 * 1024;
 const MAX_INDEX_CHARS = 1_000_000;
+
+/** The start's validators: those of every copy, read at once at the start (see `startValidators`). */
+interface ValidatorsRecord {
+  build: string;
+  entries: Record<string, Validators>;
+}
+
+/** A short text the device reads at once (`feeds/quickText`). */
+export type QuickText = typeof quickText;
+
+/** A few hundred characters a feed; a far longer record is garbage. */
+const MAX_RECORD_CHARS = 64 * 1024;
 
 const INDEX_KEY = `${STORE_BUILD} index`;
 const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
@@ -117,6 +130,21 @@ function parseIndex(text: unknown): Index | null {
   return { build: STORE_BUILD, entries };
 }
 
+const isValidators = (value: unknown): value is Validators => {
+  const v = value as Validators | null;
+  return typeof v === 'object' && v !== null && isValidator(v.etag) && isValidator(v.lastModified);
+};
+
+/** The record's entries as kept; none when it is none of ours. */
+function parseRecord(text: string | null): Record<string, Validators> {
+  if (typeof text !== 'string' || text.length > MAX_RECORD_CHARS) return {};
+  const record = parseJsonText(text) as ValidatorsRecord | undefined;
+  if (record?.build !== STORE_BUILD || typeof record.entries !== 'object' || record.entries === null) return {};
+  const entries: Record<string, Validators> = {};
+  for (const [path, v] of Object.entries(record.entries)) if (isValidators(v)) entries[path] = { etag: v.etag, lastModified: v.lastModified };
+  return entries;
+}
+
 /** The index's entries but that of `path`, oldest first: the order copies go in to make room. */
 const oldestOthers = (index: Index, path: string) =>
   Object.entries(index.entries)
@@ -142,6 +170,12 @@ export interface FeedStore {
    * header alone; undefined when there is no copy or it has none.
    */
   validators(path: string): Promise<Validators | undefined>;
+  /**
+   * The validators of the kept answer as the start can have them: at once, from a short record
+   * beside the copies (localStorage in the browser), without waiting for the store to open.
+   * Undefined when there is none (the phone keeps no such record).
+   */
+  startValidators(path: string): Validators | undefined;
   /** The server said the kept answer is unchanged: it is dated now, with the validators it sent. */
   renew(path: string, validators: Validators): void;
   /** Drops a kept answer that turned out unusable. */
@@ -157,7 +191,7 @@ export interface FeedStore {
  * earlier build kept is removed. Every change of the index or of an entry runs under the
  * store's lock, as other tabs of the app share the store.
  */
-export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DEFAULT_LIMITS): FeedStore {
+export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DEFAULT_LIMITS, quick: QuickText = quickText): FeedStore {
   const waiting = new Map<string, { body: string; validators: Validators }>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // One change of the store at a time, in order.
@@ -165,13 +199,41 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   let cleaning: Promise<void> | null = null;
   /** The header text each copy was last read with: what a later removal checks is still there. */
   const headersRead = new Map<string, string>();
+  /** The validators of copies being read, from their headers: a request asked meanwhile needs no read of its own. */
+  const headersReading = new Map<string, Validators>();
   /** Feeds whose copy did not fit even after making room: a body at least that long is not tried again this run. */
   const unkept = new Map<string, number>();
 
+  /** Reads of copies under way: changes wait for them (a write beside the catalogue's read holds it back). */
+  const reads = new Set<Promise<unknown>>();
+  const readsDone = async () => {
+    while (reads.size > 0) await Promise.allSettled([...reads]);
+  };
+
   const run = (step: () => Promise<void>) => {
-    queue = queue.then(step).catch((error: unknown) => console.error('[FeedStore] write failed', error));
+    queue = queue
+      .then(readsDone)
+      .then(step)
+      .catch((error: unknown) => console.error('[FeedStore] write failed', error));
     return queue;
   };
+
+  /**
+   * Changes the start's record, read afresh (another tab may have changed it); it only ever
+   * names copies whose header is written, so a 304 it brings finds its copy but where the
+   * device lost it since, which fails as any 304 without a copy does.
+   */
+  function changeRecord(change: (entries: Record<string, Validators>) => void) {
+    const entries = parseRecord(quick.read());
+    change(entries);
+    if (Object.keys(entries).length > 0) quick.write(JSON.stringify({ build: STORE_BUILD, entries } satisfies ValidatorsRecord));
+    else quick.remove();
+  }
+  const recordOf = (path: string, validators: Validators) =>
+    changeRecord((entries) => {
+      if (hasValidators(validators)) entries[path] = validators;
+      else delete entries[path];
+    });
 
   async function readIndex(): Promise<Index> {
     const raw = await backend.read(INDEX_KEY);
@@ -185,8 +247,12 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   const cleanUp = () =>
     (cleaning ??= backend
       .exclusive(async () => {
-        const known = new Set([INDEX_KEY, ...Object.keys((await readIndex()).entries).map(headerKey)]);
+        const paths = Object.keys((await readIndex()).entries);
+        const known = new Set([INDEX_KEY, ...paths.map(headerKey)]);
         for (const key of await backend.keys()) if (typeof key !== 'string' || !known.has(entryOfKey(key))) await backend.remove(key);
+        changeRecord((entries) => {
+          for (const path of Object.keys(entries)) if (!paths.includes(path)) delete entries[path];
+        });
       })
       .catch((error: unknown) => {
         cleaning = null;
@@ -202,6 +268,9 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   async function dropEntries(current: Index, paths: string[]) {
     const dropped = paths.map((path) => [path, current.entries[path]?.pieces ?? 0] as const);
     for (const path of paths) delete current.entries[path];
+    changeRecord((entries) => {
+      for (const path of paths) delete entries[path];
+    });
     await backend.write(INDEX_KEY, JSON.stringify(current));
     for (const [path, pieces] of dropped) await removeEntry(path, pieces);
   }
@@ -227,14 +296,18 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     // never a kept answer that the next start throws away.
     await backend.write(INDEX_KEY, JSON.stringify(current));
     for (const [old, count] of evicted) await removeEntry(old, count);
-    const stamp = stampOf(savedAt);
+    // Two writes in one millisecond (two tabs, or a burst) still stamp their pieces apart: a
+    // read that meets pieces of both, now that it asks for all at once, must not take them as one.
+    const writtenAt = savedAt + Math.random();
+    const stamp = stampOf(writtenAt);
     for (let n = 0; n < pieces; n++) {
       await backend.write(pieceKey(path, n), stamp + body.slice(n * limits.pieceChars, (n + 1) * limits.pieceChars));
     }
     for (let n = pieces; n < (before?.pieces ?? 0); n++) await backend.remove(pieceKey(path, n));
     // Last: the header names the pieces just written.
-    const header: Header = { build: STORE_BUILD, path, savedAt, writtenAt: savedAt, chars: body.length, pieces, ...validators };
+    const header: Header = { build: STORE_BUILD, path, savedAt, writtenAt, chars: body.length, pieces, ...validators };
     await backend.write(headerKey(path), JSON.stringify(header));
+    recordOf(path, validators);
   }
 
   /** Removes the oldest copies but that of `path` until `chars` characters are free. */
@@ -298,21 +371,31 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     const header = headerOf(path, raw);
     if (typeof header === 'string') return header;
     if (header.chars > limits.maxEntryChars || header.pieces > Math.ceil(limits.maxEntryChars / limits.pieceChars)) return 'too large';
+    const validators = { etag: header.etag, lastModified: header.lastModified };
+    // A load of the feed asked now sends these without reading the header again.
+    headersReading.set(path, validators);
     const stamp = stampOf(header.writtenAt);
+    // All asked for at once: the store reads them side by side (IndexedDB in one go, the
+    // phone's files off the JavaScript thread), in about half the time of one after another.
+    const reads = Array.from({ length: header.pieces }, (_, n) => backend.read(pieceKey(path, n)));
+    // None left unhandled when an earlier one ends the read.
+    for (const read of reads) read.catch(() => undefined);
     const pieces: string[] = [];
     let chars = 0;
-    for (let n = 0; n < header.pieces; n++) {
-      const piece = await backend.read(pieceKey(path, n));
+    for (const read of reads) {
+      const piece = await read;
       if (typeof piece !== 'string' || !piece.startsWith(stamp) || piece.length > stamp.length + limits.pieceChars) return 'cut short';
-      pieces.push(piece.slice(stamp.length));
       chars += piece.length - stamp.length;
       if (chars > header.chars) return 'cut short';
+      pieces.push(piece.slice(stamp.length));
     }
     if (chars !== header.chars) return 'cut short';
-    return { body: pieces.join(''), savedAt: header.savedAt, validators: { etag: header.etag, lastModified: header.lastModified } };
+    return { body: pieces.join(''), savedAt: header.savedAt, validators };
   }
 
   async function headerValidators(path: string): Promise<Validators | undefined> {
+    const reading = headersReading.get(path);
+    if (reading) return reading;
     try {
       await cleanUp();
       const header = headerOf(path, await backend.read(headerKey(path)));
@@ -353,7 +436,32 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
         await backend.write(INDEX_KEY, JSON.stringify(current));
       }
       await backend.write(headerKey(path), JSON.stringify({ ...header, savedAt, ...validators }));
+      recordOf(path, validators);
     });
+  }
+
+  async function readCopy(path: string): Promise<StoredAnswer | undefined> {
+    if (off()) return undefined;
+    let answer: StoredAnswer | string;
+    let raw: unknown;
+    try {
+      await cleanUp();
+      raw = await backend.read(headerKey(path));
+      if (raw === undefined) return undefined;
+      answer = await readEntry(path, raw);
+    } catch (error) {
+      logIgnored(path, error);
+      return undefined;
+    } finally {
+      headersReading.delete(path);
+    }
+    if (typeof answer === 'string') {
+      logIgnored(path, answer);
+      void run(() => remove(path, raw));
+      return undefined;
+    }
+    if (typeof raw === 'string') headersRead.set(path, raw);
+    return answer;
   }
 
   let cleared = false;
@@ -361,32 +469,18 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     if (settings.offlineCache) return false;
     if (!cleared) {
       cleared = true;
+      quick.remove();
       void backend.destroy().catch(() => undefined);
     }
     return true;
   };
 
   return {
-    async read(path) {
-      if (off()) return undefined;
-      let answer: StoredAnswer | string;
-      let raw: unknown;
-      try {
-        await cleanUp();
-        raw = await backend.read(headerKey(path));
-        if (raw === undefined) return undefined;
-        answer = await readEntry(path, raw);
-      } catch (error) {
-        logIgnored(path, error);
-        return undefined;
-      }
-      if (typeof answer === 'string') {
-        logIgnored(path, answer);
-        void run(() => remove(path, raw));
-        return undefined;
-      }
-      if (typeof raw === 'string') headersRead.set(path, raw);
-      return answer;
+    read(path) {
+      const reading = readCopy(path);
+      reads.add(reading);
+      void reading.finally(() => reads.delete(reading));
+      return reading;
     },
     save(path, body, validators = NO_VALIDATORS) {
       if (off()) return;
@@ -400,7 +494,12 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     async validators(path) {
       if (off()) return undefined;
       const kept = waiting.get(path)?.validators ?? (await headerValidators(path));
-      return kept && (kept.etag !== null || kept.lastModified !== null) ? kept : undefined;
+      return kept && hasValidators(kept) ? kept : undefined;
+    },
+    startValidators(path) {
+      if (off()) return undefined;
+      const kept = parseRecord(quick.read())[path];
+      return kept && hasValidators(kept) ? kept : undefined;
     },
     renew(path, validators) {
       if (off()) return;

@@ -5,7 +5,7 @@ import { fakeContent, type FakeContent } from '../test-support/fakeContent';
 import { entries } from '../test-support/memoryTextStore';
 import { renderHook, settle } from '../test-support/render';
 import { testFeedClient } from '../test-support/queryClient';
-import { feedKey } from './feedClient';
+import { feedKey, readCopyAhead } from './feedClient';
 import { feedEntry } from './feeds';
 import { feedStore, STORE_BUILD } from './feedStore';
 import { FeedNotModifiedError } from './loadFeed';
@@ -122,16 +122,30 @@ describe('conditional loads of a feed with a kept copy', () => {
     expect(result.current.data).toEqual(KEPT);
   });
 
-  it('are not waited for by a load sent at the start, which goes at once; the next load sends them', async () => {
+  it('go with a load sent at the start, which waits for no store to open: they come from its short record', async () => {
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     await earlierRun(server);
     requestAtStart([PATH], testFeedClient());
-    expect(server.sent).toEqual([{ path: PATH, headers: {} }]);
+    expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
     const { result } = renderHook(() => useFeed(FEED));
     await settle();
-    expect(result.current.data).toEqual(KEPT);
+    expect(result.current).toMatchObject({ isLoading: false, data: KEPT });
+    expect(testFeedClient().getQueryState(feedKey(PATH))).toMatchObject({ status: 'success', fetchFailureCount: 0 });
     await act(() => result.current.loadAPI());
-    expect(server.sent.map((r) => r.headers)).toEqual([{}, CONDITIONAL_V1]);
+    expect(server.sent.map((r) => r.headers)).toEqual([CONDITIONAL_V1, CONDITIONAL_V1]);
+  });
+
+  it('at the start, whose record names a copy the device has lost since, fail at the 304 and retry without them', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    entries.clear();
+    requestAtStart([PATH], testFeedClient());
+    const { result } = renderHook(() => useFeed(FEED));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`);
+    expect(server.sent.map((r) => r.headers)).toEqual([CONDITIONAL_V1, {}]);
+    expect(result.current.data).toEqual(KEPT);
   });
 
   it('are never sent with the setting off, nor anything kept', async () => {
@@ -143,5 +157,52 @@ describe('conditional loads of a feed with a kept copy', () => {
     expect(server.sent.map((r) => r.headers)).toEqual([{}, {}]);
     await feedStore.flush();
     expect([...entries.keys()]).toEqual([]);
+  });
+});
+
+describe('a kept copy read ahead of its view (the press on the way to it)', () => {
+  it('is read once: the view opened next shows it, and the 304 confirms it without another read', async () => {
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    const read = jest.spyOn(feedStore, 'read');
+    readCopyAhead(PATH, 'list', testFeedClient());
+    readCopyAhead(PATH, 'list', testFeedClient());
+    await settle();
+    expect(server.sent).toEqual([]);
+    const { result } = renderHook(() => useFeed(FEED));
+    await settle();
+    expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
+    expect(testFeedClient().getQueryState(feedKey(PATH))).toMatchObject({ status: 'success', fetchFailureCount: 0 });
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('is let go when its view does not open within 10 s, and read anew when it opens later', async () => {
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    // The earlier run's reads are let go a turn after they end.
+    await settle();
+    jest.useFakeTimers();
+    const read = jest.spyOn(feedStore, 'read');
+    readCopyAhead(PATH, 'list', testFeedClient());
+    await settle();
+    await settle(10_000);
+    const { result } = renderHook(() => useFeed(FEED));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(result.current.data).toEqual(KEPT);
+  });
+
+  it.each([
+    ['with the setting off', () => jest.replaceProperty(settings, 'offlineCache', false)],
+    ['for a feed already loaded', () => testFeedClient().setQueryData(feedKey(PATH), FRESH)],
+  ])('reads nothing %s', async (_case, arrange) => {
+    const server = fakeContent().answer(PATH, KEPT, 200, V1);
+    await earlierRun(server);
+    arrange();
+    const read = jest.spyOn(feedStore, 'read');
+    readCopyAhead(PATH, 'list', testFeedClient());
+    await settle();
+    expect(read).not.toHaveBeenCalled();
   });
 });

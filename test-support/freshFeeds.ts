@@ -2,6 +2,7 @@ import { focusManager, notifyManager, onlineManager } from '@tanstack/react-quer
 
 import { feedClient } from '../feeds/feedClient';
 import { feedStore } from '../feeds/feedStore';
+import { quickText } from './memoryQuickText';
 import { entries } from './memoryTextStore';
 import { closeTestFeedClient } from './queryClient';
 
@@ -17,6 +18,7 @@ afterEach(async () => {
   feedClient.clear();
   await feedStore.flush();
   entries.clear();
+  quickText.remove();
   onlineManager.setOnline(true);
   focusManager.setFocused(undefined);
 });

@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Screen } from '../../components/Screen';
+import { readCopyAhead } from '../../feeds/feedClient';
+import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
 import { dimAtTouch } from '../../theme/dimAtTouch';
@@ -16,6 +18,8 @@ export function HomeSearchbar() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Apps, Brands or Products, search"
+      // The catalogue's kept copy takes longer to read than the search page to open.
+      onPressIn={readCatalogueAhead}
       onPress={() => navigateTo('SearchBarComp')}
       {...dimAtTouch}
       style={pressedStyle(styles.box)}
@@ -25,6 +29,8 @@ export function HomeSearchbar() {
     </Pressable>
   );
 }
+
+const readCatalogueAhead = () => readCopyAhead(FEEDS.allListing);
 
 /** The same entry shown as a page of its own. */
 export function HomeSearchbarPage() {

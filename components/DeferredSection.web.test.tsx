@@ -5,12 +5,13 @@ import { Text } from 'react-native';
 import { fakePage, type FakePage } from '../test-support/fakePage';
 import { render } from '../test-support/render';
 import { createStartGates } from './deferred/startGates';
-import { DeferredSection, StartGatesProvider, useMainPictureFirst, useSectionShown } from './DeferredSection.web';
+import { DeferredSection, StartGatesProvider, useMainPictureFirst, useSectionAwaitsView, useSectionShown } from './DeferredSection.web';
 
 const BANNER = { url: 'http://content.test/pictures/banner-home-1.png', size: 400 * 800 };
 
 function Content({ name }: { name: string }) {
-  return <Text>{`${name} ${useSectionShown() ? 'drawn' : 'waiting'}`}</Text>;
+  const awaitsView = useSectionAwaitsView();
+  return <Text>{`${name} ${useSectionShown() ? 'drawn' : awaitsView ? 'waiting for view' : 'waiting'}`}</Text>;
 }
 
 function Icon() {
@@ -66,6 +67,30 @@ describe('a deferred section', () => {
     expect(screen.getByText('in view drawn')).toBeTruthy();
     // Drawn for good: it watches and waits no more.
     expect(page.watching().views).toBe(0);
+  });
+
+  it('drawn only near the window, leaves the quiet moments to the others and draws once it comes near', async () => {
+    renderOnPage(
+      <>
+        <DeferredSection drawAhead={300}>
+          <Content name="below" />
+        </DeferredSection>
+        <DeferredSection>
+          <Content name="queued" />
+        </DeferredSection>
+      </>,
+    );
+    act(() => page.paint(BANNER));
+    await flush();
+    act(() => void page.quietMoment());
+    expect(screen.getByText('queued drawn')).toBeTruthy();
+    act(() => {
+      while (page.quietMoment());
+    });
+    expect(screen.getByText('below waiting for view')).toBeTruthy();
+    act(() => page.scrollIntoView());
+    await flush();
+    expect(screen.getByText('below drawn')).toBeTruthy();
   });
 
   it('holds a box of the space its content takes when it has no loader of its own', async () => {

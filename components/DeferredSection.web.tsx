@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PaintReport } from './deferred/paintGate';
 import { createStartGates, type StartGates, type StartSources } from './deferred/startGates';
@@ -47,11 +47,21 @@ const Gates = createContext<StartGates>(createStartGates(browser));
 /** Gives the sections and icons below gates of their own (tests, with their own clock and page). */
 export const StartGatesProvider = Gates.Provider;
 
-const Shown = createContext(true);
+/** A section drawn, waiting for a quiet moment (or the view), or waiting only for the view. */
+type SectionState = 'drawn' | 'queued' | 'awaitingView';
+const Section = createContext<SectionState>('drawn');
 
 /** Whether the section around this view may draw its content yet. */
 export function useSectionShown(): boolean {
-  return useContext(Shown);
+  return useContext(Section) === 'drawn';
+}
+
+/**
+ * Whether the section around this view waits until it comes near the window: it may never be
+ * drawn without a scroll, so what stands for its content is a plain box, not a loader.
+ */
+export function useSectionAwaitsView(): boolean {
+  return useContext(Section) === 'awaitingView';
 }
 
 /**
@@ -70,36 +80,47 @@ export function useMainPictureFirst(): boolean {
 
 /**
  * `reserve`: for content without a loader of its own (no feed), the height it takes; a plain
- * box of that height stands for it until it is drawn.
+ * box of that height stands for it until it is drawn. `drawAhead`: drawn only as it comes
+ * within this far below the window (or into it), never at a quiet moment; for the sections of
+ * a screen opened later, whose quiet moments the sections in sight still need (their
+ * pictures, their lists' next entries).
  */
-export function DeferredSection({ children, reserve }: { children: ReactNode; reserve?: number }) {
+export function DeferredSection({ children, reserve, drawAhead }: { children: ReactNode; reserve?: number; drawAhead?: number }) {
   const gates = useContext(Gates);
   const [shown, setShown] = useState(false);
   const box = useRef<View>(null);
+  const near = useRef<View>(null);
+  const aheadOnly = drawAhead !== undefined;
 
   useEffect(() => {
     if (shown) return undefined;
     const show = () => setShown(true);
-    const unqueue = gates.queue(show);
+    const unqueue = aheadOnly ? undefined : gates.queue(show);
     let stopInView: (() => void) | undefined;
     // On the web a View's ref is its DOM element.
-    const stopWatching = gates.watchInView(box.current, () => {
+    const stopWatching = gates.watchInView(aheadOnly ? near.current : box.current, () => {
       stopInView ??= gates.soonAfterMainPicture(show);
     });
     return () => {
-      unqueue();
+      unqueue?.();
       stopInView?.();
       stopWatching();
     };
-  }, [shown, gates]);
+  }, [shown, gates, aheadOnly]);
 
   return (
     <View ref={box}>
+      {/* Watched for the section: from `drawAhead` above the section's top to its bottom. Kept once drawn, so drawing removes nothing. */}
+      {aheadOnly ? <View ref={near} pointerEvents="none" style={[styles.near, { top: -drawAhead }]} /> : null}
       {!shown && reserve !== undefined ? (
         <View style={{ height: reserve }} />
       ) : (
-        <Shown.Provider value={shown}>{children}</Shown.Provider>
+        <Section.Provider value={shown ? 'drawn' : aheadOnly ? 'awaitingView' : 'queued'}>{children}</Section.Provider>
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  near: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -3,6 +3,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useCallback, useContext, type ReactElement } from 'react';
 import { FlatList, useWindowDimensions, View, type FlatListProps, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
+import { firstWindowEntries } from './listWindow';
 import { entryKey, FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
 
 export interface ListPadding {
@@ -65,7 +66,7 @@ export function useFirstWindowLines(rowHeight: number, windowSize: number, above
   const header = useContext(HeaderHeightContext) ?? 0;
   const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
   const visible = Math.max(rowHeight, height - header - tabBar - above);
-  return Math.floor((visible * (1 + (windowSize - 1) / 2)) / rowHeight) + 1;
+  return firstWindowEntries(visible, windowSize, rowHeight);
 }
 
 /** A vertical list or grid of one feed's entries, filling its screen, with its loader and pull-to-refresh; tapped entries open the screen's sheet. */

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import type { Keyed } from '../feeds/decode';
 import { feedEntry } from '../feeds/feeds';
@@ -43,5 +43,31 @@ describe.each([
     expect(StyleSheet.flatten(strip.props.contentContainerStyle)).toMatchObject({ paddingTop: top, paddingBottom: bottom });
     expect(boxOf(screen.getByText('entry a'))).toMatchObject({ width: 120, height: 80, marginLeft: 0 });
     expect(boxOf(screen.getByText('entry b'))).toMatchObject({ width: 120, height: 80, marginLeft: 10 });
+  });
+});
+
+// A strip in sight when its screen opens renders in its first frame what its list would add
+// right after its layout, so that nothing in it changes until it is scrolled.
+describe.each([
+  { strip: 'a strip that renders ahead at once', renderAheadAtOnce: true, batchAdds: false },
+  { strip: 'a plain strip', renderAheadAtOnce: false, batchAdds: true },
+])('$strip', ({ renderAheadAtOnce, batchAdds }) => {
+  it(batchAdds ? 'adds entries once laid out' : 'adds no entry once laid out', async () => {
+    const server = fakeContent();
+    server.answer(PATH, Array.from({ length: 40 }, (_, n) => ({ place_id: `p${n}` })));
+    render(
+      <FeedRow accessibilityLabel="Strip" feed={FEED} itemWidth={120} itemHeight={80} renderItem={renderItem} renderAheadAtOnce={renderAheadAtOnce} />,
+    );
+    await settle();
+    const drawn = () => screen.getAllByText(/^entry /).length;
+    const first = drawn();
+
+    const strip = screen.getByLabelText('Strip');
+    const { width } = Dimensions.get('window');
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 94 } } });
+    fireEvent(strip, 'contentSizeChange', 12 + 40 * 130, 94);
+    // The list's batch runs a short while after its layout.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(drawn() > first).toBe(batchAdds);
   });
 });

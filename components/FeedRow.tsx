@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native';
 
+import { firstWindowEntries } from './listWindow';
 import { useRowScrollButtons } from './rowScrollButtons';
 import { entryKey, FeedLoader, useFeedView, type FeedViewOptions, type LoaderKind, type RenderEntry } from './useFeedView';
+import { useLayoutWidth } from '../theme/layout';
 import { STRIP_GAP, STRIP_INSET, STRIP_PADDING, stripHeight, type StripPadding } from '../theme/strip';
 
 export interface FeedRowProps<T> extends FeedViewOptions<T> {
@@ -28,7 +30,18 @@ export interface FeedRowProps<T> extends FeedViewOptions<T> {
   paged?: boolean;
   /** The strip itself takes keyboard focus, so that it can be scrolled where its entries take none. */
   focusable?: boolean;
+  /**
+   * Renders at once every entry the list would add in its first batch after layout (those in
+   * the window and in the room it renders ahead), so that nothing in a strip in sight changes
+   * after its first frame until it is scrolled. For strips on screen when their screen opens.
+   */
+  renderAheadAtOnce?: boolean;
 }
+
+/** What a strip draws in its first render unless it renders ahead at once. */
+const INITIAL_ENTRIES = 4;
+// A web page pays for every card drawn at start; a phone's fling needs the wider window.
+const WINDOW_SIZE = Platform.OS === 'web' ? 3 : 5;
 
 /** A horizontal strip of one feed's entries, with its loader and pull-to-refresh; tapped entries open the screen's sheet. */
 export function FeedRow<T>({
@@ -43,12 +56,15 @@ export function FeedRow<T>({
   loader = 'indicator',
   paged = false,
   focusable,
+  renderAheadAtOnce = false,
   ...view
 }: FeedRowProps<T>) {
   const { feed, items, open, refreshControl } = useFeedView(view);
   const step = itemWidth + gap;
   // A mouse on a wide screen gets Previous and Next buttons; the phone gets nothing.
   const buttons = useRowScrollButtons(accessibilityLabel, padding.top + itemHeight / 2, step);
+  const layoutWidth = useLayoutWidth();
+  const initialCount = renderAheadAtOnce ? Math.max(firstWindowEntries(layoutWidth, WINDOW_SIZE, step, inset), INITIAL_ENTRIES) : INITIAL_ENTRIES;
 
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
@@ -84,9 +100,8 @@ export function FeedRow<T>({
       pagingEnabled={paged && Platform.OS === 'web'}
       decelerationRate={paged ? 'fast' : undefined}
       disableIntervalMomentum={paged}
-      initialNumToRender={4}
-      // A web page pays for every card drawn at start; a phone's fling needs the wider window.
-      windowSize={Platform.OS === 'web' ? 3 : 5}
+      initialNumToRender={initialCount}
+      windowSize={WINDOW_SIZE}
       refreshControl={refreshControl}
     />,
   );

@@ -5,7 +5,7 @@ import type { CatalogueEntry } from '../feeds/catalogue';
 import type { FeedEntry } from '../feeds/feeds';
 import { useFeed, type FeedOptions } from '../feeds/useFeed';
 import { colors, refreshTint } from '../theme/colors';
-import { useSectionShown } from './DeferredSection';
+import { useSectionAwaitsView, useSectionShown } from './DeferredSection';
 import { DotsLoader } from './DotsLoader';
 import { LOADING_ROLE } from './LoaderFrame';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -60,9 +60,11 @@ export function useFeedView<T>({ feed: entry, feedOptions, sheetVariant }: FeedV
  */
 export function FeedLoader({ kind, height }: { kind: LoaderKind; height?: number }) {
   // A section not drawn yet is below the first screen: a bare white box of the same room
-  // stands for its loader, so the first screen lays out less.
+  // stands for its loader, so the first screen lays out less. One drawn only once scrolled
+  // near has nothing loading in sight: its box is no loader.
   const shown = useSectionShown();
-  if (!shown && height !== undefined) return <View style={[styles.waiting, { height }]} {...LOADING_ROLE} />;
+  const awaitsView = useSectionAwaitsView();
+  if (!shown && height !== undefined) return <View style={[styles.waiting, { height }]} {...(awaitsView ? null : LOADING_ROLE)} />;
   const Loader = kind === 'dots' ? DotsLoader : LoadingIndicator;
   return (
     <View style={height === undefined ? styles.fill : { height }}>

@@ -104,6 +104,8 @@ export function readCopyAhead(path: string, mode: FeedMode = 'list', client: Que
   const readAhead = policiesOf.get(client)?.readAhead;
   if (!readAhead || !settings.offlineCache || client.getQueryCache().find({ queryKey: key }) || readAhead.has(hash)) return;
   const letGo = setTimeout(() => readAhead.delete(hash), READ_AHEAD_HOLD_MS);
+  // Under Node (tests) a copy held for a page that never opens does not keep the process running.
+  (letGo as { unref?: () => void }).unref?.();
   readAhead.set(hash, { kept: readKept(client, hash, path, mode), letGo });
 }
 

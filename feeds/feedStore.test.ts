@@ -156,6 +156,19 @@ describe('the store of offline copies', () => {
     expect(entries.has(headerKey('list_api/other'))).toBe(true);
   });
 
+  it('writes after 2 s all the same while a read of the device store never ends', async () => {
+    jest.useFakeTimers();
+    plant(header(body), parts);
+    const store = createFeedStore({ ...offlineStore, read: (key) => (key.includes(' #') ? new Promise(() => undefined) : offlineStore.read(key)) }, LIMITS);
+    void store.read(PATH);
+    store.save('list_api/other', '[]');
+    await jest.advanceTimersByTimeAsync(1000 + 1999);
+    expect(entries.has(headerKey('list_api/other'))).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await store.flush();
+    expect(entries.has(headerKey('list_api/other'))).toBe(true);
+  });
+
   it('keeps within its total by dropping the oldest copies, and keeps no answer over its limit', async () => {
     const store = createFeedStore(offlineStore, LIMITS);
     const spy = jest.spyOn(Date, 'now');

@@ -82,6 +82,9 @@ export type QuickText = typeof quickText;
 /** A few hundred characters a feed; a far longer record is garbage. */
 const MAX_RECORD_CHARS = 64 * 1024;
 
+/** The longest a change of the store waits for reads under way (the catalogue's takes a fraction of a second). */
+const READ_WAIT_MS = 2_000;
+
 const INDEX_KEY = `${STORE_BUILD} index`;
 const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
 const pieceKey = (path: string, n: number) => `${headerKey(path)} #${n}`;
@@ -206,8 +209,15 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
 
   /** Reads of copies under way: changes wait for them (a write beside the catalogue's read holds it back). */
   const reads = new Set<Promise<unknown>>();
+  /** Until no copy is being read, or `READ_WAIT_MS` at most: a store that never answers a read must not stop every write. */
   const readsDone = async () => {
-    while (reads.size > 0) await Promise.allSettled([...reads]);
+    const giveUp = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, READ_WAIT_MS);
+      (timer as { unref?: () => void }).unref?.();
+    });
+    let waiting = true;
+    void giveUp.then(() => (waiting = false));
+    while (waiting && reads.size > 0) await Promise.race([Promise.allSettled([...reads]), giveUp]);
   };
 
   const run = (step: () => Promise<void>) => {

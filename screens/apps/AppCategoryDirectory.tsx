@@ -36,6 +36,7 @@ export function AppCategoryDirectory() {
         gap={8}
         padding={CHIP_PADDING}
         loaderHeight={LOADER_HEIGHT}
+        renderAheadAtOnce
         renderItem={renderItem}
       />
     </View>

@@ -5,6 +5,7 @@ import { colors, refreshTint } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { useNavigateTo } from '../../routing/navigation';
 import { BannerCarousel } from '../../components/BannerCarousel';
+import { DeferredSection } from '../../components/DeferredSection';
 import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { Screen } from '../../components/Screen';
 import { ViewBoundary } from '../../components/ViewBoundary';
@@ -87,12 +88,19 @@ function CategorySection({ row }: { row: CategoryAppsRowEntry }) {
   return (
     <View style={styles.white}>
       <SectionTitle title={row.title} onSeeAll={onSeeAll} />
-      <ViewBoundary name={`CategoryAppsRow ${row.name}`}>
-        <CategoryAppsRow id={row.id} name={row.name} label={`${row.title} apps`} />
-      </ViewBoundary>
+      <DeferredSection drawAhead={SECTION_AHEAD}>
+        <ViewBoundary name={`CategoryAppsRow ${row.name}`}>
+          <CategoryAppsRow id={row.id} name={row.name} label={`${row.title} apps`} />
+        </ViewBoundary>
+      </DeferredSection>
     </View>
   );
 }
+
+// A category section is drawn as it comes this near (about one section) below the window:
+// the first screen draws only what is in sight and the next below, and a scroll finds each
+// next section drawn.
+const SECTION_AHEAD = 300;
 
 const styles = StyleSheet.create({
   white: { backgroundColor: colors.background, marginBottom: spacing.sm },

@@ -30,6 +30,7 @@ export function CategoryAppsRow({ id, name, label }: CategoryAppsRowProps) {
       accessibilityLabel={label ?? name}
       feed={categoryFeed(name, id)}
       sheetVariant="store"
+      renderAheadAtOnce
       itemWidth={CATEGORY_CARD.width}
       itemHeight={CARD_HEIGHT}
       renderItem={renderCard}

@@ -20,6 +20,7 @@ export function NewLaunchesRow() {
       accessibilityLabel="New launches"
       feed={FEED.newLaunches}
       sheetVariant="newLaunches"
+      renderAheadAtOnce
       itemWidth={NEW_LAUNCH_CARD.width}
       itemHeight={NEW_LAUNCH_CARD.height}
       renderItem={renderCard}

@@ -17,6 +17,7 @@ export function PromotedAppsRow() {
       accessibilityLabel="Promoted apps"
       feed={FEED.appsTabAdSlides}
       sheetVariant="banner"
+      renderAheadAtOnce
       itemWidth={PROMO_BANNER.width}
       itemHeight={PROMO_BANNER.height}
       renderItem={renderBanner}

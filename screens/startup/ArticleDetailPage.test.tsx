@@ -106,6 +106,17 @@ describe('loading', () => {
   });
 });
 
+describe('opening', () => {
+  test('the page shows its title at once and its body a frame later', async () => {
+    openPage('StartupNewsDetails', { ...article, btnlink: 'https://news.test/1' });
+    expect(screen.getByText('Mobile Tea Stall On An E-rickshaw')).toBeTruthy();
+    expect(screen.queryByText('snacks')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Read More' })).toBeNull();
+    expect(await screen.findByText('snacks')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Read More' })).toBeTruthy();
+  });
+});
+
 describe('the line above the title', () => {
   test('an idea without a category shows an empty line that still holds the share icon', async () => {
     openPage('StartupSingleDetails', article);
@@ -287,15 +298,18 @@ describe('the "set" rule, as every opener passes a field on', () => {
     expect(isSet(value)).toBe(set);
   });
 
+  const AFTER_FIRST_FRAME_MS = 50;
+
   /** Opens the article of `record` as its list does (its decoded parameters) and as an address does (its key). */
   async function openBoth(routeName: ArticleRoute, feed: FeedEntry<{ opens: object }>, record: ListingRecord, check: (opener: string) => void) {
+    // The body and its link come a frame after the page.
     const fromList = openPage(routeName, feed.select([record])[0].opens);
-    await settle();
+    await settle(AFTER_FIRST_FRAME_MS);
     check('list');
     fromList.unmount();
     fakeContent().answer(feed.path!, [record]);
     openPage(routeName, { key: '1' });
-    await settle();
+    await settle(AFTER_FIRST_FRAME_MS);
     check('address');
   }
 

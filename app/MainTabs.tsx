@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { images } from '../assets/images';
@@ -99,13 +99,26 @@ const RIPPLE = Platform.OS === 'android';
 // when it is shown. The phone draws only the tab shown anyway.
 const skipLeftTab = Platform.OS === 'web';
 
-function TabBar(props: BottomTabBarProps) {
-  return (
-    <View role="navigation">
-      <BottomTabBar {...props} />
-    </View>
-  );
-}
+// A push or pop inside a tab's stack changes the tabs' state too, and the bar would render its
+// five buttons again with every screen that opens. What it shows depends only on which tab is
+// shown (its options are fixed but for that) and the insets.
+const MemoTabBar = memo(
+  function MemoTabBar(props: BottomTabBarProps) {
+    return (
+      <View role="navigation">
+        <BottomTabBar {...props} />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.state.index === after.state.index &&
+    before.state.routes.length === after.state.routes.length &&
+    before.state.routes.every((route, n) => route.key === after.state.routes[n].key) &&
+    (['top', 'right', 'bottom', 'left'] as const).every((side) => before.insets[side] === after.insets[side]),
+);
+
+// The navigator calls its `tabBar` as a function, not as a component.
+const TabBar = (props: BottomTabBarProps) => <MemoTabBar {...props} />;
 
 export function MainTabs() {
   return (

@@ -35,7 +35,8 @@ describe('a deep link to an article', () => {
     fakeContent().answer(FEEDS.homeNews, [REAL]);
     render(<App />);
     expect(await screen.findByText('Kirana Kart Crosses One Million Orders', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByText('The real body.')).toBeTruthy();
+    // The body comes a frame after the page.
+    expect(await screen.findByText('The real body.')).toBeTruthy();
     expect(screen.queryByText(/Spoofed|Eve/)).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: 'Read More' }));
     expect(openURL).toHaveBeenCalledWith('https://news.test/12');

@@ -56,6 +56,9 @@ test('an address with a made-up title and body shows neither', async ({ page }) 
   const record = news[0];
   await page.goto(`/news/${record.place_id}${SPOOF}`);
   await expect(heading(page, capitalInitials(String(record.place_name)))).toBeVisible();
+  // The body follows the page by a frame: the server's body is there before the check.
+  const lead = /<p>([^<]*)<\/p>/.exec(String(record.description))?.[1] ?? '';
+  await expect(page.getByText(lead, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(spoofed(page)).toHaveCount(0);
   await expect(page.locator('img[src*="evil.example"]')).toHaveCount(0);
 

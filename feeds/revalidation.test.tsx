@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../services/settings';
 import { fakeContent, type FakeContent } from '../test-support/fakeContent';
@@ -47,7 +47,8 @@ describe('conditional loads of a feed with a kept copy', () => {
     const before = headerOfCopy().savedAt;
 
     const { result } = renderHook(() => useFeed(FEED));
-    await settle();
+    // The copy's read and the 304 take several turns, some of them timers.
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     // Loaded now, as a fresh answer would be; the copy is dated now too.
@@ -170,7 +171,8 @@ describe('a kept copy read ahead of its view (the press on the way to it)', () =
     await settle();
     expect(server.sent).toEqual([]);
     const { result } = renderHook(() => useFeed(FEED));
-    await settle();
+    // The copy's read and the 304 take several turns, some of them timers.
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     expect(testFeedClient().getQueryState(feedKey(PATH))).toMatchObject({ status: 'success', fetchFailureCount: 0 });

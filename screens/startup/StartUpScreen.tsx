@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FeedList } from '../../components/FeedList';
+import { FeedList, useFirstWindowLines } from '../../components/FeedList';
 import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { Idea } from '../../feeds/content';
@@ -36,10 +36,9 @@ export function StartupTabIdeaList() {
     [headHeight],
   );
   const renderItem = useCallback<RenderEntry<Idea>>((item) => <TabIdeaCard article={item} onOpen={openIdea} />, [openIdea]);
-  // The rows the list keeps drawn once it has been measured are drawn in its first frame, so
-  // a first visit is one render and one layout, not a second batch of rows a moment later.
-  const keptHeight = ((WINDOW_SIZE + 1) / 2) * useWindowDimensions().height;
-  const firstRows = Math.max(1, Math.ceil((keptHeight - headHeight) / TAB_IDEA_ROW_HEIGHT));
+  // The rows the list draws once it has been measured are drawn in its first frame, so a first
+  // visit is one render and one layout, not a second batch of rows a moment later.
+  const firstRows = useFirstWindowLines(TAB_IDEA_ROW_HEIGHT, WINDOW_SIZE);
   return (
     <FeedList
       accessibilityLabel="StartUp Ideas"

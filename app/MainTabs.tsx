@@ -1,14 +1,17 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { images } from '../assets/images';
 import { useMainPictureFirst } from '../components/DeferredSection';
+import { loadAhead } from '../feeds/feedClient';
 import { colors } from '../theme/colors';
 import { PRESSED_OPACITY } from '../theme/press';
 import { typeSize } from '../theme/typography';
-import type { MainTabsParamList, TabName } from '../routing/routes';
+import { TAB_NAMES, type MainTabsParamList, type TabName } from '../routing/routes';
+import { TAB_FIRST_FEEDS } from './routeTable';
 import { AboutStack } from './stacks/AboutStack';
 import { AppsStack } from './stacks/AppsStack';
 import { HomeStack } from './stacks/HomeStack';
@@ -73,14 +76,17 @@ function TabContent({ children, navigation }: { children: ReactNode; navigation:
 // touchable does, so a tap shows at once, before the next screen is drawn. The dim is a plain
 // style that ends with the touch: the button's own animated fade back would keep changing the
 // bar for 200 ms after the release, on a main thread that is busy drawing the next screen.
-function TabButton({ onPressIn, onPressOut, style, ...props }: BottomTabBarButtonProps) {
+function TabButton({ tab, onPressIn, onPressOut, style, ...props }: BottomTabBarButtonProps & { tab: TabName }) {
   const [pressed, setPressed] = useState(false);
+  const client = useQueryClient();
   return (
     <PlatformPressable
       {...props}
       style={[style, pressed && !RIPPLE && styles.pressed]}
       onPressIn={(event) => {
         setPressed(true);
+        // The first screen's feeds are asked for at the touch; the screen takes their answers.
+        for (const { path, mode } of TAB_FIRST_FEEDS[tab] ?? []) if (path !== null) loadAhead(client, path, mode);
         onPressIn?.(event);
       }}
       onPressOut={(event) => {
@@ -92,6 +98,11 @@ function TabButton({ onPressIn, onPressOut, style, ...props }: BottomTabBarButto
 }
 
 const RIPPLE = Platform.OS === 'android';
+
+/** Each tab's button, made once: the bar calls `tabBarButton` at every render. */
+const TAB_BUTTONS = Object.fromEntries(
+  TAB_NAMES.map((tab) => [tab, (props: BottomTabBarButtonProps) => <TabButton {...props} tab={tab} />]),
+) as Record<TabName, (props: BottomTabBarButtonProps) => ReactNode>;
 
 // On the web a tab left for another stays in the page under it: without this the browser would
 // restyle and repaint all of it at every switch (a first visit of another tab paid for Home's
@@ -133,7 +144,7 @@ export function MainTabs() {
         tabBarLabelStyle: styles.label,
         tabBarStyle: styles.bar,
         tabBarAccessibilityLabel: `${route.name} tab`,
-        tabBarButton: TabButton,
+        tabBarButton: TAB_BUTTONS[route.name],
         sceneStyle: skipLeftTab && !navigation.isFocused() ? styles.left : undefined,
         // The bar draws an icon for each state and hides one; only the shown one is fetched.
         tabBarIcon: ({ focused }) => (focused === navigation.isFocused() ? <TabIcon tab={route.name} focused={focused} /> : null),

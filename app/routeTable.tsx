@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenBoundary } from '../components/ViewBoundary';
 import type { CodeQuery } from '../feeds/codeLoad';
+import { FEED, type FeedEntry } from '../feeds/feeds';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HomeSearchbarPage } from '../screens/home/HomeSearchbar';
 import type { RouteScreenProps, StackParamLists, StackRouteName, StackRoutes, TabName } from '../routing/routes';
@@ -165,6 +166,19 @@ export const STACKS: { [T in TabName]: { initialRouteName: TabRouteName<T>; scre
   Apps: { initialRouteName: 'Apps', screenOptions: orangeBackControl },
   Products: { initialRouteName: 'AllProductsListTab', screenOptions: orangeBackControl },
   About: { initialRouteName: 'AboutApp', screenOptions: orangeBackControl },
+};
+
+/**
+ * The feeds each tab's first screen shows, requested at the press-in on the tab's button (the
+ * finger's touch) rather than at the screen's opening after the release, so the request runs
+ * while the finger rests on the glass. The screen's own views take those answers. A press-in
+ * that opens nothing costs only the feed the screen would have loaded on its next visit anyway.
+ * Home's feeds are requested at start; the Apps tab's screen decides its own feeds for now.
+ */
+export const TAB_FIRST_FEEDS: { readonly [T in TabName]?: readonly FeedEntry<unknown>[] } = {
+  StartUp: [FEED.startupIdeas],
+  Products: [FEED.productCategories],
+  About: [FEED.aboutApp],
 };
 
 /**

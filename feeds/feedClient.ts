@@ -355,14 +355,38 @@ export function closeFeedClient(client: QueryClient): void {
   client.clear();
 }
 
-/** Sends the request of this feed now, once, and hands its answer to the first view that shows it. */
-export function loadAtStart(client: QueryClient, path: string): void {
-  const query = feedQuery(path);
-  if (client.getQueryCache().find({ queryKey: query.queryKey })) return;
-  policiesOf.get(client)?.sentAtStart.add(hashKey(query.queryKey));
+/**
+ * Sends the request of a feed the cache does not hold yet, once, and hands its answer to the
+ * first view that shows it; the query's hash, or undefined when the cache had the feed.
+ */
+function loadForFirstView(client: QueryClient, path: string, mode: FeedMode, atStart: boolean): string | undefined {
+  const query = feedQuery(path, mode);
+  if (client.getQueryCache().find({ queryKey: query.queryKey })) return undefined;
+  const policies = policiesOf.get(client);
+  if (atStart) policies?.sentAtStart.add(hashKey(query.queryKey));
   void client.prefetchQuery(query);
   const created = client.getQueryCache().find({ queryKey: query.queryKey });
-  if (created) policiesOf.get(client)?.unseen.add(created.queryHash);
+  if (created) policies?.unseen.add(created.queryHash);
+  return created?.queryHash;
+}
+
+/** Sends the request of this feed now, once, and hands its answer to the first view that shows it. */
+export function loadAtStart(client: QueryClient, path: string): void {
+  loadForFirstView(client, path, 'list', true);
+}
+
+/**
+ * Sends the request of a feed whose view is about to open (the press on its way there), so the
+ * answer is on its way while the finger is still down; the view takes it (or waits for it)
+ * instead of asking again. Not taken within a while (the press opened nothing), it is no
+ * longer handed over, and a view opened later loads anew as it would have anyway.
+ */
+export function loadAhead(client: QueryClient, path: string, mode: FeedMode = 'list'): void {
+  const hash = loadForFirstView(client, path, mode, false);
+  const unseen = policiesOf.get(client)?.unseen;
+  if (hash === undefined || !unseen) return;
+  const letGo = setTimeout(() => unseen.delete(hash), READ_AHEAD_HOLD_MS);
+  (letGo as { unref?: () => void }).unref?.();
 }
 
 watchConnectivity();

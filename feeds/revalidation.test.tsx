@@ -129,7 +129,8 @@ describe('conditional loads of a feed with a kept copy', () => {
     requestAtStart([PATH], testFeedClient());
     expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
     const { result } = renderHook(() => useFeed(FEED));
-    await settle();
+    // The copy's read and the 304 take several turns, some of them timers.
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current).toMatchObject({ isLoading: false, data: KEPT });
     expect(testFeedClient().getQueryState(feedKey(PATH))).toMatchObject({ status: 'success', fetchFailureCount: 0 });
     await act(() => result.current.loadAPI());

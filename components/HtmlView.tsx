@@ -104,17 +104,19 @@ interface KeptCleaning {
 }
 
 // A body is cleaned once per response, not once per view: a page opened again, or a section
-// scrolled back into a list, finds its tree here. The last few bodies are kept.
+// scrolled back into a list, finds its tree here. The last few usual bodies are kept; a
+// longer one is cleaned for its view alone, so the kept ones never hold much memory.
 const KEPT_BODIES = 24;
 const cleanings = new Map<string, KeptCleaning>();
 
 function cleaningOf(html: string, dropSize: boolean): KeptCleaning {
+  if (html.length > AT_ONCE_CHARS) return { started: startCleaning(html, dropSize), done: false };
   const key = (dropSize ? 'sizeless:' : 'sized:') + html;
   const kept = cleanings.get(key);
   // Read again, so it is the last to be let go.
   cleanings.delete(key);
   const cleaning = kept ?? { started: startCleaning(html, dropSize), done: false };
-  if (!kept && html.length <= AT_ONCE_CHARS) cleaning.done = cleaning.started.step(Infinity);
+  if (!kept) cleaning.done = cleaning.started.step(Infinity);
   cleanings.set(key, cleaning);
   if (cleanings.size > KEPT_BODIES) cleanings.delete(cleanings.keys().next().value!);
   return cleaning;

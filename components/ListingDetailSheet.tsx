@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   Dimensions,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -22,6 +21,7 @@ import { hideOutside } from './hideOutside';
 import { sheetContent, type SheetButton, type SheetVariant } from './sheetRules';
 import { useBackCloses } from './useBackCloses';
 import { MovingView, useSheetMotion } from './useSheetMotion';
+import { SheetModal } from './SheetModal';
 import { RecordPicture } from './RecordPicture';
 import { radius } from '../theme/radius';
 
@@ -80,14 +80,9 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
   const { shown, panHandlers, backdropStyle, contentStyle, backdropRef, contentRef } = useSheetMotion(visible, height, onDismiss);
 
   return (
-    <Modal
+    <SheetModal
       visible={shown}
-      transparent
-      animationType="none"
-      // On the web the Escape listener above stands in for the back action.
-      onRequestClose={Platform.OS === 'web' ? ignore : onDismiss}
-      statusBarTranslucent={Platform.OS === 'android'}
-      supportedOrientations={ORIENTATIONS}
+      onBack={onDismiss}
       // The dialog is named by its entry; the banner variant shows no name but still has one.
       accessibilityLabel={entry.name || 'Details'}
     >
@@ -150,12 +145,10 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
           </View>
         </View>
       </MovingView>
-    </Modal>
+    </SheetModal>
   );
 }
 
-const ignore = () => {};
-const ORIENTATIONS: ('portrait' | 'landscape')[] = ['portrait', 'landscape'];
 
 /** The store or shop image alone; the sheet stays open under the page it opens. */
 function OutboundButton({ button }: { button: SheetButton }) {

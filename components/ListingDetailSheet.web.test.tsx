@@ -63,3 +63,26 @@ it('opens in the development build with nothing logged as an error, dimmed, and 
   act(() => backdrop?.click());
   expect(onToggle).toHaveBeenCalledTimes(1);
 });
+
+it('takes the focus to its close row as it opens, and gives it back to what had it as it closes', async () => {
+  const card = document.createElement('button');
+  document.body.appendChild(card);
+  card.focus();
+  const sheet = (visible: boolean) => (
+    <ListingDetailSheet
+      variant="store"
+      entry={decodeCatalogueEntry({ place_name: 'Chai Point', address: 'Food & drink' }, 0)}
+      visible={visible}
+      onToggle={jest.fn()}
+      onDismiss={jest.fn()}
+    />
+  );
+  await act(async () => root.render(sheet(true)));
+  expect(document.activeElement?.getAttribute('aria-label')).toBe('Close');
+  expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Chai Point');
+  await act(async () => root.render(sheet(false)));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(document.querySelector('[role="dialog"]')).toBeNull();
+  expect(document.activeElement).toBe(card);
+  card.remove();
+});

@@ -29,9 +29,10 @@ export function useSwipeDown(onDrag: (dy: number) => void, onBack: () => void, o
 /**
  * The sheet's two values: `progress` runs up to 1 while `visible` and back down to 0 after,
  * `drag` is the finger's distance below the resting place. `shown` stays set until the closing
- * slide has ended; each opening starts undragged.
+ * slide has ended; each opening starts undragged. `whenDrawn`, where given, holds an opening's
+ * slide back until the sheet is on the screen, so that a slow first drawing does not eat it.
  */
-export function useSlide(visible: boolean, useNativeDriver: boolean) {
+export function useSlide(visible: boolean, useNativeDriver: boolean, whenDrawn?: (start: () => void) => () => void) {
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
   const [progress] = useState(() => new Animated.Value(0));
@@ -46,11 +47,16 @@ export function useSlide(visible: boolean, useNativeDriver: boolean) {
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
       useNativeDriver,
     });
-    slide.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
-    return () => slide.stop();
-  }, [visible, shown, progress, drag, useNativeDriver]);
+    const start = () =>
+      slide.start(({ finished }) => {
+        if (finished && !visible) setShown(false);
+      });
+    const cancel = visible && whenDrawn ? whenDrawn(start) : (start(), undefined);
+    return () => {
+      cancel?.();
+      slide.stop();
+    };
+  }, [visible, shown, progress, drag, useNativeDriver, whenDrawn]);
 
   const follow = useMemo(
     () => ({

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { BACKDROP_OPACITY, useSlide, useSwipeDown } from './sheetMotion';
@@ -15,10 +15,19 @@ const valueOf = (value: unknown) => (value as { __getValue(): number }).__getVal
  * between (react-native-web's own animated views render again every frame).
  */
 export function useSheetMotion(visible: boolean, travel: number, onSwipeClose: () => void) {
-  const { shown, progress, drag, onDrag, onBack } = useSlide(visible, false);
-  const pan = useSwipeDown(onDrag, onBack, onSwipeClose);
   const backdropRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
+  // The page's modal shows its content a render after it is added: wait for the frame it is in.
+  const whenDrawn = useCallback((start: () => void) => {
+    let frame = requestAnimationFrame(function check() {
+      const node = contentRef.current as unknown as HTMLElement | null;
+      if (!node?.checkVisibility || node.checkVisibility()) start();
+      else frame = requestAnimationFrame(check);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const { shown, progress, drag, onDrag, onBack } = useSlide(visible, false, whenDrawn);
+  const pan = useSwipeDown(onDrag, onBack, onSwipeClose);
 
   // Before the first frame and at each change after it, the page's elements follow the values.
   useLayoutEffect(() => {

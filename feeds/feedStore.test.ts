@@ -216,9 +216,10 @@ describe('the store of offline copies', () => {
 
 describe("the start's short record of every copy's validators", () => {
   /** A short text read at once, as localStorage is. */
-  function quickText() {
+  function quickText(readsAtOnce = false) {
     let text: string | null = null;
     return {
+      readsAtOnce,
       read: () => text,
       write: (next: string) => void (text = next),
       remove: () => void (text = null),
@@ -258,6 +259,21 @@ describe("the start's short record of every copy's validators", () => {
     const quick = quickText();
     quick.write(text);
     expect(createFeedStore(offlineStore, LIMITS, quick).startValidators(PATH)).toBeUndefined();
+  });
+
+  it("gives a load the validators where it reads at once, with no read of the store, and none for a copy it does not name", async () => {
+    const quick = quickText(true);
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS);
+    await store.flush();
+    const next = createFeedStore(offlineStore, LIMITS, quick);
+    const reads = jest.spyOn(offlineStore, 'read');
+    await expect(next.validators(PATH)).resolves.toEqual(VALIDATORS);
+    await expect(next.validators('list_api/never-kept')).resolves.toBeUndefined();
+    expect(reads).not.toHaveBeenCalled();
+    // Where it does not read at once, the copy's header is read.
+    await expect(createFeedStore(offlineStore, LIMITS, quickText()).validators(PATH)).resolves.toEqual(VALIDATORS);
+    expect(reads).toHaveBeenCalled();
   });
 
   it('forgets at its first use the copies its index does not know, and is removed with the setting off', async () => {

@@ -239,6 +239,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     if (Object.keys(entries).length > 0) quick.write(JSON.stringify({ build: STORE_BUILD, entries } satisfies ValidatorsRecord));
     else quick.remove();
   }
+  const recorded = (path: string): Validators | undefined => parseRecord(quick.read())[path];
   const recordOf = (path: string, validators: Validators) =>
     changeRecord((entries) => {
       if (hasValidators(validators)) entries[path] = validators;
@@ -503,12 +504,16 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     },
     async validators(path) {
       if (off()) return undefined;
-      const kept = waiting.get(path)?.validators ?? (await headerValidators(path));
+      // Where the short record reads at once it names the validators of every copy: a load
+      // then waits neither for the store to open nor for the header (in the browser, an
+      // IndexedDB answer comes only when the page's main thread is free, after the push that
+      // asked for it has been rendered). A copy it misses is loaded unconditionally.
+      const kept = waiting.get(path)?.validators ?? (quick.readsAtOnce ? recorded(path) : await headerValidators(path));
       return kept && hasValidators(kept) ? kept : undefined;
     },
     startValidators(path) {
       if (off()) return undefined;
-      const kept = parseRecord(quick.read())[path];
+      const kept = recorded(path);
       return kept && hasValidators(kept) ? kept : undefined;
     },
     renew(path, validators) {

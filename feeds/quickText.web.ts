@@ -12,6 +12,9 @@ const storage = (): Storage | null => {
 };
 
 export const quickText = {
+  get readsAtOnce(): boolean {
+    return storage() !== null;
+  },
   read: (): string | null => {
     try {
       return storage()?.getItem(KEY) ?? null;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
 import { feedKey } from '../../feeds/feedClient';
@@ -301,32 +301,55 @@ describe('the "set" rule, as every opener passes a field on', () => {
   const AFTER_FIRST_FRAME_MS = 50;
 
   /** Opens the article of `record` as its list does (its decoded parameters) and as an address does (its key). */
-  async function openBoth(routeName: ArticleRoute, feed: FeedEntry<{ opens: object }>, record: ListingRecord, check: (opener: string) => void) {
+  async function openBoth(
+    routeName: ArticleRoute,
+    feed: FeedEntry<{ opens: object }>,
+    record: ListingRecord,
+    check: (opener: string) => void,
+    /** What shows that the page has come as far as it will (an address's page loads its feed first). */
+    ready?: () => void,
+  ) {
     // The body and its link come a frame after the page.
+    const opened = async (opener: string) => {
+      await settle(AFTER_FIRST_FRAME_MS);
+      if (ready) await waitFor(ready);
+      check(opener);
+    };
     const fromList = openPage(routeName, feed.select([record])[0].opens);
-    await settle(AFTER_FIRST_FRAME_MS);
-    check('list');
+    await opened('list');
     fromList.unmount();
     fakeContent().answer(feed.path!, [record]);
     openPage(routeName, { key: '1' });
-    await settle(AFTER_FIRST_FRAME_MS);
-    check('address');
+    await opened('address');
   }
 
   describe.each(OPENERS)('%s', (routeName, feed) => {
     it.each(VALUES)('with picture and body %s, the page is drawn only when set', async (_case, value, set) => {
-      await openBoth(routeName, feed, { ...base, photo_url: value, description: value }, (opener) => {
-        expect({ opener, drawn: drawn() }).toEqual({ opener, drawn: set });
-        expect({ opener, loading: screen.queryByLabelText('Loading') !== null }).toEqual({ opener, loading: !set });
-      });
+      await openBoth(
+        routeName,
+        feed,
+        { ...base, photo_url: value, description: value },
+        (opener) => {
+          expect({ opener, drawn: drawn() }).toEqual({ opener, drawn: set });
+          expect({ opener, loading: screen.queryByLabelText('Loading') !== null }).toEqual({ opener, loading: !set });
+        },
+        set ? () => expect(drawn()).toBe(true) : undefined,
+      );
     });
   });
 
   it.each(VALUES)('a news item with its link %s shows "Read More" only when set', async (_case, value, set) => {
-    await openBoth('StartupNewsDetails', FEED.homeNews, { ...base, cross_street: value }, (opener) => {
-      expect(drawn()).toBe(true);
-      expect({ opener, readMore: screen.queryByRole('link', { name: 'Read More' }) !== null }).toEqual({ opener, readMore: set });
-    });
+    await openBoth(
+      'StartupNewsDetails',
+      FEED.homeNews,
+      { ...base, cross_street: value },
+      (opener) => {
+        expect(drawn()).toBe(true);
+        expect({ opener, readMore: screen.queryByRole('link', { name: 'Read More' }) !== null }).toEqual({ opener, readMore: set });
+      },
+      // The link is drawn with the body.
+      () => screen.getByText('Body'),
+    );
   });
 
   it.each(SCALARS)('an idea with its category %s shows it as text when set, an empty line when not', async (_case, value, set) => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
 
 import { firstWindowEntries } from './listWindow';
 import { useRowScrollButtons } from './rowScrollButtons';
@@ -42,6 +42,21 @@ export interface FeedRowProps<T> extends FeedViewOptions<T> {
 const INITIAL_ENTRIES = 4;
 // A web page pays for every card drawn at start; a phone's fling needs the wider window.
 const WINDOW_SIZE = Platform.OS === 'web' ? 3 : 5;
+
+/**
+ * A strip's cell, left unmeasured: every entry's place is known (getItemLayout). The phone's
+ * list then measures no cell; the web's own copy of it measures each one, at the cost of a
+ * forced layout of the page per cell drawn.
+ */
+function UnmeasuredCell({ style, onFocusCapture, children }: CellRendererProps<unknown>) {
+  // Focus inside a cell still tells the list which cell to keep drawn, as its own cell does.
+  const focus = { onFocusCapture };
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
 
 /** A horizontal strip of one feed's entries, with its loader and pull-to-refresh; tapped entries open the screen's sheet. */
 export function FeedRow<T>({
@@ -93,6 +108,7 @@ export function FeedRow<T>({
       keyExtractor={entryKey}
       renderItem={render}
       getItemLayout={getItemLayout}
+      CellRendererComponent={UnmeasuredCell}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingHorizontal: inset, paddingTop: padding.top, paddingBottom: padding.bottom }}
       snapToInterval={paged ? step : undefined}

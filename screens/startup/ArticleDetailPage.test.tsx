@@ -106,17 +106,6 @@ describe('loading', () => {
   });
 });
 
-describe('opening', () => {
-  test('the page shows its title at once and its body a frame later', async () => {
-    openPage('StartupNewsDetails', { ...article, btnlink: 'https://news.test/1' });
-    expect(screen.getByText('Mobile Tea Stall On An E-rickshaw')).toBeTruthy();
-    expect(screen.queryByText('snacks')).toBeNull();
-    expect(screen.queryByRole('link', { name: 'Read More' })).toBeNull();
-    expect(await screen.findByText('snacks')).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Read More' })).toBeTruthy();
-  });
-});
-
 describe('the line above the title', () => {
   test('an idea without a category shows an empty line that still holds the share icon', async () => {
     openPage('StartupSingleDetails', article);
@@ -298,8 +287,6 @@ describe('the "set" rule, as every opener passes a field on', () => {
     expect(isSet(value)).toBe(set);
   });
 
-  const AFTER_FIRST_FRAME_MS = 50;
-
   /** Opens the article of `record` as its list does (its decoded parameters) and as an address does (its key). */
   async function openBoth(
     routeName: ArticleRoute,
@@ -309,9 +296,8 @@ describe('the "set" rule, as every opener passes a field on', () => {
     /** What shows that the page has come as far as it will (an address's page loads its feed first). */
     ready?: () => void,
   ) {
-    // The body and its link come a frame after the page.
     const opened = async (opener: string) => {
-      await settle(AFTER_FIRST_FRAME_MS);
+      await settle();
       if (ready) await waitFor(ready);
       check(opener);
     };

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { headingLevel } from '../../components/headingLevel';
@@ -21,7 +21,6 @@ import { typeSize, weight } from '../../theme/typography';
 import { articleShareText, type ShareKind } from './shareMessage';
 import { RecordPicture } from '../../components/RecordPicture';
 import { Screen } from '../../components/Screen';
-import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { radius } from '../../theme/radius';
 
 export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
@@ -119,9 +118,6 @@ function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams
 
   // Looked at once, when the page is first shown; an article without these stays loading.
   const [isLoading] = useState(() => !(isSet(photo) && isSet(name) && isSet(description)));
-  // The page's frame, picture and title come first, the body a frame later (its place kept).
-  const bodyShown = useAfterFirstFrame();
-  const windowHeight = useWindowDimensions().height;
 
   const _shareMessage = useCallback(() => {
     shareText(articleShareText(kind.shareKind, name ?? '', author ?? '', description ?? ''));
@@ -164,18 +160,12 @@ function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams
             {capitalInitials(name)}
           </Text>
           <Text style={styles.author}>{capitalInitials(author)}</Text>
-          {bodyShown ? (
-            <>
-              <HtmlView html={description ?? ''} contentWidth={textWidth} imagesMaxWidth={textWidth} dropSizeAttributes={kind.newsBody} />
-              {isSet(btnlink) ? (
-                <Pressable accessibilityRole="link" accessibilityLabel="Read More" onPress={() => openUrl(btnlink)} style={styles.readMore}>
-                  <Text style={styles.readMoreText}>Read More</Text>
-                </Pressable>
-              ) : null}
-            </>
-          ) : (
-            <View style={{ minHeight: windowHeight }} />
-          )}
+          <HtmlView html={description ?? ''} contentWidth={textWidth} imagesMaxWidth={textWidth} dropSizeAttributes={kind.newsBody} />
+          {isSet(btnlink) ? (
+            <Pressable accessibilityRole="link" accessibilityLabel="Read More" onPress={() => openUrl(btnlink)} style={styles.readMore}>
+              <Text style={styles.readMoreText}>Read More</Text>
+            </Pressable>
+          ) : null}
         </View>
       </ScrollView>
     </Screen>

@@ -1,9 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../services/settings';
 import { fakeContent } from '../test-support/fakeContent';
 import { entries, offlineStore } from '../test-support/memoryTextStore';
-import { testFeedClient } from '../test-support/queryClient';
+import { closeTestFeedClient } from '../test-support/queryClient';
 import { renderHook, settle } from '../test-support/render';
 import type { TextStore } from '../services/textStore';
 import { feedEntry } from './feeds';
@@ -124,6 +124,8 @@ describe('the store of offline copies', () => {
   });
 
   it('asks for every piece of a copy at once, gives its validators meanwhile without reading the header again, and writes only once the read is done', async () => {
+    // However slow the machine, the write's wait for the read does not run out (2 s) meanwhile.
+    jest.useFakeTimers();
     plant(header(body), parts);
     const asked: string[] = [];
     let release = () => undefined as void;
@@ -140,7 +142,7 @@ describe('the store of offline copies', () => {
       LIMITS,
     );
     const reading = store.read(PATH);
-    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(0);
     expect(asked.filter((key) => key.includes(' #'))).toHaveLength(parts.length);
     const headerReads = asked.filter((key) => key === headerKey(PATH)).length;
     await expect(store.validators(PATH)).resolves.toEqual(VALIDATORS);
@@ -148,7 +150,7 @@ describe('the store of offline copies', () => {
     // A write due meanwhile waits for the read: beside the catalogue's copy it would hold it back.
     store.save('list_api/other', '[]');
     const written = store.flush();
-    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(0);
     expect(entries.has(headerKey('list_api/other'))).toBe(false);
     release();
     await expect(reading).resolves.toEqual({ body, savedAt: 7, validators: VALIDATORS });
@@ -420,18 +422,21 @@ describe('an offline start', () => {
   async function keptFromEarlierRun(path: string, body: string) {
     feedStore.save(path, body);
     await feedStore.flush();
-    testFeedClient().clear();
+    closeTestFeedClient();
   }
+
+  type FeedView = { current: { isLoading: boolean; fetching: boolean } };
+  /** Until the feed shows a list and its load has ended. */
+  const loaded = (result: FeedView) => waitFor(() => expect(result.current).toMatchObject({ isLoading: false, fetching: false }));
 
   it('shows the kept answer while the fresh load runs, then the fresh one, and keeps that', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const fresh = fakeContent().defer(PATH);
     const { result } = renderHook(() => useFeed(KEPT_FEED));
-    await settle();
     // Reloaded quietly: no pull-to-refresh spinner over a list the user did not pull.
-    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
+    await waitFor(() => expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT }));
     act(() => fresh.resolve(FRESH));
-    await settle();
+    await loaded(result);
     expect(result.current.data).toEqual(FRESH);
     await feedStore.flush();
     await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(FRESH) });
@@ -441,7 +446,7 @@ describe('an offline start', () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
     const server = fakeContent().answer(PATH, [], status);
     const { result } = renderHook(() => useFeed(KEPT_FEED));
-    await settle();
+    await loaded(result);
     expect(result.current.data).toEqual([]);
     await feedStore.flush();
     await expect(feedStore.read(PATH)).resolves.toMatchObject({ body: JSON.stringify(KEPT) });
@@ -464,22 +469,25 @@ describe('an offline start', () => {
       if (key.includes(' #')) await slow;
       return read(key);
     });
+    const copyRead = jest.spyOn(feedStore, 'read');
     const { result } = renderHook(() => useFeed(KEPT_FEED));
-    await settle();
+    await loaded(result);
     expect(result.current.data).toEqual(FRESH);
     release();
-    await settle();
+    await act(() => copyRead.mock.results[0].value as Promise<unknown>);
     expect(result.current.data).toEqual(FRESH);
   });
 
   it('shows the kept list with the server down, and retries the fresh load quietly', async () => {
     await keptFromEarlierRun(PATH, JSON.stringify(KEPT));
+    jest.useFakeTimers();
     const server = fakeContent().fail(PATH);
     const { result } = renderHook(() => useFeed(KEPT_FEED));
-    await settle();
-    expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
+    await waitFor(() => expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT }));
     server.answer(PATH, FRESH);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    // The first retry is due within a second of the failure.
+    await settle(1100);
+    await loaded(result);
     expect(result.current.data).toEqual(FRESH);
   });
 
@@ -490,9 +498,8 @@ describe('an offline start', () => {
     await keptFromEarlierRun(PATH, body);
     fakeContent().hang(PATH);
     const { result } = renderHook(() => useFeed(KEPT_FEED));
-    await settle();
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, expect.any(Error)));
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
-    expect(console.error).toHaveBeenCalledWith(`[FeedStore] ignored the copy of ${PATH}`, expect.any(Error));
     await feedStore.flush();
     expect([...entries.keys()].filter((key) => key.startsWith(headerKey(PATH)))).toEqual([]);
   });
@@ -501,7 +508,7 @@ describe('an offline start', () => {
     jest.replaceProperty(settings, 'offlineCache', false);
     fakeContent().answer(PATH, FRESH);
     const { result } = renderHook(() => useFeed(KEPT_FEED));
-    await settle();
+    await loaded(result);
     expect(result.current.data).toEqual(FRESH);
     await feedStore.flush();
     expect([...entries.keys()]).toEqual([]);

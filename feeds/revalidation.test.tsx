@@ -4,7 +4,7 @@ import { settings } from '../services/settings';
 import { fakeContent, type FakeContent } from '../test-support/fakeContent';
 import { entries } from '../test-support/memoryTextStore';
 import { renderHook, settle } from '../test-support/render';
-import { testFeedClient } from '../test-support/queryClient';
+import { closeTestFeedClient, testFeedClient } from '../test-support/queryClient';
 import { feedKey, readCopyAhead } from './feedClient';
 import { feedEntry } from './feeds';
 import { feedStore, STORE_BUILD } from './feedStore';
@@ -31,13 +31,19 @@ afterEach(() => {
 /** A run of the app that loads the feed once from `server` and keeps its answer; then the app is gone. */
 async function earlierRun(server: FakeContent) {
   const { result, unmount } = renderHook(() => useFeed(FEED));
-  await settle();
-  expect(result.current.isLoading).toBe(false);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
   unmount();
   await feedStore.flush();
-  testFeedClient().clear();
+  // Gone with its feed cache: a read of its own ended a turn ago would still be shared by the
+  // next view of the same cache, with what it found then (no copy yet).
+  closeTestFeedClient();
   server.sent.length = 0;
 }
+
+type Feed = { current: { isLoading: boolean; fetching: boolean } };
+
+/** Until the feed shows a list and its load has ended (a 304 takes a read of the copy, retries take timers). */
+const loaded = (result: Feed) => waitFor(() => expect(result.current).toMatchObject({ isLoading: false, fetching: false }));
 
 describe('conditional loads of a feed with a kept copy', () => {
   it('keep the validators, send them at the next start, and show the copy the 304 confirmed, renewed', async () => {
@@ -47,8 +53,7 @@ describe('conditional loads of a feed with a kept copy', () => {
     const before = headerOfCopy().savedAt;
 
     const { result } = renderHook(() => useFeed(FEED));
-    // The copy's read and the 304 take several turns, some of them timers.
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await loaded(result);
     expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     // Loaded now, as a fresh answer would be; the copy is dated now too.
@@ -61,7 +66,7 @@ describe('conditional loads of a feed with a kept copy', () => {
   it('end a pull-to-refresh at a 304, keeping the very list shown, dated now', async () => {
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     const { result } = renderHook(() => useFeed(FEED));
-    await settle();
+    await loaded(result);
     const shown = result.current.data;
     const loadedAt = testFeedClient().getQueryState(feedKey(PATH))!.dataUpdatedAt;
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
@@ -77,7 +82,7 @@ describe('conditional loads of a feed with a kept copy', () => {
     await earlierRun(server);
     server.answer(PATH, FRESH, 200, V2);
     const { result } = renderHook(() => useFeed(FEED));
-    await settle();
+    await loaded(result);
     expect(server.sent[0].headers).toEqual(CONDITIONAL_V1);
     expect(result.current.data).toEqual(FRESH);
     await feedStore.flush();
@@ -91,8 +96,8 @@ describe('conditional loads of a feed with a kept copy', () => {
   ])('send what the server sent of them: %s', async (_case, validators, headers) => {
     const server = fakeContent().answer(PATH, KEPT, 200, validators);
     await earlierRun(server);
-    renderHook(() => useFeed(FEED));
-    await settle();
+    const { result } = renderHook(() => useFeed(FEED));
+    await loaded(result);
     expect(server.sent).toEqual([{ path: PATH, headers }]);
   });
 
@@ -101,11 +106,12 @@ describe('conditional loads of a feed with a kept copy', () => {
     jest.spyOn(Math, 'random').mockReturnValue(1);
     const server = fakeContent().notModified(PATH);
     const { result } = renderHook(() => useFeed(FEED));
-    await settle();
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`));
     expect(result.current).toMatchObject({ isLoading: true, data: [] });
-    expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`);
     server.answer(PATH, FRESH);
+    // The retry is due 1 s after the failure (the longest wait of the first).
     await settle(1000);
+    await loaded(result);
     expect(server.sent.map((r) => r.headers)).toEqual([{}, {}]);
     expect(result.current.data).toEqual(FRESH);
   });
@@ -116,8 +122,11 @@ describe('conditional loads of a feed with a kept copy', () => {
     await earlierRun(server);
     // Spoiled after its header was read: the body no longer matches it.
     entries.set(`${STORE_BUILD} feed ${PATH} #0`, 'garbage');
+    jest.useFakeTimers();
     const { result } = renderHook(() => useFeed(FEED));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // The retry is due half a second after the failure (the shortest wait of the first).
+    await settle(500);
+    await loaded(result);
     expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`);
     expect(server.sent.map((r) => r.headers)).toEqual([CONDITIONAL_V1, {}]);
     expect(result.current.data).toEqual(KEPT);
@@ -129,8 +138,7 @@ describe('conditional loads of a feed with a kept copy', () => {
     requestAtStart([PATH], testFeedClient());
     expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
     const { result } = renderHook(() => useFeed(FEED));
-    // The copy's read and the 304 take several turns, some of them timers.
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await loaded(result);
     expect(result.current).toMatchObject({ isLoading: false, data: KEPT });
     expect(testFeedClient().getQueryState(feedKey(PATH))).toMatchObject({ status: 'success', fetchFailureCount: 0 });
     await act(() => result.current.loadAPI());
@@ -142,9 +150,11 @@ describe('conditional loads of a feed with a kept copy', () => {
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     await earlierRun(server);
     entries.clear();
+    jest.useFakeTimers();
     requestAtStart([PATH], testFeedClient());
     const { result } = renderHook(() => useFeed(FEED));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await settle(500);
+    await loaded(result);
     expect(console.error).toHaveBeenCalledWith(`[Feed] ${PATH} not loaded: ${String(new FeedNotModifiedError(PATH))}`);
     expect(server.sent.map((r) => r.headers)).toEqual([CONDITIONAL_V1, {}]);
     expect(result.current.data).toEqual(KEPT);
@@ -154,7 +164,7 @@ describe('conditional loads of a feed with a kept copy', () => {
     jest.replaceProperty(settings, 'offlineCache', false);
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     const { result } = renderHook(() => useFeed(FEED));
-    await settle();
+    await loaded(result);
     await act(() => result.current.loadAPI());
     expect(server.sent.map((r) => r.headers)).toEqual([{}, {}]);
     await feedStore.flush();
@@ -169,11 +179,11 @@ describe('a kept copy read ahead of its view (the press on the way to it)', () =
     const read = jest.spyOn(feedStore, 'read');
     readCopyAhead(PATH, 'list', testFeedClient());
     readCopyAhead(PATH, 'list', testFeedClient());
-    await settle();
+    // The press's read is done before its view opens (a slow store may end it after: shared all the same).
+    await act(() => read.mock.results[0].value as Promise<unknown>);
     expect(server.sent).toEqual([]);
     const { result } = renderHook(() => useFeed(FEED));
-    // The copy's read and the 304 take several turns, some of them timers.
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await loaded(result);
     expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
     expect(result.current).toMatchObject({ isLoading: false, refreshing: false, data: KEPT });
     expect(testFeedClient().getQueryState(feedKey(PATH))).toMatchObject({ status: 'success', fetchFailureCount: 0 });
@@ -183,15 +193,13 @@ describe('a kept copy read ahead of its view (the press on the way to it)', () =
   it('is let go when its view does not open within 10 s, and read anew when it opens later', async () => {
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     await earlierRun(server);
-    // The earlier run's reads are let go a turn after they end.
-    await settle();
     jest.useFakeTimers();
     const read = jest.spyOn(feedStore, 'read');
     readCopyAhead(PATH, 'list', testFeedClient());
-    await settle();
+    await act(() => read.mock.results[0].value as Promise<unknown>);
     await settle(10_000);
     const { result } = renderHook(() => useFeed(FEED));
-    await settle();
+    await loaded(result);
     expect(read).toHaveBeenCalledTimes(2);
     expect(result.current.data).toEqual(KEPT);
   });
@@ -203,9 +211,11 @@ describe('a kept copy read ahead of its view (the press on the way to it)', () =
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     await earlierRun(server);
     arrange();
+    jest.useFakeTimers();
     const read = jest.spyOn(feedStore, 'read');
     readCopyAhead(PATH, 'list', testFeedClient());
-    await settle();
+    // Nor at any time while a read ahead would be held.
+    await settle(10_000);
     expect(read).not.toHaveBeenCalled();
   });
 });

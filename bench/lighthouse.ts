@@ -77,7 +77,10 @@ type RunLighthouse = (url: string, flags: Record<string, unknown>) => Promise<{ 
 
 /** One Lighthouse pass of the mobile preset (its default settings), performance only. */
 async function audit(run: RunLighthouse, url: string, dist: string): Promise<LighthouseFigures> {
-  const result = await run(url, { port: BENCH_DEVTOOLS_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  // Every run is a first visit. Lighthouse's own reset leaves the page's IndexedDB and
+  // localStorage to the next run, which would then start from the offline copies.
+  const clearStorageTypes = ['all'];
+  const result = await run(url, { port: BENCH_DEVTOOLS_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'], clearStorageTypes });
   if (!result) throw new Error(`Lighthouse gave no report for ${url}`);
   if (result.lhr.runtimeError) throw new Error(`Lighthouse could not measure ${url}: ${result.lhr.runtimeError.message}`);
   return figuresOf(result.lhr, measureBundle(dist)?.start.map((script) => script.file) ?? []);

@@ -9,6 +9,7 @@ import {
 } from '@tanstack/react-query';
 
 import { settings } from '../services/settings';
+import { detachedTimeout } from './detachedTimeout';
 import { hasValidators, type Validators } from './answer';
 import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
@@ -103,9 +104,7 @@ export function readCopyAhead(path: string, mode: FeedMode = 'list', client: Que
   const hash = hashKey(key);
   const readAhead = policiesOf.get(client)?.readAhead;
   if (!readAhead || !settings.offlineCache || client.getQueryCache().find({ queryKey: key }) || readAhead.has(hash)) return;
-  const letGo = setTimeout(() => readAhead.delete(hash), READ_AHEAD_HOLD_MS);
-  // Under Node (tests) a copy held for a page that never opens does not keep the process running.
-  (letGo as { unref?: () => void }).unref?.();
+  const letGo = detachedTimeout(() => readAhead.delete(hash), READ_AHEAD_HOLD_MS);
   readAhead.set(hash, { kept: readKept(client, hash, path, mode), letGo });
 }
 
@@ -385,8 +384,7 @@ export function loadAhead(client: QueryClient, path: string, mode: FeedMode = 'l
   const hash = loadForFirstView(client, path, mode, false);
   const unseen = policiesOf.get(client)?.unseen;
   if (hash === undefined || !unseen) return;
-  const letGo = setTimeout(() => unseen.delete(hash), READ_AHEAD_HOLD_MS);
-  (letGo as { unref?: () => void }).unref?.();
+  detachedTimeout(() => unseen.delete(hash), READ_AHEAD_HOLD_MS);
 }
 
 watchConnectivity();

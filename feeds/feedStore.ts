@@ -2,6 +2,7 @@ import { expo } from '../app.json';
 import { offlineStore } from '../services/offlineStore';
 import { settings } from '../services/settings';
 import type { TextStore } from '../services/textStore';
+import { detachedTimeout } from './detachedTimeout';
 import { hasValidators, type Validators } from './answer';
 import { quickText } from './quickText';
 
@@ -211,10 +212,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   const reads = new Set<Promise<unknown>>();
   /** Until no copy is being read, or `READ_WAIT_MS` at most: a store that never answers a read must not stop every write. */
   const readsDone = async () => {
-    const giveUp = new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, READ_WAIT_MS);
-      (timer as { unref?: () => void }).unref?.();
-    });
+    const giveUp = new Promise<void>((resolve) => detachedTimeout(resolve, READ_WAIT_MS));
     let waiting = true;
     void giveUp.then(() => (waiting = false));
     while (waiting && reads.size > 0) await Promise.race([Promise.allSettled([...reads]), giveUp]);

@@ -1,4 +1,5 @@
 import { settings } from '../services/settings';
+import { detachedTimeout } from './detachedTimeout';
 import type { Answer, Validators } from './answer';
 import { readAnswer } from './answerBody';
 import type { ListingRecord } from './listingRecord';
@@ -98,12 +99,10 @@ export async function loadAnswer(
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Fails at the time-out even with an HTTP client that pays no heed to the abort.
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+    timer = detachedTimeout(() => {
       controller.abort();
       reject(new FeedTimeoutError(path, timeoutMs));
     }, timeoutMs);
-    // Under Node (tests, scripts) a pending time-out alone does not keep the process running.
-    (timer as { unref?: () => void }).unref?.();
   });
   const headers = conditionalHeaders(kept);
   const cache = requestCache();

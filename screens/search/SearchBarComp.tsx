@@ -47,23 +47,29 @@ export function SearchBarComp() {
   const arrayholder = useRef<SearchIndex>(EMPTY_INDEX);
 
   const building = useRef<IndexBuild | null>(null);
+  const headShown = useRef(false);
+  const typedText = useRef('');
   // Drawn in the first render, so no second batch of rows follows the opening.
   const drawnRows = useFirstWindowLines(ROW_HEIGHT, WINDOW_SIZE, ABOVE_LIST);
 
   // A refresh shows every entry again but leaves the typed text alone. A large catalogue
   // takes a while to order: its first rows show at once, the whole list once it is built,
   // in pieces that leave the page free to draw and take input meanwhile.
-  const onStored = useCallback((records: readonly ListingRecord[]) => {
+  // The first rows kept from the last visit come before the whole list: text typed over
+  // them filters the whole list once it is there.
+  const onStored = useCallback((records: readonly ListingRecord[], partial: boolean) => {
     building.current?.cancel();
     building.current = null;
+    const typed = headShown.current ? typedText.current : '';
+    headShown.current = partial;
     const done = (index: SearchIndex) => {
       building.current = null;
       arrayholder.current = index;
-      setDataSource(index.records);
+      setDataSource(filterIndex(index, typed));
     };
     if (records.length <= ORDERED_AT_ONCE) return done(buildSearchIndex(records));
     building.current = startIndexBuild(records, done);
-    setDataSource(firstInOrder(records, drawnRows + MORE_FIRST_ROWS));
+    if (typed === '') setDataSource(firstInOrder(records, drawnRows + MORE_FIRST_ROWS));
   }, [drawnRows]);
   const feedOptions = useMemo(() => ({ onStored }), [onStored]);
   useEffect(() => () => building.current?.cancel(), []);
@@ -71,6 +77,7 @@ export function SearchBarComp() {
   const SearchFilterFunction = useCallback((text: string) => {
     // A keystroke that comes first needs the whole list now.
     building.current?.finish();
+    typedText.current = text;
     setDataSource(filterIndex(arrayholder.current, text));
     setSearch(text);
   }, []);

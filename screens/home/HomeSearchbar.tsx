@@ -1,8 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Screen } from '../../components/Screen';
-import { readCopyAhead } from '../../feeds/feedClient';
+import { loadAhead } from '../../feeds/feedClient';
 import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
 import { colors } from '../../theme/colors';
@@ -14,12 +15,14 @@ import { typeSize } from '../../theme/typography';
 /** Looks like a search field but only opens the search screen; nothing is typed here. */
 export function HomeSearchbar() {
   const navigateTo = useNavigateTo();
+  const client = useQueryClient();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Apps, Brands or Products, search"
-      // The catalogue's kept copy takes longer to read than the search page to open.
-      onPressIn={readCatalogueAhead}
+      // The catalogue is asked for (and its kept copy read) while the finger is down, so the
+      // search page can draw its rows in its first render.
+      onPressIn={() => loadAhead(client, FEEDS.allListing)}
       onPress={() => navigateTo('SearchBarComp')}
       {...dimAtTouch}
       style={pressedStyle(styles.box)}
@@ -29,8 +32,6 @@ export function HomeSearchbar() {
     </Pressable>
   );
 }
-
-const readCatalogueAhead = () => readCopyAhead(FEEDS.allListing);
 
 /** The same entry shown as a page of its own. */
 export function HomeSearchbarPage() {

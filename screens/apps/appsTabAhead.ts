@@ -12,7 +12,8 @@ export const APPS_ROWS_IN_SIGHT = 1;
 
 /** The sections of the Apps tab's first screen, top to bottom, and how many of each one's pictures are in sight at the widest column. */
 const FIRST_SCREEN: readonly { feed: FeedEntry<{ picture?: Picture }>; pictures: number }[] = [
-  { feed: FEED.appsTabTopSlider, pictures: 1 },
+  // The banner shown and the next, drawn with it.
+  { feed: FEED.appsTabTopSlider, pictures: 2 },
   { feed: FEED.appCategories, pictures: 0 },
   { feed: FEED.appsTabAdSlides, pictures: 2 },
   { feed: FEED.newLaunches, pictures: 3 },

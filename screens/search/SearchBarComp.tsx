@@ -66,26 +66,32 @@ export function SearchBarComp() {
   const openedWith = useRef(opening);
 
   const building = useRef<IndexBuild | null>(null);
+  const headShown = useRef(false);
+  const typedText = useRef('');
 
   // A refresh shows every entry again but leaves the typed text alone. A large catalogue
   // takes a while to order: its first rows show at once, the whole list once it is built,
   // in pieces that leave the page free to draw and take input meanwhile.
+  // The first rows kept from the last visit come before the whole list: text typed over
+  // them filters the whole list once it is there.
   const onStored = useCallback(
-    (records: readonly ListingRecord[]) => {
+    (records: readonly ListingRecord[], partial: boolean) => {
       // The list the screen opened with is shown already: it is not ordered a second time.
       const opened = openedWith.current?.records === records ? openedWith.current : null;
       openedWith.current = null;
       if (opened?.index) return;
       building.current?.cancel();
       building.current = null;
+      const typed = headShown.current ? typedText.current : '';
+      headShown.current = partial;
       const done = (index: SearchIndex) => {
         building.current = null;
         arrayholder.current = index;
-        setDataSource(index.records);
+        setDataSource(filterIndex(index, typed));
       };
       if (records.length <= ORDERED_AT_ONCE) return done(buildSearchIndex(records));
       building.current = startIndexBuild(records, done);
-      if (!opened) setDataSource(firstRowsOf(records, drawnRows + MORE_FIRST_ROWS));
+      if (!opened && typed === '') setDataSource(firstRowsOf(records, drawnRows + MORE_FIRST_ROWS));
     },
     [drawnRows],
   );
@@ -95,6 +101,7 @@ export function SearchBarComp() {
   const SearchFilterFunction = useCallback((text: string) => {
     // A keystroke that comes first needs the whole list now.
     building.current?.finish();
+    typedText.current = text;
     setDataSource(filterIndex(arrayholder.current, text));
     setSearch(text);
   }, []);

@@ -7,7 +7,7 @@ import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue
 import { feedQuery, loadAhead } from '../../feeds/feedClient';
 import { FEED } from '../../feeds/feeds';
 import type { ListingRecord } from '../../feeds/listingRecord';
-import { firstInOrder } from './searchIndex';
+import { firstInOrder } from '../../feeds/fieldRules';
 
 // What opening the search page needs before its code runs: it is part of the start code (the
 // search box on Home asks for it), so it stays small.

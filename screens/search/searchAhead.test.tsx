@@ -1,12 +1,14 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { FEEDS } from '../../feeds/feedTable';
 import type { ListingRecord } from '../../feeds/listingRecord';
+import { prefetchPictures } from '../../services/prefetchPictures';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
 import { render, renderHook, settle } from '../../test-support/render';
 import { SearchBarComp } from './SearchBarComp';
 import { useSearchAhead } from './searchAhead';
+
+jest.mock('../../services/prefetchPictures', () => ({ prefetchPictures: jest.fn() }));
 
 // More entries than the page opens with, far from sorted; one without a picture.
 const CATALOGUE: ListingRecord[] = Array.from({ length: 60 }, (_, i) => {
@@ -15,17 +17,11 @@ const CATALOGUE: ListingRecord[] = Array.from({ length: 60 }, (_, i) => {
 });
 
 let server: FakeContent;
-let prefetched: string[];
 
 beforeEach(() => {
   server = fakeContent();
-  prefetched = [];
-  jest.spyOn(Image, 'prefetch').mockImplementation(async (uri) => {
-    prefetched.push(uri);
-    return true;
-  });
+  jest.mocked(prefetchPictures).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the press-in on the way to the search page', () => {
   beforeEach(async () => {
@@ -36,6 +32,7 @@ describe('the press-in on the way to the search page', () => {
   });
 
   it('loads the pictures of the first rows in their order, not of the whole catalogue', () => {
+    const prefetched = jest.mocked(prefetchPictures).mock.calls.flatMap(([uris]) => uris);
     const names = prefetched.map((uri) => uri.slice(uri.lastIndexOf('/') + 1));
     expect(names.length).toBeGreaterThan(5);
     expect(names.length).toBeLessThan(CATALOGUE.length - 1);

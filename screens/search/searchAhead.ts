@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { Image } from 'react-native';
 
 import { useFirstWindowLines } from '../../components/FeedList';
 import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
@@ -8,6 +7,7 @@ import { feedQuery, loadAhead } from '../../feeds/feedClient';
 import { FEED } from '../../feeds/feeds';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { firstInOrder } from '../../feeds/fieldRules';
+import { prefetchPictures } from '../../services/prefetchPictures';
 
 // What opening the search page needs before its code runs: it is part of the start code (the
 // search box on Home asks for it), so it stays small.
@@ -56,10 +56,8 @@ export function useSearchAhead(): () => void {
     loadAhead(client, path, mode);
     client.ensureQueryData(feedQuery(path, mode)).then(
       (records) => {
-        for (const record of firstRowsOf(records, rows + MORE_FIRST_ROWS).slice(0, rows)) {
-          const uri = entryOf(record).picture?.uri;
-          if (uri) Image.prefetch(uri).catch(() => undefined);
-        }
+        const pictures = firstRowsOf(records, rows + MORE_FIRST_ROWS).slice(0, rows).map((record) => entryOf(record).picture?.uri);
+        prefetchPictures(pictures.filter((uri) => uri !== undefined));
       },
       () => undefined,
     );

@@ -142,16 +142,15 @@ function pictureSources(document: Document, count: number): string[] {
 const PICTURES_AHEAD = 2;
 
 /**
- * Readies bodies that are about to be drawn, when their response arrives: each is cleaned
- * once (its views then find the tree kept), and the first pictures of the first
- * `picturesOf` bodies start loading, so they are drawn in their own shape with the text
- * rather than moving it a moment later. Resolves once those pictures are loaded or failed;
- * null when they were already (or there are none, or the platform draws pictures itself).
+ * Readies bodies that are about to be drawn in sight, when their response arrives: each is
+ * cleaned once (its view then finds the tree kept), and its first pictures start loading, so
+ * they are drawn in their own shape with the text rather than moving it a moment later.
+ * Resolves once those pictures are loaded or failed; null when they were already (or there
+ * are none, or the platform draws pictures itself).
  */
-export function prepareHtmlBodies(htmls: readonly string[], picturesOf: number): Promise<void> | null {
+export function prepareHtmlBodies(htmls: readonly string[]): Promise<void> | null {
   const loads: Promise<void>[] = [];
-  // The bodies with pictures first, so their requests leave before the others are cleaned.
-  for (const html of htmls.slice(0, picturesOf)) {
+  for (const html of htmls) {
     const cleaning = cleaningOf(html, false);
     if (!cleaning.done) continue;
     for (const src of pictureSources(cleaning.started.document, PICTURES_AHEAD)) {
@@ -159,7 +158,6 @@ export function prepareHtmlBodies(htmls: readonly string[], picturesOf: number):
       if (load) loads.push(load);
     }
   }
-  for (const html of htmls.slice(picturesOf)) cleaningOf(html, false);
   return loads.length > 0 ? Promise.all(loads).then(() => undefined) : null;
 }
 

@@ -38,18 +38,14 @@ function prefetchLogo(): Promise<void> | null {
 }
 
 /**
- * Readies what the list draws in sight: the sections' bodies, the first pictures of those
- * likely in sight, and the panel's logo. Null when nothing is left to wait for; otherwise
- * resolves once those pictures are loaded or failed.
+ * Readies what the list draws in sight: the bodies of the sections likely in sight and their
+ * first pictures, and the panel's logo (the others are cleaned when they are drawn, after the
+ * first frame). Null when nothing is left to wait for; otherwise resolves once those pictures
+ * are loaded or failed.
  */
 export function prepareAboutSections(sections: readonly AboutSection[]): Promise<void> | null {
-  const waits = [
-    prefetchLogo(),
-    prepareHtmlBodies(
-      sections.map((section) => section.body),
-      SECTIONS_IN_SIGHT,
-    ),
-  ].filter((wait) => wait !== null);
+  const inSight = sections.slice(0, SECTIONS_IN_SIGHT).map((section) => section.body);
+  const waits = [prefetchLogo(), prepareHtmlBodies(inSight)].filter((wait) => wait !== null);
   return waits.length > 0 ? Promise.all(waits).then(() => undefined) : null;
 }
 

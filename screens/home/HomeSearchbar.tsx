@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Screen } from '../../components/Screen';
-import { loadAhead } from '../../feeds/feedClient';
-import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
+import { useSearchAhead } from '../search/searchAhead';
 import { colors } from '../../theme/colors';
 import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
@@ -15,14 +13,13 @@ import { typeSize } from '../../theme/typography';
 /** Looks like a search field but only opens the search screen; nothing is typed here. */
 export function HomeSearchbar() {
   const navigateTo = useNavigateTo();
-  const client = useQueryClient();
+  const searchAhead = useSearchAhead();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Apps, Brands or Products, search"
-      // The catalogue is asked for (and its kept copy read) while the finger is down, so the
-      // search page can draw its rows in its first render.
-      onPressIn={() => loadAhead(client, FEEDS.allListing)}
+      // The catalogue is asked for while the finger is down, so the page opens with its rows.
+      onPressIn={searchAhead}
       onPress={() => navigateTo('SearchBarComp')}
       {...dimAtTouch}
       style={pressedStyle(styles.box)}

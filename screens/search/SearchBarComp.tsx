@@ -8,7 +8,7 @@ import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { NameBlock } from '../../components/NameBlock';
 import { Screen } from '../../components/Screen';
 import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
-import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
+import type { CatalogueEntry } from '../../feeds/catalogue';
 import { feedKey } from '../../feeds/feedClient';
 import { FEED } from '../../feeds/feeds';
 import type { ListingRecord } from '../../feeds/listingRecord';
@@ -16,11 +16,11 @@ import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
+import { ABOVE_LIST, entryOf, firstRowsOf, MORE_FIRST_ROWS, ROW_HEIGHT, WINDOW_SIZE } from './searchAhead';
 import {
   buildSearchIndex,
   EMPTY_INDEX,
   filterIndex,
-  firstInOrder,
   resultLabel,
   startIndexBuild,
   type IndexBuild,
@@ -29,14 +29,6 @@ import {
 import { RecordPicture } from '../../components/RecordPicture';
 import { radius } from '../../theme/radius';
 
-// Every row has the same height so the list can place any row without measuring it.
-export const ROW_HEIGHT = 81;
-/** Screens of rows kept drawn around the one in view: each keystroke redraws every one of them. */
-const WINDOW_SIZE = 3;
-/** The search bar and the notice above the list, a little less than they take, so the estimate errs long. */
-const ABOVE_LIST = 80;
-/** Rows shown at once when a large list arrives, beyond those drawn, so the list's end stays out of sight. */
-const MORE_FIRST_ROWS = 12;
 /** A list this long is ordered in a few milliseconds, even on a slow phone: it shows whole at once. */
 const ORDERED_AT_ONCE = 2000;
 
@@ -53,7 +45,7 @@ function openingOf(records: readonly ListingRecord[] | undefined, firstRows: num
     const index = buildSearchIndex(records);
     return { records, index, shown: index.records };
   }
-  return { records, index: null, shown: firstInOrder(records, firstRows) };
+  return { records, index: null, shown: firstRowsOf(records, firstRows) };
 }
 
 /** The whole catalogue, narrowed by name as the user types. */
@@ -99,7 +91,7 @@ export function SearchBarComp() {
       };
       if (records.length <= ORDERED_AT_ONCE) return done(buildSearchIndex(records));
       building.current = startIndexBuild(records, done);
-      if (!opened && typed === '') setDataSource(firstInOrder(records, drawnRows + MORE_FIRST_ROWS));
+      if (!opened && typed === '') setDataSource(firstRowsOf(records, drawnRows + MORE_FIRST_ROWS));
     },
     [drawnRows],
   );
@@ -171,17 +163,6 @@ function SearchHeader({ search, onChangeText }: { search: string; onChangeText: 
       </View>
     </>
   );
-}
-
-// A catalogue of many thousands decodes row by row as rows are drawn, each record once.
-const decoded = new WeakMap<ListingRecord, CatalogueEntry>();
-function entryOf(record: ListingRecord): CatalogueEntry {
-  let entry = decoded.get(record);
-  if (!entry) {
-    entry = decodeCatalogueEntry(record, 0);
-    decoded.set(record, entry);
-  }
-  return entry;
 }
 
 const renderResult: RenderEntry<ListingRecord> = (record, open) => <ResultRow entry={entryOf(record)} onPress={open} />;

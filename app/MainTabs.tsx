@@ -7,13 +7,12 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewS
 
 import { images } from '../assets/images';
 import { useMainPictureFirst } from '../components/DeferredSection';
-import { loadAhead } from '../feeds/feedClient';
 import { colors } from '../theme/colors';
 import { PRESSED_OPACITY } from '../theme/press';
 import { typeSize } from '../theme/typography';
 import { TAB_NAMES, type MainTabsParamList, type TabName } from '../routing/routes';
 import { idleAfterStart, idleMoment } from './laterCode';
-import { firstScreenWaitsForShowing, TAB_FIRST_FEEDS } from './routeTable';
+import { firstScreenWaitsForShowing, loadTabAhead } from './routeTable';
 import { AboutStack } from './stacks/AboutStack';
 import { AppsStack } from './stacks/AppsStack';
 import { HomeStack } from './stacks/HomeStack';
@@ -84,11 +83,12 @@ function TabButton({ tab, onPressIn, onPressOut, style, ...props }: BottomTabBar
   return (
     <PlatformPressable
       {...props}
+      {...PRESS_AT_TOUCH}
       style={[style, pressed && !RIPPLE && styles.pressed]}
       onPressIn={(event) => {
         setPressed(true);
         // The first screen's feeds are asked for at the touch; the screen takes their answers.
-        for (const { path, mode } of TAB_FIRST_FEEDS[tab] ?? []) if (path !== null) loadAhead(client, path, mode);
+        loadTabAhead(client, tab);
         onPressIn?.(event);
       }}
       onPressOut={(event) => {
@@ -100,6 +100,9 @@ function TabButton({ tab, onPressIn, onPressOut, style, ...props }: BottomTabBar
 }
 
 const RIPPLE = Platform.OS === 'android';
+// The press starts at the touch, as on the phone: react-native-web's waits 50 ms by default,
+// holding back the dim and the first screen's requests. (The phone's Pressable has no such prop.)
+const PRESS_AT_TOUCH: object = { delayPressIn: 0 };
 
 /** Each tab's button, made once: the bar calls `tabBarButton` at every render. */
 const TAB_BUTTONS = Object.fromEntries(

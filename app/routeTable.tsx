@@ -1,13 +1,16 @@
 import type { PathConfigMap } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType, FunctionComponent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ScreenBoundary } from '../components/ViewBoundary';
 import type { CodeQuery } from '../feeds/codeLoad';
+import { loadAhead } from '../feeds/feedClient';
 import { FEED, type FeedEntry } from '../feeds/feeds';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HomeSearchbarPage } from '../screens/home/HomeSearchbar';
+import { loadAppsTabAhead } from '../screens/apps/appsTabAhead';
 import type { RouteScreenProps, StackParamLists, StackRouteName, StackRoutes, TabName } from '../routing/routes';
 import { HeaderLogo } from './HeaderLogo';
 import { blankBackLabel, detailHeader, orangeBackControl, titleFromName } from './headerOptions';
@@ -173,13 +176,22 @@ export const STACKS: { [T in TabName]: { initialRouteName: TabRouteName<T>; scre
  * finger's touch) rather than at the screen's opening after the release, so the request runs
  * while the finger rests on the glass. The screen's own views take those answers. A press-in
  * that opens nothing costs only the feed the screen would have loaded on its next visit anyway.
- * Home's feeds are requested at start; the Apps tab's screen decides its own feeds for now.
+ * Home's feeds are requested at start; the Apps tab asks for its gate, then for the sections in
+ * sight once the gate has answered.
  */
-export const TAB_FIRST_FEEDS: { readonly [T in TabName]?: readonly FeedEntry<unknown>[] } = {
+export const TAB_FIRST_FEEDS: { readonly [T in TabName]?: readonly FeedEntry<unknown>[] | ((client: QueryClient) => void) } = {
   StartUp: [FEED.startupIdeas],
+  Apps: loadAppsTabAhead,
   Products: [FEED.productCategories],
   About: [FEED.aboutApp],
 };
+
+/** Sends the requests of a tab's first screen (the press-in on its button). */
+export function loadTabAhead(client: QueryClient, tab: TabName): void {
+  const first = TAB_FIRST_FEEDS[tab];
+  if (typeof first === 'function') first(client);
+  else for (const { path, mode } of first ?? []) if (path !== null) loadAhead(client, path, mode);
+}
 
 /**
  * The table seen the same way for every route. `RouteTable` has already checked that each

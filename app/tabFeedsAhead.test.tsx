@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FEEDS } from '../feeds/feedTable';
+import { APPS_TAB_SECTIONS } from '../test-support/appsSections';
 import type { ListingRecord } from '../feeds/listingRecord';
 import { fakeContent } from '../test-support/fakeContent';
 import { renderNavigator, settle } from '../test-support/render';
@@ -54,3 +55,56 @@ describe("a tab's first-screen feeds", () => {
     expect(aboutRequests(server.requests)).toBe(1);
   });
 });
+
+describe("the Apps tab's feeds at the press-in", () => {
+  const GATE = FEEDS.appsTabGate;
+  // The first screen, top to bottom: banner, category chips, promoted apps, new launches, the first category row.
+  const ROWS = APPS_TAB_SECTIONS.map(([, id, slug]) => `list_api/${slug}/n-0-${id}-1`);
+  const FIRST_SCREEN = [FEEDS.appsTabTopSlider, FEEDS.appCategories, FEEDS.appsTabAdSlides, FEEDS.newLaunches, ROWS[0]];
+  const SECTIONS = new Set([...FIRST_SCREEN, ...ROWS]);
+  const isSection = (path: string) => SECTIONS.has(path);
+  const app = (path: string) => [{ place_id: path, place_name: `${path} first`, photo_url: `https://pictures.example/${path}.png` }];
+
+  it('asks for the gate at the touch, then for the first screen once it has answered, before the release', async () => {
+    const server = fakeContent();
+    const gate = server.defer(GATE);
+    for (const path of FIRST_SCREEN) server.answer(path, app(path));
+    renderNavigator(<MainTabs />);
+    await settle();
+
+    fireEvent(getTab('Apps'), 'pressIn');
+    await settle();
+    expect(server.requests.filter((path) => path === GATE || isSection(path))).toEqual([GATE]);
+
+    await act(async () => gate.resolve([]));
+    await settle();
+    expect(server.requests.filter(isSection)).toEqual(FIRST_SCREEN);
+
+    // The screen takes those responses: its first sections ask for nothing again.
+    fireEvent(getTab('Apps'), 'pressOut');
+    fireEvent.press(getTab('Apps'));
+    expect(await screen.findByRole('button', { name: `${FIRST_SCREEN[4]} first` }, { timeout: 5000 })).toBeOnTheScreen();
+    for (const path of [GATE, ...FIRST_SCREEN]) expect([path, server.requests.filter((p) => p === path).length]).toEqual([path, 1]);
+  });
+
+  it.each([
+    ['fails', (server: ReturnType<typeof fakeContent>) => server.fail(GATE)],
+    ['answers a body that is not JSON', (server: ReturnType<typeof fakeContent>) => server.answer(GATE, '<html>busy</html>')],
+  ])('asks for no section when the gate %s, before or after the release', async (_case, setGate) => {
+    const server = fakeContent();
+    setGate(server);
+    for (const path of FIRST_SCREEN) server.answer(path, app(path));
+    renderNavigator(<MainTabs />);
+    await settle();
+
+    fireEvent(getTab('Apps'), 'pressIn');
+    await settle();
+    fireEvent(getTab('Apps'), 'pressOut');
+    fireEvent.press(getTab('Apps'));
+    await settle(50);
+    expect(await screen.findByLabelText('Loading', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(server.requests).toContain(GATE);
+    expect(server.requests.filter(isSection)).toEqual([]);
+  });
+});
+

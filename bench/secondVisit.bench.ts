@@ -11,7 +11,11 @@ const BYTES_TARGET = 0.05;
 const ROWS_AFTER_304_TARGET_MS = 100;
 const LONG_TASK_MS = 50;
 
-const ROWS = '[data-testid="search-results"] [role="button"]';
+const RESULTS = '[data-testid="search-results"]';
+const ROWS = `${RESULTS} [role="button"]`;
+/** The list is whole once it is this many rows tall: far more than the first rows kept beside the copy. */
+const WHOLE_LIST_ROWS = 1000;
+const ROW_HEIGHT = 81;
 const HOME_ROW = '[aria-label="Top brands"] [role="button"]';
 const SEARCH_ENTRY = 'Apps, Brands or Products, search';
 /** A slow phone connection, as Chromium emulates it: round trip and throughput each way. */
@@ -19,7 +23,7 @@ const SLOW = { latency: 400, downloadThroughput: (1_600_000 / 8) * 0.9, uploadTh
 
 /** Installed before the page's script: long tasks, and the first frame with search rows in it. */
 const VISIT_SCRIPT = `
-window.__visit = { tasks: [], rowsDrawnAt: NaN };
+window.__visit = { tasks: [], rowsDrawnAt: NaN, wholeListAt: NaN };
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) window.__visit.tasks.push([entry.startTime, entry.duration]);
 }).observe({ type: 'longtask', buffered: true });
@@ -27,6 +31,13 @@ const watchRows = new MutationObserver(() => {
   if (!document.querySelector(${JSON.stringify(ROWS)})) return;
   watchRows.disconnect();
   requestAnimationFrame(() => requestAnimationFrame(() => { window.__visit.rowsDrawnAt = performance.now(); }));
+  // Then, frame by frame, until the whole list is in it (its height), not only its first rows.
+  const whole = () => {
+    const list = document.querySelector(${JSON.stringify(RESULTS)});
+    if (list && list.scrollHeight > ${WHOLE_LIST_ROWS * ROW_HEIGHT}) window.__visit.wholeListAt = performance.now();
+    else requestAnimationFrame(whole);
+  };
+  requestAnimationFrame(whole);
 });
 document.addEventListener('DOMContentLoaded', () => watchRows.observe(document.body, { subtree: true, childList: true }));
 `;
@@ -57,6 +68,8 @@ interface Visit {
   openedAt: number;
   catalogueAt: number;
   rowsDrawnAt: number;
+  /** Page clock: the first frame with the whole list in it (NaN for a catalogue too small to tell). */
+  wholeListAt: number;
   /** Long tasks from the tap on. */
   longTasksMs: number[];
   /** Page clock: the last feed response in. */
@@ -87,7 +100,7 @@ function watchFeeds(cdp: CDPSession, contentURL: string) {
 }
 
 /** Home, then the search page, in a tab of a browser whose store outlives the tab. */
-async function visit(context: BrowserContext, baseURL: string, contentURL: string, slow = false): Promise<Visit> {
+async function visit(context: BrowserContext, baseURL: string, contentURL: string, size: number, slow = false): Promise<Visit> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -111,13 +124,14 @@ async function visit(context: BrowserContext, baseURL: string, contentURL: strin
       if (Date.now() > giveUpAt) throw new Error('the feeds\' copies were not written within a minute');
       await page.waitForTimeout(250);
     }
-    const { catalogueAt, rowsDrawnAt, tasks, feedsDoneAt } = await page.evaluate(
+    if (size > WHOLE_LIST_ROWS) await page.waitForFunction('!Number.isNaN(window.__visit.wholeListAt)', undefined, { timeout: 60_000 });
+    const { catalogueAt, rowsDrawnAt, wholeListAt, tasks, feedsDoneAt } = await page.evaluate(
       ([feed, content]) => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const answer = entries.filter((entry) => entry.name.endsWith(feed)).at(-1);
-        const open = (window as unknown as { __visit: { tasks: [number, number][]; rowsDrawnAt: number } }).__visit;
+        const open = (window as unknown as { __visit: { tasks: [number, number][]; rowsDrawnAt: number; wholeListAt: number } }).__visit;
         const feedsDoneAt = Math.max(...entries.filter((entry) => entry.name.startsWith(`${content}/list_api/`)).map((entry) => entry.responseEnd));
-        return { catalogueAt: answer ? answer.responseEnd : NaN, rowsDrawnAt: open.rowsDrawnAt, tasks: open.tasks, feedsDoneAt };
+        return { catalogueAt: answer ? answer.responseEnd : NaN, rowsDrawnAt: open.rowsDrawnAt, wholeListAt: open.wholeListAt, tasks: open.tasks, feedsDoneAt };
       },
       [FEEDS.allListing, contentURL],
     );
@@ -131,6 +145,7 @@ async function visit(context: BrowserContext, baseURL: string, contentURL: strin
       openedAt,
       catalogueAt,
       rowsDrawnAt,
+      wholeListAt,
       longTasksMs: tasks.filter(([start, duration]) => start + duration > openedAt).map(([, duration]) => duration),
       feedsDoneAt,
     };
@@ -165,7 +180,7 @@ export async function runSecondVisitBench(options: { quick?: boolean } = {}): Pr
     const pair = async (slowNetwork: boolean): Promise<[Visit, Visit]> => {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       try {
-        return [await visit(context, stack.baseURL, stack.contentURL, slowNetwork), await visit(context, stack.baseURL, stack.contentURL, slowNetwork)];
+        return [await visit(context, stack.baseURL, stack.contentURL, size, slowNetwork), await visit(context, stack.baseURL, stack.contentURL, size, slowNetwork)];
       } finally {
         await context.close();
       }
@@ -181,7 +196,7 @@ export async function runSecondVisitBench(options: { quick?: boolean } = {}): Pr
     ['second visit', second],
   ] as const) {
     console.log(
-      `${label}  feed bodies ${kb(v.bodyBytes).padStart(10)}   ${v.feeds} feed requests, ${v.notModified} answered 304, ${v.preflights} preflights   search opening to first rows ${(v.rowsDrawnAt - v.openedAt).toFixed(0)} ms`,
+      `${label}  feed bodies ${kb(v.bodyBytes).padStart(10)}   ${v.feeds} feed requests, ${v.notModified} answered 304, ${v.preflights} preflights   search opening to first rows ${(v.rowsDrawnAt - v.openedAt).toFixed(0)} ms, to the whole list ${(v.wholeListAt - v.openedAt).toFixed(0)} ms`,
     );
   }
   if (slow) {
@@ -192,6 +207,7 @@ export async function runSecondVisitBench(options: { quick?: boolean } = {}): Pr
   }
   const ratio = second.bodyBytes / first.bodyBytes;
   const afterAnswer = second.rowsDrawnAt - second.catalogueAt;
+  const wholeAfterAnswer = second.wholeListAt - second.catalogueAt;
   const longest = Math.max(0, ...second.longTasksMs);
   const tasks = second.longTasksMs.length;
   if (options.quick) return true;
@@ -199,7 +215,7 @@ export async function runSecondVisitBench(options: { quick?: boolean } = {}): Pr
   const rowsMet = afterAnswer <= ROWS_AFTER_304_TARGET_MS;
   console.log(`second visit's feed bodies: ${(ratio * 100).toFixed(2)}% of the first's (target ≤ ${BYTES_TARGET * 100}%, ${bytesMet ? 'met' : 'missed'})`);
   console.log(
-    `second visit's search rows drawn ${afterAnswer.toFixed(0)} ms after the catalogue's 304 (target ≤ ${ROWS_AFTER_304_TARGET_MS}, ${rowsMet ? 'met' : 'missed'}); tasks over ${LONG_TASK_MS} ms from the opening: ${tasks}, longest ${longest.toFixed(0)} ms (target none, ${tasks === 0 ? 'met' : 'missed'})`,
+    `second visit's search rows drawn ${afterAnswer.toFixed(0)} ms after the catalogue's 304 (target ≤ ${ROWS_AFTER_304_TARGET_MS}, ${rowsMet ? 'met' : 'missed'}; the whole list ${wholeAfterAnswer.toFixed(0)} ms after it); tasks over ${LONG_TASK_MS} ms from the opening: ${tasks}, longest ${longest.toFixed(0)} ms (target none, ${tasks === 0 ? 'met' : 'missed'})`,
   );
   return bytesMet && rowsMet && tasks === 0;
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -21,9 +22,16 @@ const TYPES: Record<string, string> = {
 const COMPRESSED = new Set(['.html', '.js', '.json', '.svg', '.css', '.ttf', '.ico']);
 
 /**
+ * A file whose name holds its content's hash (the bundles and assets of an export): its
+ * address changes with its content, so a browser may keep it for good.
+ */
+const HASHED = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/;
+
+/**
  * Serves an exported web build, gzip-compressed for clients that take it, as a static host
  * does. Any path that is not a file gets index.html, so a deep link or a reload opens the
- * app, which then reads the address itself. Each compressed body is made once.
+ * app, which then reads the address itself. Each compressed body is made once. Hashed files
+ * may be kept for good; the rest, the page above all, are revalidated (ETag, 304) before each use.
  */
 export function startStaticServer(root: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
   const base = path.resolve(root);
@@ -48,12 +56,23 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
       file = path.join(base, 'index.html');
     }
     const extension = path.extname(file);
+    const { mtimeMs } = statSync(file);
     const headers: http.OutgoingHttpHeaders = {
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
       Vary: 'Accept-Encoding',
     };
-    const { mtimeMs } = statSync(file);
+    if (HASHED.test(path.basename(file))) {
+      headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    } else {
+      // The page itself names the hashed files of its build: it is checked before each use.
+      const etag = `W/"${createHash('sha1').update(readFileSync(file)).digest('base64url')}"`;
+      headers['Cache-Control'] = 'no-cache';
+      headers.ETag = etag;
+      if (req.headers['if-none-match']?.split(/\s*,\s*/).includes(etag)) {
+        res.writeHead(304, headers).end();
+        return;
+      }
+    }
     const compress = COMPRESSED.has(extension) && acceptsGzip(req.headers['accept-encoding']);
     if (compress) headers['Content-Encoding'] = 'gzip';
     const body = compress ? compressedBody(file, mtimeMs) : readFileSync(file);

@@ -23,10 +23,15 @@ import { RecordPicture } from './RecordPicture';
 /** Which of the two carousels: they differ in feed, order and ground. */
 export type CarouselKind = 'home' | 'apps';
 
-/** Everything that differs between the Home carousel and the Apps tab one. */
-const CAROUSELS: Record<CarouselKind, { feed: FeedEntry<BannerEntry>; ground: string | undefined }> = {
-  home: { feed: FEED.homeSlider, ground: undefined },
-  apps: { feed: FEED.appsTabTopSlider, ground: colors.white },
+/**
+ * Everything that differs between the Home carousel and the Apps tab one. `webFirstDrawn`: the
+ * banners the web draws in the strip's first render. Home's first banner is the page's largest
+ * picture, whose neighbour is drawn a moment later; the Apps tab is opened by a tap, and its
+ * neighbour drawn with it leaves nothing in the strip to change after the tab's first frame.
+ */
+const CAROUSELS: Record<CarouselKind, { feed: FeedEntry<BannerEntry>; ground: string | undefined; webFirstDrawn: number }> = {
+  home: { feed: FEED.homeSlider, ground: undefined, webFirstDrawn: 1 },
+  apps: { feed: FEED.appsTabTopSlider, ground: colors.white, webFirstDrawn: 2 },
 };
 
 const SLIDE_PERIOD_MS = 5000;
@@ -127,7 +132,7 @@ export function BannerCarousel({ kind }: { kind: CarouselKind }) {
           keyExtractor={bannerKey}
           renderItem={({ item, index }) => <Banner banner={item} position={index} size={size} />}
           getItemLayout={(_, index) => ({ length: bannerWidth, offset: bannerWidth * index, index })}
-          {...(Platform.OS === 'web' ? WEB_WINDOW : null)}
+          {...(Platform.OS === 'web' ? { ...WEB_WINDOW, initialNumToRender: config.webFirstDrawn } : null)}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwipeEnd}
           onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
@@ -144,7 +149,7 @@ const bannerKey = (banner: BannerEntry) => banner.key;
 
 // On the web every banner drawn at start is a picture fetched beside the first one, the
 // page's largest: only the shown banner and its neighbours are drawn.
-const WEB_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 } as const;
+const WEB_WINDOW = { maxToRenderPerBatch: 1, windowSize: 3 } as const;
 
 function Banner({ banner, position, size }: { banner: BannerEntry; position: number; size: { width: number; height: number } }) {
   const picture = (

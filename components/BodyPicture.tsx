@@ -7,3 +7,8 @@ import type { CustomBlockRenderer } from '@native-html/render';
 export function bodyPictureRenderer(_maxWidth: number, _maxHeight: number): CustomBlockRenderer | undefined {
   return undefined;
 }
+
+/** On the phone the render library loads a body's pictures itself, once the body is drawn. */
+export function preloadBodyPicture(_src: string): Promise<void> | null {
+  return null;
+}

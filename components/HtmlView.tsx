@@ -1,11 +1,14 @@
 import {
   defaultHTMLElementModels,
   HTMLContentModel,
+  isDomElement,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
+  type Document,
+  type Node as DomNode,
   type MixedStyleDeclaration,
   type RenderersProps,
 } from '@native-html/render';
@@ -14,9 +17,9 @@ import { createContext, memo, useContext, useEffect, useMemo, useState, type Rea
 import { openUrl } from '../services/openUrl';
 import { colors } from '../theme/colors';
 import { typeSize } from '../theme/typography';
-import { bodyPictureRenderer } from './BodyPicture';
+import { bodyPictureRenderer, preloadBodyPicture } from './BodyPicture';
 import { EmbeddedFrame } from './EmbeddedFrame';
-import { startCleaning, type BodyCleaning } from './htmlSafety';
+import { isWebAddress, startCleaning, type BodyCleaning } from './htmlSafety';
 import { ViewBoundary } from './ViewBoundary';
 
 interface HtmlViewProps {
@@ -120,6 +123,42 @@ function cleaningOf(html: string, dropSize: boolean): KeptCleaning {
   cleanings.set(key, cleaning);
   if (cleanings.size > KEPT_BODIES) cleanings.delete(cleanings.keys().next().value!);
   return cleaning;
+}
+
+/** The sources of a cleaned tree's first `count` pictures, in reading order. */
+function pictureSources(document: Document, count: number): string[] {
+  const found: string[] = [];
+  const stack: DomNode[] = [...document.children].reverse();
+  while (stack.length > 0 && found.length < count) {
+    const node = stack.pop()!;
+    if (!isDomElement(node)) continue;
+    if (node.name === 'img' && isWebAddress(node.attribs.src)) found.push(node.attribs.src);
+    for (let at = node.children.length - 1; at >= 0; at--) stack.push(node.children[at]);
+  }
+  return found;
+}
+
+/** How many pictures of a body are loaded ahead: those of its start, likely the ones in sight. */
+const PICTURES_AHEAD = 2;
+
+/**
+ * Readies bodies that are about to be drawn in sight, when their response arrives: each is
+ * cleaned once (its view then finds the tree kept), and its first pictures start loading, so
+ * they are drawn in their own shape with the text rather than moving it a moment later.
+ * Resolves once those pictures are loaded or failed; null when they were already (or there
+ * are none, or the platform draws pictures itself).
+ */
+export function prepareHtmlBodies(htmls: readonly string[]): Promise<void> | null {
+  const loads: Promise<void>[] = [];
+  for (const html of htmls) {
+    const cleaning = cleaningOf(html, false);
+    if (!cleaning.done) continue;
+    for (const src of pictureSources(cleaning.started.document, PICTURES_AHEAD)) {
+      const load = preloadBodyPicture(src);
+      if (load) loads.push(load);
+    }
+  }
+  return loads.length > 0 ? Promise.all(loads).then(() => undefined) : null;
 }
 
 /** The cleaned tree of a body, once it is ready. */

@@ -64,7 +64,7 @@ it('opens in the development build with nothing logged as an error, dimmed, and 
   expect(onToggle).toHaveBeenCalledTimes(1);
 });
 
-it('takes the focus to its close row as it opens, and gives it back to what had it as it closes', async () => {
+it('takes the focus to its close row once it is open, and gives it back to what had it as it closes', async () => {
   const card = document.createElement('button');
   document.body.appendChild(card);
   card.focus();
@@ -78,6 +78,8 @@ it('takes the focus to its close row as it opens, and gives it back to what had 
     />
   );
   await act(async () => root.render(sheet(true)));
+  // Once its first frame is on screen.
+  await act(async () => jest.advanceTimersByTime(100));
   expect(document.activeElement?.getAttribute('aria-label')).toBe('Close');
   expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Chai Point');
   await act(async () => root.render(sheet(false)));

@@ -9,7 +9,7 @@ const { createPortal } = require('react-dom') as { createPortal(children: ReactN
  * The web's twin of the phone's modal window: a dialog over the page in an element of its own
  * at the end of the body, drawn in the same render that shows it (react-native-web's modal
  * shows its content a render later, and moves the focus a render after that). The focus moves
- * to the sheet's first control as it opens and goes back where it was as it closes; the rest
+ * to the sheet's first control once it is on screen and goes back where it was as it closes; the rest
  * of the page is made inert by the sheet itself.
  */
 export function SheetModal({ visible, accessibilityLabel, children }: {
@@ -27,8 +27,15 @@ export function SheetModal({ visible, accessibilityLabel, children }: {
   useLayoutEffect(() => {
     if (!visible) return undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    host.querySelector<HTMLElement>('[role="button"], button')?.focus();
+    // Moving the focus forces a style pass of the new sheet; after its first frame is painted
+    // that pass is cheap, where inside the opening render it held the frame back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => host.querySelector<HTMLElement>('[role="button"], button')?.focus({ preventScroll: true }));
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       // Unless the user has put it somewhere else meanwhile; its control may be gone already.
       const now = document.activeElement;
       if (!now || now === document.body || host.contains(now)) before?.focus();

@@ -255,6 +255,8 @@ test('the About tab shows the panel and the sections, and its links leave the ap
 
   // Sections by place_id: 1, 2, "3", "4", 10 (bodies may hold headings of their own).
   const sections = ['About Kivorra', 'What You Will Find', 'Our Promise', 'Suggest An Entry', 'Thanks To Every Founder'];
+  // The sections below the window are drawn a moment after the first frame.
+  await page.getByRole('heading', { name: /^Thanks To Every Founder/ }).waitFor({ state: 'attached' });
   const headings = await page.getByRole('heading').allInnerTexts();
   expect(headings.filter((h) => sections.some((s) => h.startsWith(s))).map((h) => h.slice(0, 23))).toEqual(
     sections.map((s) => s.slice(0, 23)),

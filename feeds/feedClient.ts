@@ -14,6 +14,7 @@ import { hasValidators, type Validators } from './answer';
 import { parseAnswer } from './answerBody';
 import { watchConnectivity } from './connectivity';
 import { logFeedFailure } from './feedLog';
+import { headOf, keepsHead } from './feedHeads';
 import { feedStore } from './feedStore';
 import { growingWaitMs } from './growingWait';
 import type { ListingRecord } from './listingRecord';
@@ -78,6 +79,9 @@ function readKept(client: QueryClient, queryHash: string, path: string, mode: Fe
   let pending = reading.get(queryHash);
   if (pending) return pending;
   pending = (async () => {
+    // Without kept rows to draw first, read at once (in this very turn).
+    const drawn = headDrawn(client, queryHash, path, mode);
+    if (drawn) await drawn;
     const stored = await feedStore.read(path);
     if (!stored) return undefined;
     try {
@@ -108,6 +112,57 @@ export function readCopyAhead(path: string, mode: FeedMode = 'list', client: Que
   readAhead.set(hash, { kept: readKept(client, hash, path, mode), letGo });
 }
 
+/** The longest a copy's read waits for its view to draw the first rows kept beside it. */
+const HEAD_DRAW_WAIT_MS = 1_000;
+
+/**
+ * Until the view has drawn the first rows kept beside the copy, where there are any: reading
+ * the catalogue's copy takes the page's thread for a good part of 100 ms (IndexedDB hands
+ * its 14 million characters over on it, then they are parsed), which would hold back the
+ * very frame the rows are in.
+ */
+function headDrawn(client: QueryClient, queryHash: string, path: string, mode: FeedMode): Promise<void> | undefined {
+  const gates = policiesOf.get(client)?.headGates;
+  if (!gates || mode !== 'list' || !keepsHead(path) || !feedStore.head(path)) return undefined;
+  let gate = gates.get(queryHash);
+  if (!gate) {
+    let open = () => undefined as void;
+    const drawn = new Promise<void>((resolve) => (open = resolve));
+    const giveUp = detachedTimeout(open, HEAD_DRAW_WAIT_MS);
+    gate = {
+      drawn,
+      open: () => {
+        clearTimeout(giveUp);
+        open();
+      },
+    };
+    gates.set(queryHash, gate);
+    void drawn.then(() => gates.get(queryHash) === gate && gates.delete(queryHash));
+  }
+  return gate.drawn;
+}
+
+/** The view of `key` has its kept first rows on screen (committed): the copy's read may start once they are painted. */
+export function headShown(client: QueryClient, key: FeedKey): void {
+  const gate = policiesOf.get(client)?.headGates.get(hashKey(key));
+  if (!gate) return;
+  requestAnimationFrame(() => setTimeout(gate.open, 0));
+}
+
+/**
+ * The first rows of a feed's kept copy, kept beside its validators (`feeds/feedHeads.ts`), for
+ * its view to show until the copy itself is read and parsed; a function of the query's
+ * placeholder, undefined for a feed that keeps none. They are never the query's data: a 304
+ * confirms the whole copy, not these.
+ */
+export function keptHeadOf(path: string | null, mode: FeedMode): (() => ListingRecord[] | undefined) | undefined {
+  if (path === null || mode !== 'list' || !keepsHead(path)) return undefined;
+  return () => {
+    const head = settings.offlineCache ? feedStore.head(path) : undefined;
+    return head && feedRecords(path, head, mode);
+  };
+}
+
 /** The list a 304 confirmed: the one shown, or the kept copy, when it is the one the validators name. */
 async function confirmedList(client: QueryClient, key: FeedKey, sent: Validators, shown: ListingRecord[] | undefined): Promise<ListingRecord[]> {
   const [, mode, path] = key;
@@ -135,13 +190,13 @@ async function loadRecords({ queryKey, signal, client }: QueryFunctionContext<Fe
     if (answer.notModified) {
       // The kept copy may have been shown meanwhile: the view's first drawing read it.
       const records = await confirmedList(client, queryKey, sent!, client.getQueryData<ListingRecord[]>(queryKey) ?? shown);
-      feedStore.renew(path, answer.validators);
+      feedStore.renew(path, answer.validators, mode === 'list' ? headOf(path, records) : undefined);
       return withValidators(records, answer.validators);
     }
     const records = feedRecords(path, answer.value, mode);
     // Shown whatever its status, but an error page's list is never kept over a good copy.
     if (!answer.ok) return records;
-    feedStore.save(path, answer.text, answer.validators);
+    feedStore.save(path, answer.text, answer.validators, mode === 'list' ? headOf(path, records) : undefined);
     return withValidators(records, answer.validators);
   } catch (error) {
     // A load given up because its last view closed is no failure.
@@ -292,6 +347,8 @@ interface Policies {
   sentAtStart: Set<string>;
   /** Kept copies read ahead of their view, by query, until it opens or a while has passed. */
   readAhead: Map<string, ReadAhead>;
+  /** Reads of kept copies waiting for their view to draw the first rows kept beside them, by query. */
+  headGates: Map<string, { drawn: Promise<void>; open: () => void }>;
   stop: () => void;
 }
 
@@ -338,6 +395,7 @@ export function createFeedClient(): QueryClient {
     attempts,
     sentAtStart: new Set(),
     readAhead,
+    headGates: new Map(),
     stop: () => {
       for (const stop of stops) stop();
       for (const { letGo } of readAhead.values()) clearTimeout(letGo);

@@ -20,6 +20,7 @@ const headerKey = (path: string) => `${STORE_BUILD} feed ${path}`;
 const body = JSON.stringify(KEPT);
 const pieces = (text: string) => text.match(/.{1,8}/gs) ?? [];
 const VALIDATORS = { etag: 'W/"kept"', lastModified: 'Fri, 01 Jan 2027 10:00:00 GMT' };
+const NO_VALIDATORS_OF_TEST = { etag: null, lastModified: null };
 const header = (text: string) => ({
   build: STORE_BUILD,
   path: PATH,
@@ -253,7 +254,7 @@ describe("the start's short record of every copy's validators", () => {
   it.each([
     ['garbage', 'garbage{['],
     ["another build's", JSON.stringify({ build: 'older/0', entries: { [PATH]: VALIDATORS } })],
-    ['far too long', JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: VALIDATORS }, padding: 'x'.repeat(70_000) })],
+    ['far too long', JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: VALIDATORS }, padding: 'x'.repeat(600_000) })],
     ['naming something else than validators', JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: { etag: 5 } } })],
   ])('gives nothing of a record that is %s', (_case, text) => {
     const quick = quickText();
@@ -289,6 +290,131 @@ describe("the start's short record of every copy's validators", () => {
     jest.replaceProperty(settings, 'offlineCache', false);
     expect(next.startValidators(PATH)).toBeUndefined();
     expect(quick.read()).toBeNull();
+  });
+});
+
+describe('the first rows kept beside a copy', () => {
+  function quickText() {
+    let text: string | null = null;
+    return { readsAtOnce: true, read: () => text, write: (next: string) => void (text = next), remove: () => void (text = null) };
+  }
+  const HEAD_V1 = [{ place_name: 'A1' }];
+  const HEAD_V2 = [{ place_name: 'A2' }];
+  const V2 = { etag: 'W/"v2"', lastModified: null };
+
+  it('go with the copy they were taken from: replaced with it, renewed with it, gone with it', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS, () => HEAD_V1);
+    // Not before the copy is there to go with them.
+    expect(store.head(PATH)).toBeUndefined();
+    await store.flush();
+    expect(createFeedStore(offlineStore, LIMITS, quick).head(PATH)).toEqual(HEAD_V1);
+    // A new answer: its copy is not written yet, so the last copy's rows still stand.
+    const makeHead = jest.fn(() => HEAD_V2);
+    store.save(PATH, '[2]', V2, makeHead);
+    expect(store.head(PATH)).toEqual(HEAD_V1);
+    await store.flush();
+    expect(store.head(PATH)).toEqual(HEAD_V2);
+    // A 304 keeps the rows of the copy it confirms and makes none anew.
+    store.renew(PATH, V2, () => [{ place_name: 'not asked for' }]);
+    await store.flush();
+    expect(store.head(PATH)).toEqual(HEAD_V2);
+    expect(makeHead).toHaveBeenCalledTimes(1);
+    // An answer without validators: nothing could tie rows to its copy.
+    store.save(PATH, '[3]', NO_VALIDATORS_OF_TEST, () => HEAD_V1);
+    await store.flush();
+    expect(store.head(PATH)).toBeUndefined();
+    store.save(PATH, body, VALIDATORS, () => HEAD_V1);
+    await store.flush();
+    store.discard(PATH, 'spoiled');
+    await store.flush();
+    expect(store.head(PATH)).toBeUndefined();
+  });
+
+  it('are made from the confirmed list at a 304 when the copy has none yet', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS);
+    await store.flush();
+    expect(store.head(PATH)).toBeUndefined();
+    store.renew(PATH, VALIDATORS, () => HEAD_V1);
+    await store.flush();
+    expect(store.head(PATH)).toEqual(HEAD_V1);
+  });
+
+  it('are not named while a new copy is being written over theirs, nor by a run that ended midway', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS, () => HEAD_V1);
+    await store.flush();
+    // The next write stops at its first piece, as when the app is closed then.
+    const stuck = new Promise<void>(() => undefined);
+    jest.spyOn(offlineStore, 'write').mockImplementation(async (key, text) => {
+      if (key.includes(' #')) return stuck;
+      entries.set(key, text);
+    });
+    store.save(PATH, '[2]', V2, () => HEAD_V2);
+    void store.flush();
+    await waitFor(() => expect(store.head(PATH)).toBeUndefined());
+    const next = createFeedStore(offlineStore, LIMITS, quick);
+    expect(next.head(PATH)).toBeUndefined();
+    expect(next.startValidators(PATH)).toBeUndefined();
+  });
+
+  it.each([
+    ['not a list', { rows: 1 }],
+    ['rows that are not records', [1, 'two', null, [3]]],
+    ['too many rows', Array.from({ length: 201 }, () => ({ place_name: 'x' }))],
+  ])('give nothing of a record whose head is %s, its validators still standing', (_case, head) => {
+    const quick = quickText();
+    quick.write(JSON.stringify({ build: STORE_BUILD, entries: { [PATH]: { ...VALIDATORS, head } } }));
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    expect(store.head(PATH)).toBeUndefined();
+    expect(store.startValidators(PATH)).toEqual(VALIDATORS);
+  });
+
+  it('are not kept when far too long, nor when making them fails; the copy is kept all the same', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS, () => [{ place_name: 'x'.repeat(70_000) }]);
+    await store.flush();
+    expect(store.head(PATH)).toBeUndefined();
+    store.save(PATH, body, VALIDATORS, () => {
+      throw new Error('no order');
+    });
+    await store.flush();
+    expect(store.head(PATH)).toBeUndefined();
+    expect(store.startValidators(PATH)).toEqual(VALIDATORS);
+    await expect(store.read(PATH)).resolves.toMatchObject({ body });
+  });
+
+  it('are neither kept nor given with the setting off, and those kept before are removed', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS, () => HEAD_V1);
+    await store.flush();
+    jest.replaceProperty(settings, 'offlineCache', false);
+    const off = createFeedStore(offlineStore, LIMITS, quick);
+    expect(off.head(PATH)).toBeUndefined();
+    off.save(PATH, body, VALIDATORS, () => HEAD_V1);
+    await off.flush();
+    expect(quick.read()).toBeNull();
+    expect([...entries.keys()]).toEqual([]);
+  });
+
+  it('leave no record behind that a refused write of it would leave naming the replaced copy', async () => {
+    const quick = quickText();
+    const store = createFeedStore(offlineStore, LIMITS, quick);
+    store.save(PATH, body, VALIDATORS, () => HEAD_V1);
+    store.save('list_api/other', body, VALIDATORS);
+    await store.flush();
+    // localStorage full: every write of the record is refused, quietly.
+    jest.spyOn(quick, 'write').mockImplementation(() => undefined);
+    store.save(PATH, '[2]', V2, () => HEAD_V2);
+    await store.flush();
+    expect(store.head(PATH)).toBeUndefined();
+    expect(store.startValidators(PATH)).toBeUndefined();
   });
 });
 

@@ -71,17 +71,32 @@ interface Index {
 const MAX_HEADER_CHARS = 16 * 1024;
 const MAX_INDEX_CHARS = 1_000_000;
 
+/**
+ * What the short record says of one copy: its validators and, for some feeds, the first rows
+ * its view shows (`head`), taken from that very copy. One entry holds both, written at once, so
+ * rows never go with the validators of another copy.
+ */
+interface RecordEntry extends Validators {
+  head?: unknown[];
+}
+
 /** The start's validators: those of every copy, read at once at the start (see `startValidators`). */
 interface ValidatorsRecord {
   build: string;
-  entries: Record<string, Validators>;
+  entries: Record<string, RecordEntry>;
 }
+
+/** Makes a copy's first rows when the record is written; undefined where the feed keeps none. */
+export type HeadOf = () => unknown[] | undefined;
 
 /** A short text the device reads at once (`feeds/quickText`). */
 export type QuickText = typeof quickText;
 
-/** A few hundred characters a feed; a far longer record is garbage. */
-const MAX_RECORD_CHARS = 64 * 1024;
+/** A few hundred characters a feed, and a few heads; a far longer record is garbage. */
+const MAX_RECORD_CHARS = 512 * 1024;
+/** A head longer than this (records far larger than a catalogue entry) is not kept: the record is read at every start. */
+const MAX_HEAD_CHARS = 64 * 1024;
+const MAX_HEAD_ROWS = 200;
 
 /** The longest a change of the store waits for reads under way (the catalogue's takes a fraction of a second). */
 const READ_WAIT_MS = 2_000;
@@ -139,14 +154,34 @@ const isValidators = (value: unknown): value is Validators => {
   return typeof v === 'object' && v !== null && isValidator(v.etag) && isValidator(v.lastModified);
 };
 
-/** The record's entries as kept; none when it is none of ours. */
-function parseRecord(text: string | null): Record<string, Validators> {
+const isHead = (value: unknown): value is unknown[] =>
+  Array.isArray(value) && value.length <= MAX_HEAD_ROWS && value.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row));
+
+/** The record's entries as kept; none when it is none of ours. A head that makes no sense is left out. */
+function parseRecord(text: string | null): Record<string, RecordEntry> {
   if (typeof text !== 'string' || text.length > MAX_RECORD_CHARS) return {};
   const record = parseJsonText(text) as ValidatorsRecord | undefined;
   if (record?.build !== STORE_BUILD || typeof record.entries !== 'object' || record.entries === null) return {};
-  const entries: Record<string, Validators> = {};
-  for (const [path, v] of Object.entries(record.entries)) if (isValidators(v)) entries[path] = { etag: v.etag, lastModified: v.lastModified };
+  const entries: Record<string, RecordEntry> = {};
+  for (const [path, v] of Object.entries(record.entries)) {
+    if (!isValidators(v)) continue;
+    entries[path] = { etag: v.etag, lastModified: v.lastModified };
+    if (isHead(v.head)) entries[path].head = v.head;
+  }
   return entries;
+}
+
+/** A head as the record keeps it: rows, not too many characters of them; undefined for none. */
+function headToKeep(headOf: HeadOf | undefined): unknown[] | undefined {
+  let head: unknown[] | undefined;
+  try {
+    head = headOf?.();
+  } catch (error) {
+    console.error('[FeedStore] no head kept', error);
+    return undefined;
+  }
+  if (!isHead(head) || head.length === 0 || JSON.stringify(head).length > MAX_HEAD_CHARS) return undefined;
+  return head;
 }
 
 /** The index's entries but that of `path`, oldest first: the order copies go in to make room. */
@@ -167,8 +202,11 @@ export const NO_VALIDATORS: Validators = { etag: null, lastModified: null };
 export interface FeedStore {
   /** The kept answer of a feed, if a usable one is there; an unusable one is dropped. */
   read(path: string): Promise<StoredAnswer | undefined>;
-  /** Keeps an answer, a moment later; a newer answer for the path replaces one not yet written. */
-  save(path: string, body: string, validators?: Validators): void;
+  /**
+   * Keeps an answer, a moment later; a newer answer for the path replaces one not yet written.
+   * `head` makes the first rows its view shows, kept in the short record beside the validators.
+   */
+  save(path: string, body: string, validators?: Validators, head?: HeadOf): void;
   /**
    * The validators of the kept answer (the one waiting to be written, if any), read from its
    * header alone; undefined when there is no copy or it has none.
@@ -180,8 +218,16 @@ export interface FeedStore {
    * Undefined when there is none (the phone keeps no such record).
    */
   startValidators(path: string): Validators | undefined;
-  /** The server said the kept answer is unchanged: it is dated now, with the validators it sent. */
-  renew(path: string, validators: Validators): void;
+  /**
+   * The first rows kept beside the copy (see `save`), at once, from the short record, for the
+   * view to show while the copy is read; undefined when there are none, or no copy.
+   */
+  head(path: string): unknown[] | undefined;
+  /**
+   * The server said the kept answer is unchanged: it is dated now, with the validators it sent.
+   * `head` makes its first rows where none are kept with it yet.
+   */
+  renew(path: string, validators: Validators, head?: HeadOf): void;
   /** Drops a kept answer that turned out unusable. */
   discard(path: string, reason: unknown): void;
   /** Writes what is waiting at once; settles when every write so far is done. */
@@ -196,7 +242,7 @@ export interface FeedStore {
  * store's lock, as other tabs of the app share the store.
  */
 export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DEFAULT_LIMITS, quick: QuickText = quickText): FeedStore {
-  const waiting = new Map<string, { body: string; validators: Validators }>();
+  const waiting = new Map<string, { body: string; validators: Validators; head?: HeadOf }>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // One change of the store at a time, in order.
   let queue: Promise<void> = Promise.resolve();
@@ -231,16 +277,24 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
    * names copies whose header is written, so a 304 it brings finds its copy but where the
    * device lost it since, which fails as any 304 without a copy does.
    */
-  function changeRecord(change: (entries: Record<string, Validators>) => void) {
+  function changeRecord(change: (entries: Record<string, RecordEntry>) => void) {
     const entries = parseRecord(quick.read());
     change(entries);
-    if (Object.keys(entries).length > 0) quick.write(JSON.stringify({ build: STORE_BUILD, entries } satisfies ValidatorsRecord));
-    else quick.remove();
+    if (Object.keys(entries).length === 0) return quick.remove();
+    const text = JSON.stringify({ build: STORE_BUILD, entries } satisfies ValidatorsRecord);
+    quick.write(text);
+    // A write refused (no room) must not leave the last record naming copies since replaced.
+    if (quick.read() !== text) quick.remove();
   }
-  const recorded = (path: string): Validators | undefined => parseRecord(quick.read())[path];
-  const recordOf = (path: string, validators: Validators) =>
+  const recorded = (path: string): RecordEntry | undefined => parseRecord(quick.read())[path];
+  /** The validators the record names for a copy, without its head. */
+  const recordedValidators = (path: string): Validators | undefined => {
+    const kept = recorded(path);
+    return kept && { etag: kept.etag, lastModified: kept.lastModified };
+  };
+  const recordOf = (path: string, validators: Validators, head?: unknown[]) =>
     changeRecord((entries) => {
-      if (hasValidators(validators)) entries[path] = validators;
+      if (hasValidators(validators)) entries[path] = head ? { ...validators, head } : { ...validators };
       else delete entries[path];
     });
 
@@ -285,7 +339,9 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
   }
 
   /** One try at keeping `body`; returns how many pieces it may have left, for a failed try to remove. */
-  async function writeEntry(path: string, body: string, validators: Validators, reach: { pieces: number }) {
+  async function writeEntry(path: string, body: string, validators: Validators, reach: { pieces: number }, headOf?: HeadOf) {
+    // The record names the copy being replaced no more: its pieces go now.
+    changeRecord((entries) => delete entries[path]);
     const current = await readIndex();
     const before = current.entries[path];
     const savedAt = Date.now();
@@ -316,7 +372,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     // Last: the header names the pieces just written.
     const header: Header = { build: STORE_BUILD, path, savedAt, writtenAt, chars: body.length, pieces, ...validators };
     await backend.write(headerKey(path), JSON.stringify(header));
-    recordOf(path, validators);
+    recordOf(path, validators, hasValidators(validators) ? headToKeep(headOf) : undefined);
   }
 
   /** Removes the oldest copies but that of `path` until `chars` characters are free. */
@@ -337,7 +393,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
    * leaves nothing behind: what it wrote is removed, the oldest copies make room for it and it is
    * tried once more. A copy that still does not fit is logged once and not tried again this run.
    */
-  async function write(path: string, body: string, validators: Validators) {
+  async function write(path: string, body: string, validators: Validators, headOf?: HeadOf) {
     if (body.length >= (unkept.get(path) ?? Infinity)) return;
     await cleanUp();
     await backend.exclusive(async () => {
@@ -347,7 +403,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
         await removeEntry(path, reach.pieces).catch(() => undefined);
       };
       try {
-        await writeEntry(path, body, validators, reach);
+        await writeEntry(path, body, validators, reach, headOf);
         unkept.delete(path);
         return;
       } catch {
@@ -355,7 +411,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       }
       try {
         await evictFor(path, body.length);
-        await writeEntry(path, body, validators, reach);
+        await writeEntry(path, body, validators, reach, headOf);
         unkept.delete(path);
       } catch (error) {
         await undo();
@@ -419,7 +475,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     timer = undefined;
     const batch = [...waiting];
     waiting.clear();
-    for (const [path, { body, validators }] of batch) void run(() => write(path, body, validators));
+    for (const [path, { body, validators, head }] of batch) void run(() => write(path, body, validators, head));
     return queue;
   }
 
@@ -434,10 +490,13 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
     });
   }
 
-  async function renewEntry(path: string, validators: Validators) {
+  async function renewEntry(path: string, validators: Validators, headOf?: HeadOf) {
     await backend.exclusive(async () => {
       const header = headerOf(path, await backend.read(headerKey(path)));
       if (typeof header === 'string') return;
+      // The head kept goes on with the copy it was taken from; otherwise the confirmed list gives one.
+      const kept = recorded(path);
+      const sameCopy = kept?.etag === header.etag && kept.lastModified === header.lastModified;
       const current = await readIndex();
       const savedAt = Date.now();
       if (current.entries[path]) {
@@ -445,7 +504,7 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
         await backend.write(INDEX_KEY, JSON.stringify(current));
       }
       await backend.write(headerKey(path), JSON.stringify({ ...header, savedAt, ...validators }));
-      recordOf(path, validators);
+      recordOf(path, validators, hasValidators(validators) ? ((sameCopy ? kept.head : undefined) ?? headToKeep(headOf)) : undefined);
     });
   }
 
@@ -491,13 +550,13 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       void reading.finally(() => reads.delete(reading));
       return reading;
     },
-    save(path, body, validators = NO_VALIDATORS) {
+    save(path, body, validators = NO_VALIDATORS, head) {
       if (off()) return;
       if (body.length > limits.maxEntryChars) {
         console.error(`[FeedStore] not kept: ${path} is too large`, body.length);
         return;
       }
-      waiting.set(path, { body, validators });
+      waiting.set(path, { body, validators, head });
       timer ??= setTimeout(writeWaiting, limits.writeDelayMs);
     },
     async validators(path) {
@@ -506,19 +565,24 @@ export function createFeedStore(backend: TextStore, limits: FeedStoreLimits = DE
       // then waits neither for the store to open nor for the header (in the browser, an
       // IndexedDB answer comes only when the page's main thread is free, after the push that
       // asked for it has been rendered). A copy it misses is loaded unconditionally.
-      const kept = waiting.get(path)?.validators ?? (quick.readsAtOnce ? recorded(path) : await headerValidators(path));
+      const kept = waiting.get(path)?.validators ?? (quick.readsAtOnce ? recordedValidators(path) : await headerValidators(path));
       return kept && hasValidators(kept) ? kept : undefined;
     },
     startValidators(path) {
       if (off()) return undefined;
-      const kept = recorded(path);
+      const kept = recordedValidators(path);
       return kept && hasValidators(kept) ? kept : undefined;
     },
-    renew(path, validators) {
+    head(path) {
+      if (off()) return undefined;
+      const kept = recorded(path);
+      return kept && hasValidators(kept) ? kept.head : undefined;
+    },
+    renew(path, validators, head) {
       if (off()) return;
       const kept = waiting.get(path);
       if (kept) kept.validators = validators;
-      else void run(() => renewEntry(path, validators));
+      else void run(() => renewEntry(path, validators, head));
     },
     discard(path, reason) {
       logIgnored(path, reason);

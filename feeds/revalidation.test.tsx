@@ -5,7 +5,8 @@ import { fakeContent, type FakeContent } from '../test-support/fakeContent';
 import { entries } from '../test-support/memoryTextStore';
 import { renderHook, settle } from '../test-support/render';
 import { closeTestFeedClient, testFeedClient } from '../test-support/queryClient';
-import { feedKey, readCopyAhead } from './feedClient';
+import { feedKey, loadAhead, readCopyAhead } from './feedClient';
+import { FEEDS } from './feedTable';
 import { feedEntry } from './feeds';
 import { feedStore, STORE_BUILD } from './feedStore';
 import { FeedNotModifiedError } from './loadFeed';
@@ -217,5 +218,45 @@ describe('a kept copy read ahead of its view (the press on the way to it)', () =
     // Nor at any time while a read ahead would be held.
     await settle(10_000);
     expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe("the catalogue's copy, with first rows kept beside it", () => {
+  const CATALOGUE_PATH = FEEDS.allListing;
+  const CATALOGUE = feedEntry(CATALOGUE_PATH);
+  const NAMED = Array.from({ length: 80 }, (_, i) => ({ place_name: `Entry ${String(79 - i).padStart(2, '0')}` }));
+
+  async function earlierVisit() {
+    const server = fakeContent().answer(CATALOGUE_PATH, NAMED, 200, V1);
+    const { result, unmount } = renderHook(() => useFeed(CATALOGUE));
+    await waitFor(() => expect(result.current.data).toHaveLength(80));
+    unmount();
+    await feedStore.flush();
+    closeTestFeedClient();
+    return server;
+  }
+
+  it('is read once its view has drawn them, or after a second when no view does', async () => {
+    await earlierVisit();
+    jest.useFakeTimers();
+    const read = jest.spyOn(feedStore, 'read');
+    // Asked for at the press, with no view to draw the rows: the read waits a second.
+    loadAhead(testFeedClient(), CATALOGUE_PATH);
+    await settle(999);
+    expect(read).not.toHaveBeenCalled();
+    await settle(1);
+    expect(read).toHaveBeenCalledTimes(1);
+    closeTestFeedClient();
+
+    const { result } = renderHook(() => useFeed(CATALOGUE));
+    // The rows are there in the view's first rendering, the copy not read yet.
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.data.slice(0, 2)).toEqual([{ place_name: 'Entry 00' }, { place_name: 'Entry 01' }]);
+    expect(read).toHaveBeenCalledTimes(1);
+    // A frame later, well before the second is out.
+    await settle(50);
+    expect(read).toHaveBeenCalledTimes(2);
+    await loaded(result);
+    expect(result.current.data).toHaveLength(80);
   });
 });

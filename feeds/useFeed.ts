@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { feedQuery, firstAttempt } from './feedClient';
+import { feedQuery, firstAttempt, headShown, keptHeadOf } from './feedClient';
 import { logFeedError } from './feedLog';
 import type { FeedEntry } from './feeds';
 
@@ -26,8 +26,11 @@ export interface FeedState<T> {
 }
 
 export interface FeedOptions<T> {
-  /** Called with each response the view gets, the one it finds at its opening included. */
-  onStored?: (items: readonly T[]) => void;
+  /**
+   * Called with each response the view gets, the one it finds at its opening included.
+   * `partial`: only the first rows kept from the last visit, while the whole list is read.
+   */
+  onStored?: (items: readonly T[], partial: boolean) => void;
   /** Skip the refreshing flag (views without pull-to-refresh). */
   withoutRefreshing?: boolean;
   /**
@@ -57,7 +60,9 @@ export function useFeed<T>(feed: FeedEntry<T>, options: FeedOptions<T> = {}): Fe
   const query = useMemo(() => feedQuery(path ?? '', mode), [path, mode]);
   // Answers found at the opening are older than this; those this view loaded are not.
   const [openedAt] = useState(Date.now);
-  const result = useQuery({ ...query, enabled: path !== null, select: held ? holdEntries : select });
+  // The first rows kept from the last visit, for a long list, until the whole list is there.
+  const placeholderData = useMemo(() => keptHeadOf(path, mode), [path, mode]);
+  const result = useQuery({ ...query, enabled: path !== null, select: held ? holdEntries : select, placeholderData });
 
   useEffect(() => {
     if (path === null) logMissingInput();
@@ -68,11 +73,15 @@ export function useFeed<T>(feed: FeedEntry<T>, options: FeedOptions<T> = {}): Fe
     onStoredRef.current = onStored;
   });
   useEffect(() => {
-    if (result.data !== undefined && !held) onStoredRef.current?.(result.data);
-  }, [result.data, held]);
+    if (result.data !== undefined && !held) onStoredRef.current?.(result.data, result.isPlaceholderData);
+  }, [result.data, held, result.isPlaceholderData]);
 
   const { refetch } = result;
   const { queryKey } = query;
+  const headOnScreen = result.isPlaceholderData && !held;
+  useEffect(() => {
+    if (headOnScreen) headShown(client, queryKey);
+  }, [client, headOnScreen, queryKey]);
   const pathMissing = path === null;
   const loadAPI = useCallback(async () => {
     if (pathMissing) {

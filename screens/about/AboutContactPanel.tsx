@@ -1,17 +1,17 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { openUrl } from '../../services/openUrl';
-import { contentUrl, settings } from '../../services/settings';
+import { settings } from '../../services/settings';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
+import { ABOUT_LOGO } from './aboutAhead';
 import { SUGGESTION_MAIL_LINK } from './aboutLinks';
 import { radius } from '../../theme/radius';
 
-const logo = { uri: contentUrl('imgs/about_page_logo.png') };
 
 /** The head of the About list: logo, the invitation to suggest entries, the mail link and the social tiles. */
 export function AboutContactPanel() {
@@ -20,7 +20,7 @@ export function AboutContactPanel() {
   return (
     <View>
       <View style={styles.band}>
-        <Image source={logo} style={[styles.logo, { width: layoutWidth - 60 }]} resizeMode="contain" accessibilityLabel="Kivorra" />
+        <Image source={ABOUT_LOGO} style={[styles.logo, { width: layoutWidth - 60 }]} resizeMode="contain" accessibilityLabel="Kivorra" />
         <Text style={styles.invite}>
           {'Contact Us / Suggest New Brands, Services, Products, Apps '}
           {'&'}
@@ -45,7 +45,8 @@ export function AboutContactPanel() {
 
 interface TileProps {
   service: string;
-  icon: ImageSourcePropType;
+  /** A bundled picture. */
+  icon: number;
   colour: string;
   url: string;
   size: { width: number; height: number };
@@ -59,7 +60,8 @@ function SocialTile({ service, icon, colour, url, size }: TileProps) {
       onPress={() => openUrl(url)}
       style={[styles.tile, size, { backgroundColor: colour }]}
     >
-      <Image source={icon} style={styles.tileIcon} resizeMode="cover" />
+      {/* Its own default source too: react-native-web then draws it in the panel's first frame, not in a later one. */}
+      <Image source={icon} defaultSource={icon} style={styles.tileIcon} resizeMode="cover" />
       <Text style={styles.handle}>{settings.socialHandle}</Text>
     </Pressable>
   );

@@ -15,7 +15,8 @@ import { CATEGORY_APPS_ROWS, NEW_LAUNCHES_PAGE, type CategoryAppsRowEntry } from
 import { FEED } from '../../feeds/feeds';
 import { useFeed } from '../../feeds/useFeed';
 import { AppCategoryDirectory } from './AppCategoryDirectory';
-import { CategoryAppsRow } from './CategoryAppsRow';
+import { APPS_ROWS_IN_SIGHT } from './appsTabAhead';
+import { CATEGORY_ROW_HEIGHT, CategoryAppsRow } from './CategoryAppsRow';
 import { NewLaunchesRow } from './NewLaunchesRow';
 import { PromotedAppsRow } from './PromotedAppsRow';
 
@@ -69,8 +70,8 @@ export function AppsTabScreen() {
             </ViewBoundary>
           </View>
 
-          {CATEGORY_APPS_ROWS.map((row) => (
-            <CategorySection key={row.id} row={row} />
+          {CATEGORY_APPS_ROWS.map((row, index) => (
+            <CategorySection key={row.id} row={row} inSight={index < APPS_ROWS_IN_SIGHT} />
           ))}
         </ScrollView>
       </ListingSheetHost>
@@ -78,29 +79,27 @@ export function AppsTabScreen() {
   );
 }
 
-function CategorySection({ row }: { row: CategoryAppsRowEntry }) {
+function CategorySection({ row, inSight }: { row: CategoryAppsRowEntry; inSight: boolean }) {
   const navigateTo = useNavigateTo();
   // The title is the page's name and its feed slug at once; the id goes as text.
   const onSeeAll = useCallback(
     () => navigateTo('CategoryProductPage', { id: String(row.id), name: row.title }),
     [navigateTo, row],
   );
+  const content = (
+    <ViewBoundary name={`CategoryAppsRow ${row.name}`}>
+      <CategoryAppsRow id={row.id} name={row.name} label={`${row.title} apps`} />
+    </ViewBoundary>
+  );
   return (
     <View style={styles.white}>
       <SectionTitle title={row.title} onSeeAll={onSeeAll} />
-      <DeferredSection drawAhead={SECTION_AHEAD}>
-        <ViewBoundary name={`CategoryAppsRow ${row.name}`}>
-          <CategoryAppsRow id={row.id} name={row.name} label={`${row.title} apps`} />
-        </ViewBoundary>
-      </DeferredSection>
+      {/* The first screen's row is drawn with the page. The others, in the room they will take, are
+          drawn at quiet moments after it (or once in view), each then asking for its feed. */}
+      {inSight ? content : <DeferredSection reserve={CATEGORY_ROW_HEIGHT}>{content}</DeferredSection>}
     </View>
   );
 }
-
-// A category section is drawn as it comes this near (about one section) below the window:
-// the first screen draws only what is in sight and the next below, and a scroll finds each
-// next section drawn.
-const SECTION_AHEAD = 300;
 
 const styles = StyleSheet.create({
   white: { backgroundColor: colors.background, marginBottom: spacing.sm },

@@ -10,9 +10,13 @@ import type { CatalogueEntry } from '../../feeds/catalogue';
 import { categoryFeed } from '../../feeds/feeds';
 import { ICON_SIZE, IconCard, type IconCardLook } from './CardWithIcon';
 import { radius } from '../../theme/radius';
+import { stripHeight } from '../../theme/strip';
 
 const CATEGORY_CARD = { width: 140, frame: 200, picture: 135, padding: spacing.xxs } as const;
 const CARD_HEIGHT = CATEGORY_CARD.frame + 2 * CATEGORY_CARD.padding;
+
+/** The room a category row takes, loaded or loading. */
+export const CATEGORY_ROW_HEIGHT = stripHeight(CARD_HEIGHT);
 
 interface CategoryAppsRowProps {
   /** The category's list id. */

@@ -2,9 +2,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Screen } from '../../components/Screen';
-import { readCopyAhead } from '../../feeds/feedClient';
-import { FEEDS } from '../../feeds/feedTable';
 import { useNavigateTo } from '../../routing/navigation';
+import { useSearchAhead } from '../search/searchAhead';
 import { colors } from '../../theme/colors';
 import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
@@ -14,12 +13,13 @@ import { typeSize } from '../../theme/typography';
 /** Looks like a search field but only opens the search screen; nothing is typed here. */
 export function HomeSearchbar() {
   const navigateTo = useNavigateTo();
+  const searchAhead = useSearchAhead();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Apps, Brands or Products, search"
-      // The catalogue's kept copy takes longer to read than the search page to open.
-      onPressIn={readCatalogueAhead}
+      // The catalogue is asked for while the finger is down, so the page opens with its rows.
+      onPressIn={searchAhead}
       onPress={() => navigateTo('SearchBarComp')}
       {...dimAtTouch}
       style={pressedStyle(styles.box)}
@@ -29,8 +29,6 @@ export function HomeSearchbar() {
     </Pressable>
   );
 }
-
-const readCatalogueAhead = () => readCopyAhead(FEEDS.allListing);
 
 /** The same entry shown as a page of its own. */
 export function HomeSearchbarPage() {

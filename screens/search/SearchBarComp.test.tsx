@@ -1,9 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { SHEET_PANEL_ID } from '../../components/ListingDetailSheet';
+import { loadAhead } from '../../feeds/feedClient';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { FEEDS } from '../../feeds/feedTable';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
+import { testFeedClient } from '../../test-support/queryClient';
 import { pullToRefresh, render, settle } from '../../test-support/render';
 import { SearchBarComp } from './SearchBarComp';
 
@@ -85,6 +88,37 @@ describe('SearchBarComp', () => {
     for (const step of steps) await run(step);
     expect(screen.getByLabelText('Search').props.value).toBe(boxText);
     expect(shownNames()).toEqual(names);
+  });
+
+  describe('a catalogue asked for before the screen opens (the search box pressed)', () => {
+    let commits: string[];
+
+    beforeEach(async () => {
+      server.answer(FEEDS.allListing, firstLoad);
+      loadAhead(testFeedClient(), FEEDS.allListing);
+      await settle();
+      commits = [];
+      render(
+        <Profiler id="search" onRender={(_id, phase) => commits.push(phase)}>
+          <SearchBarComp />
+        </Profiler>,
+      );
+      await settle();
+    });
+
+    it('is drawn in order in the first render, with no second one and no second request', () => {
+      expect(shownNames()).toEqual(['Amazon', 'Flipkart', 'Paytm', 'myntra', 'an entry without a name']);
+      expect(commits).toEqual(['mount']);
+      expect(server.requests).toEqual(['list_api/all-listing/n-0-603-1']);
+    });
+
+    it.each<[string, Step[], (string | null)[]]>([
+      ['typing searches it', typed('my'), ['myntra']],
+      ['a refresh replaces it', [...typed('my'), { refresh: 'answers' }, ...typed('me')], ['Meesho']],
+    ])('%s', async (_case, steps, names) => {
+      for (const step of steps) await run(step);
+      expect(shownNames()).toEqual(names);
+    });
   });
 
   describe('a catalogue too long to order at once', () => {

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
@@ -7,18 +8,19 @@ import { ListingSheetHost } from '../../components/ListingSheetHost';
 import { NameBlock } from '../../components/NameBlock';
 import { Screen } from '../../components/Screen';
 import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
-import { decodeCatalogueEntry, type CatalogueEntry } from '../../feeds/catalogue';
+import type { CatalogueEntry } from '../../feeds/catalogue';
+import { feedKey } from '../../feeds/feedClient';
 import { FEED } from '../../feeds/feeds';
 import type { ListingRecord } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
+import { ABOVE_LIST, entryOf, firstRowsOf, MORE_FIRST_ROWS, ROW_HEIGHT, WINDOW_SIZE } from './searchAhead';
 import {
   buildSearchIndex,
   EMPTY_INDEX,
   filterIndex,
-  firstInOrder,
   resultLabel,
   startIndexBuild,
   type IndexBuild,
@@ -27,50 +29,79 @@ import {
 import { RecordPicture } from '../../components/RecordPicture';
 import { radius } from '../../theme/radius';
 
-// Every row has the same height so the list can place any row without measuring it.
-export const ROW_HEIGHT = 81;
-/** Screens of rows kept drawn around the one in view: each keystroke redraws every one of them. */
-const WINDOW_SIZE = 3;
-/** The search bar and the notice above the list, a little less than they take, so the estimate errs long. */
-const ABOVE_LIST = 80;
-/** Rows shown at once when a large list arrives, beyond those drawn, so the list's end stays out of sight. */
-const MORE_FIRST_ROWS = 12;
 /** A list this long is ordered in a few milliseconds, even on a slow phone: it shows whole at once. */
 const ORDERED_AT_ONCE = 2000;
 
+/** What the screen shows at its opening of a catalogue already loaded, and the index, when it could be built at once. */
+interface Opening {
+  records: readonly ListingRecord[];
+  index: SearchIndex | null;
+  shown: readonly ListingRecord[];
+}
+
+function openingOf(records: readonly ListingRecord[] | undefined, firstRows: number): Opening | null {
+  if (!records) return null;
+  if (records.length <= ORDERED_AT_ONCE) {
+    const index = buildSearchIndex(records);
+    return { records, index, shown: index.records };
+  }
+  return { records, index: null, shown: firstRowsOf(records, firstRows) };
+}
+
 /** The whole catalogue, narrowed by name as the user types. */
 export function SearchBarComp() {
-  const [search, setSearch] = useState('');
-  const [dataSource, setDataSource] = useState<readonly ListingRecord[]>([]);
-  // The full list of the last load, with its names prepared for matching. Searching
-  // always starts from here, never from what is on screen.
-  const arrayholder = useRef<SearchIndex>(EMPTY_INDEX);
-
-  const building = useRef<IndexBuild | null>(null);
+  const client = useQueryClient();
   // Drawn in the first render, so no second batch of rows follows the opening.
   const drawnRows = useFirstWindowLines(ROW_HEIGHT, WINDOW_SIZE, ABOVE_LIST);
+  // A catalogue already there (asked for as the search box was pressed) is drawn in the
+  // screen's first render, rather than after it in a second one.
+  const [opening] = useState(() =>
+    openingOf(client.getQueryData<ListingRecord[]>(feedKey(FEED.allListing.path ?? '', FEED.allListing.mode)), drawnRows + MORE_FIRST_ROWS),
+  );
+  const [search, setSearch] = useState('');
+  const [dataSource, setDataSource] = useState<readonly ListingRecord[]>(opening?.shown ?? []);
+  // The full list of the last load, with its names prepared for matching. Searching
+  // always starts from here, never from what is on screen.
+  const arrayholder = useRef<SearchIndex>(opening?.index ?? EMPTY_INDEX);
+  const openedWith = useRef(opening);
+
+  const building = useRef<IndexBuild | null>(null);
+  const headShown = useRef(false);
+  const typedText = useRef('');
 
   // A refresh shows every entry again but leaves the typed text alone. A large catalogue
   // takes a while to order: its first rows show at once, the whole list once it is built,
   // in pieces that leave the page free to draw and take input meanwhile.
-  const onStored = useCallback((records: readonly ListingRecord[]) => {
-    building.current?.cancel();
-    building.current = null;
-    const done = (index: SearchIndex) => {
+  // The first rows kept from the last visit come before the whole list: text typed over
+  // them filters the whole list once it is there.
+  const onStored = useCallback(
+    (records: readonly ListingRecord[], partial: boolean) => {
+      // The list the screen opened with is shown already: it is not ordered a second time.
+      const opened = openedWith.current?.records === records ? openedWith.current : null;
+      openedWith.current = null;
+      if (opened?.index) return;
+      building.current?.cancel();
       building.current = null;
-      arrayholder.current = index;
-      setDataSource(index.records);
-    };
-    if (records.length <= ORDERED_AT_ONCE) return done(buildSearchIndex(records));
-    building.current = startIndexBuild(records, done);
-    setDataSource(firstInOrder(records, drawnRows + MORE_FIRST_ROWS));
-  }, [drawnRows]);
+      const typed = headShown.current ? typedText.current : '';
+      headShown.current = partial;
+      const done = (index: SearchIndex) => {
+        building.current = null;
+        arrayholder.current = index;
+        setDataSource(filterIndex(index, typed));
+      };
+      if (records.length <= ORDERED_AT_ONCE) return done(buildSearchIndex(records));
+      building.current = startIndexBuild(records, done);
+      if (!opened && typed === '') setDataSource(firstRowsOf(records, drawnRows + MORE_FIRST_ROWS));
+    },
+    [drawnRows],
+  );
   const feedOptions = useMemo(() => ({ onStored }), [onStored]);
   useEffect(() => () => building.current?.cancel(), []);
 
   const SearchFilterFunction = useCallback((text: string) => {
     // A keystroke that comes first needs the whole list now.
     building.current?.finish();
+    typedText.current = text;
     setDataSource(filterIndex(arrayholder.current, text));
     setSearch(text);
   }, []);
@@ -132,17 +163,6 @@ function SearchHeader({ search, onChangeText }: { search: string; onChangeText: 
       </View>
     </>
   );
-}
-
-// A catalogue of many thousands decodes row by row as rows are drawn, each record once.
-const decoded = new WeakMap<ListingRecord, CatalogueEntry>();
-function entryOf(record: ListingRecord): CatalogueEntry {
-  let entry = decoded.get(record);
-  if (!entry) {
-    entry = decodeCatalogueEntry(record, 0);
-    decoded.set(record, entry);
-  }
-  return entry;
 }
 
 const renderResult: RenderEntry<ListingRecord> = (record, open) => <ResultRow entry={entryOf(record)} onPress={open} />;

@@ -1,5 +1,8 @@
-import { compareAscending, isSet, numericReading, sortByField } from '../../feeds/fieldRules';
+import { compareAscending, firstInOrder, isOrdered, isSet, oneKind, sortByField } from '../../feeds/fieldRules';
 import { numberText, type FieldValue, type ListingRecord } from '../../feeds/listingRecord';
+
+// Shared with the feed store, which keeps the first rows of the order beside the catalogue's copy.
+export { firstInOrder };
 
 /**
  * What searching needs from one load, built once when the list arrives: the records in
@@ -30,26 +33,6 @@ export function matchingName(value: FieldValue): string {
   if (typeof value === 'string') return value.toUpperCase();
   if (typeof value === 'number') return numberText(value).toUpperCase();
   return '';
-}
-
-/** Values that order among themselves; the others (absent, lists, objects) go last, as sortByField puts them. */
-function isOrdered(value: FieldValue): boolean {
-  return typeof value === 'string' || !Number.isNaN(numericReading(value));
-}
-
-/**
- * The order by name is a plain total order when the ordered names are all texts or all
- * numbers; any stable sort then gives the one result sortByField gives. Texts mixed with
- * numbers compare in ways no order follows, so only sortByField itself can reproduce its result.
- */
-function oneKind(values: readonly FieldValue[]): boolean {
-  let texts = false;
-  let others = false;
-  for (const value of values) {
-    if (typeof value === 'string') texts = true;
-    else others = true;
-  }
-  return !(texts && others);
 }
 
 const RUN = 4096;
@@ -159,36 +142,6 @@ export function buildSearchIndex(records: readonly ListingRecord[]): SearchIndex
     const step = steps.next();
     if (step.done) return step.value;
   }
-}
-
-/**
- * The first `count` records of the display order, found in one pass without sorting them
- * all: what the screen can show at once while the whole order is still being built.
- */
-export function firstInOrder(records: readonly ListingRecord[], count: number): ListingRecord[] {
-  const values = records.map((record) => record.place_name).filter(isOrdered);
-  if (!oneKind(values)) return sortByField(records, 'place_name').slice(0, count);
-  // The best so far, in display order; a later record goes after the equal ones before it.
-  const best: ListingRecord[] = [];
-  for (const record of records) {
-    const value = record.place_name;
-    if (!isOrdered(value)) continue;
-    if (best.length === count && compareAscending(value, best[count - 1].place_name) >= 0) continue;
-    let low = 0;
-    let high = best.length;
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if (compareAscending(value, best[mid].place_name) < 0) high = mid;
-      else low = mid + 1;
-    }
-    best.splice(low, 0, record);
-    if (best.length > count) best.pop();
-  }
-  for (const record of records) {
-    if (best.length >= count) break;
-    if (!isOrdered(record.place_name)) best.push(record);
-  }
-  return best;
 }
 
 /** An index being built in the background; `finish` completes it at once when it is needed now. */

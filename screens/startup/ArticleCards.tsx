@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../../assets/images';
 import { cardLabel, LINE_END } from '../../components/NameBlock';
 import type { Article, Idea } from '../../feeds/content';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
+import { dimAtTouch } from '../../theme/dimAtTouch';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
@@ -49,12 +50,15 @@ export function NewsCard<T extends Article>(props: CardProps<T>) {
 interface CardProps<T> {
   article: T;
   onOpen: Open<T>;
+  /** Called at the touch, before the tap is a tap: the opened page's work can start then. */
+  onTouch?: Open<T>;
 }
 
 /** A picture over the bold title (two lines at most) and the author line with its arrow. */
 function PictureCard<T extends Article>({
   article,
   onOpen,
+  onTouch,
   style,
   pictureStyle,
   fallbackLabel = 'Article',
@@ -62,7 +66,13 @@ function PictureCard<T extends Article>({
   const title = capitalInitials(article.title);
   const { author } = article;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={cardLabel(fallbackLabel, title, author)} onPress={() => onOpen(article)} style={style}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(fallbackLabel, title, author)}
+      {...touchProps(article, onTouch)}
+      onPress={() => onOpen(article)}
+      style={style}
+    >
       <RecordPicture source={article.picture} style={pictureStyle} fit="cover" />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
@@ -90,13 +100,14 @@ const TAB_GAP = 14;
 export const TAB_IDEA_ROW_HEIGHT = TAB_PICTURE + TAB_GAP;
 
 /** The StartUp tab's idea card: picture at the left; category, title and author in one line each; arrow at the end. */
-export function TabIdeaCard({ article, onOpen }: CardProps<Idea>) {
+export function TabIdeaCard({ article, onOpen, onTouch }: CardProps<Idea>) {
   const { category, author } = article;
   const title = capitalInitials(article.title);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={cardLabel('Article', category, title, author)}
+      {...touchProps(article, onTouch)}
       onPress={() => onOpen(article)}
       style={styles.tabCard}
     >
@@ -117,6 +128,11 @@ export function TabIdeaCard({ article, onOpen }: CardProps<Idea>) {
       <Image source={images.arrow_right_2} style={styles.smallArrow} resizeMode="contain" />
     </Pressable>
   );
+}
+
+/** A card's press-in, at the touch itself (the browser's Pressable otherwise waits 50 ms); the card shows no dim. */
+function touchProps<T>(article: T, onTouch: Open<T> | undefined): PressableProps {
+  return onTouch ? { ...dimAtTouch, onPressIn: () => onTouch(article) } : {};
 }
 
 const styles = StyleSheet.create({

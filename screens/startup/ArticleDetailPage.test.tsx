@@ -106,6 +106,17 @@ describe('loading', () => {
   });
 });
 
+describe('opening', () => {
+  test('the page shows its title at once and its body a frame later', async () => {
+    openPage('StartupNewsDetails', { ...article, btnlink: 'https://news.test/1' });
+    expect(screen.getByText('Mobile Tea Stall On An E-rickshaw')).toBeTruthy();
+    expect(screen.queryByText('snacks')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Read More' })).toBeNull();
+    expect(await screen.findByText('snacks')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Read More' })).toBeTruthy();
+  });
+});
+
 describe('the line above the title', () => {
   test('an idea without a category shows an empty line that still holds the share icon', async () => {
     openPage('StartupSingleDetails', article);

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { headingLevel } from '../../components/headingLevel';
-import { HtmlView } from '../../components/HtmlView';
+import { HtmlView, prepareHtmlBodies } from '../../components/HtmlView';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { isSet } from '../../feeds/fieldRules';
 import { FEED, type FeedEntry } from '../../feeds/feeds';
@@ -18,10 +18,14 @@ import { useLayoutWidth } from '../../theme/layout';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
+import { setArticleBodyPreparer } from './articleAhead';
 import { articleShareText, type ShareKind } from './shareMessage';
 import { RecordPicture } from '../../components/RecordPicture';
 import { Screen } from '../../components/Screen';
 import { radius } from '../../theme/radius';
+
+// The cards ready a body at the touch through this, once this code is in.
+setArticleBodyPreparer(prepareHtmlBodies);
 
 export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
 
@@ -118,6 +122,10 @@ function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams
 
   // Looked at once, when the page is first shown; an article without these stays loading.
   const [isLoading] = useState(() => !(isSet(photo) && isSet(name) && isSet(description)));
+  // The page's picture and title come in the tap's own frame; the body, most of the page's
+  // work, in the task after that frame is painted, in a place kept for it.
+  const bodyShown = useAfterFirstFrame();
+  const windowHeight = useWindowDimensions().height;
 
   const _shareMessage = useCallback(() => {
     shareText(articleShareText(kind.shareKind, name ?? '', author ?? '', description ?? ''));
@@ -160,16 +168,39 @@ function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams
             {capitalInitials(name)}
           </Text>
           <Text style={styles.author}>{capitalInitials(author)}</Text>
-          <HtmlView html={description ?? ''} contentWidth={textWidth} imagesMaxWidth={textWidth} dropSizeAttributes={kind.newsBody} />
-          {isSet(btnlink) ? (
-            <Pressable accessibilityRole="link" accessibilityLabel="Read More" onPress={() => openUrl(btnlink)} style={styles.readMore}>
-              <Text style={styles.readMoreText}>Read More</Text>
-            </Pressable>
-          ) : null}
+          {bodyShown ? (
+            <>
+              <HtmlView html={description ?? ''} contentWidth={textWidth} imagesMaxWidth={textWidth} dropSizeAttributes={kind.newsBody} />
+              {isSet(btnlink) ? (
+                <Pressable accessibilityRole="link" accessibilityLabel="Read More" onPress={() => openUrl(btnlink)} style={styles.readMore}>
+                  <Text style={styles.readMoreText}>Read More</Text>
+                </Pressable>
+              ) : null}
+            </>
+          ) : (
+            <View style={{ minHeight: windowHeight }} />
+          )}
         </View>
       </ScrollView>
     </Screen>
   );
+}
+
+/** False on the first render, true once its frame has been painted. */
+function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set in the frame's callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
 
 const styles = StyleSheet.create({

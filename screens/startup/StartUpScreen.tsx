@@ -11,6 +11,7 @@ import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
+import { prepareArticle } from './articleAhead';
 import { TAB_IDEA_ROW_HEIGHT, TabIdeaCard } from './ArticleCards';
 import { StartupTabTiles, tabTilesHeight } from './StartupTiles';
 
@@ -35,7 +36,7 @@ export function StartupTabIdeaList() {
     ),
     [headHeight],
   );
-  const renderItem = useCallback<RenderEntry<Idea>>((item) => <TabIdeaCard article={item} onOpen={openIdea} />, [openIdea]);
+  const renderItem = useCallback<RenderEntry<Idea>>((item) => <TabIdeaCard article={item} onOpen={openIdea} onTouch={prepareArticle} />, [openIdea]);
   // The rows the list draws once it has been measured are drawn in its first frame, so a first
   // visit is one render and one layout, not a second batch of rows a moment later.
   const firstRows = useFirstWindowLines(TAB_IDEA_ROW_HEIGHT, WINDOW_SIZE);

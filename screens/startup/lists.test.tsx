@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FEEDS } from '../../feeds/feedTable';
 import { fakeContent } from '../../test-support/fakeContent';
 import { renderScreen, settle } from '../../test-support/render';
+import { setArticleBodyPreparer } from './articleAhead';
 import { IDEA_CARD_HEIGHT } from './ArticleCards';
 import { StartUpScreen } from './StartUpScreen';
 import { StartupGuidePage } from './StartupGuidePage';
@@ -111,5 +112,19 @@ describe('StartUp tab', () => {
       name: 'StartupSingleDetails',
       params: { photo: 'https://pictures.test/1.png', name: 'Apple orchards', author: 'Raghav', description: '<p>One</p>', cat: '', key: '1' },
     });
+  });
+});
+
+describe('the touch on an idea card', () => {
+  test.each([
+    ['the Home row', <StartupIdeaList key="row" />, 'Zebra Crossing Sensors, meera kulkarni'],
+    ['the StartUp tab', StartUpScreen, 'Civic Tech, Zebra Crossing Sensors, meera kulkarni'],
+  ] as const)('on %s readies that idea\'s body once the article code is in, before the tap opens it', async (_, page, card) => {
+    const prepare = jest.fn();
+    setArticleBodyPreparer(prepare);
+    fakeContent().answer(FEEDS.startupIdeas, records);
+    renderScreen(page as never, { otherRoutes: DETAIL_ROUTES });
+    fireEvent(await screen.findByRole('button', { name: card }), 'pressIn');
+    expect(prepare).toHaveBeenCalledWith(['<p>Two</p>']);
   });
 });

@@ -1,6 +1,7 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
@@ -10,7 +11,8 @@ import { colors } from '../theme/colors';
 import { PRESSED_OPACITY } from '../theme/press';
 import { typeSize } from '../theme/typography';
 import { TAB_NAMES, type MainTabsParamList, type TabName } from '../routing/routes';
-import { loadTabAhead } from './routeTable';
+import { idleAfterStart, idleMoment } from './laterCode';
+import { firstScreenWaitsForShowing, loadTabAhead } from './routeTable';
 import { AboutStack } from './stacks/AboutStack';
 import { AppsStack } from './stacks/AppsStack';
 import { HomeStack } from './stacks/HomeStack';
@@ -118,6 +120,7 @@ const skipLeftTab = Platform.OS === 'web';
 // shown (its options are fixed but for that) and the insets.
 const MemoTabBar = memo(
   function MemoTabBar(props: BottomTabBarProps) {
+    usePreparedTabs(props);
     return (
       <View role="navigation">
         <BottomTabBar {...props} />
@@ -130,6 +133,39 @@ const MemoTabBar = memo(
     before.state.routes.every((route, n) => route.key === after.state.routes[n].key) &&
     (['top', 'right', 'bottom', 'left'] as const).every((side) => before.insets[side] === after.insets[side]),
 );
+
+/**
+ * Once the start has settled, each tab not visited yet has its frame rendered ahead, hidden,
+ * one tab an idle moment, so that its first visit only shows it: the tab's navigator, stack,
+ * header and card are there and only its screen is rendered then. The screen itself waits
+ * for that visit (see `onFirstOpening`): nothing is fetched for a tab nobody opens. Rendered
+ * as a transition, the work yields to a touch.
+ */
+function usePreparedTabs({ navigation, state }: Pick<BottomTabBarProps, 'navigation' | 'state'>) {
+  // The bar renders again at each switch; every tab shown so far is noted here.
+  const shown = useRef(new Set<string>());
+  const current = state.routes[state.index].name;
+  useEffect(() => void shown.current.add(current), [current]);
+  useEffect(() => {
+    let stopped = false;
+    void (async () => {
+      await idleAfterStart();
+      for (const tab of TAB_NAMES) {
+        if (stopped) return;
+        const { routes, preloadedRouteKeys } = navigation.getState() as TabNavigationState<ParamListBase>;
+        const route = routes.find((entry) => entry.name === tab);
+        // A tab whose screen would render with its frame (Home, after a start at another tab's
+        // address) is left for its visit.
+        if (!route || shown.current.has(tab) || preloadedRouteKeys.includes(route.key) || !firstScreenWaitsForShowing(tab)) continue;
+        startTransition(() => navigation.preload(tab));
+        await idleMoment();
+      }
+    })();
+    return () => {
+      stopped = true;
+    };
+  }, [navigation]);
+}
 
 // The navigator calls its `tabBar` as a function, not as a component.
 const TabBar = (props: BottomTabBarProps) => <MemoTabBar {...props} />;

@@ -40,3 +40,16 @@ export async function fetchLaterCodeWhenIdle(): Promise<void> {
     await fetchFile();
   }
 }
+
+/**
+ * An idle moment once the start has settled: in the browser as long after the page's load as
+ * the first later file waits, on the phone as long after this call.
+ */
+export async function idleAfterStart(): Promise<void> {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') await loaded();
+  await new Promise((resolve) => setTimeout(resolve, AFTER_LOAD_MS));
+  await idle();
+}
+
+/** The next idle moment (a wait of 3 s at most). */
+export const idleMoment = idle;

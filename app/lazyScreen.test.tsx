@@ -1,9 +1,10 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { Platform, Text } from 'react-native';
 
 import { onFirstOpening } from './lazyScreen';
-import { render } from '../test-support/render';
+import { render, renderNavigator } from '../test-support/render';
 
 jest.mock('../components/LoadingIndicator', () => {
   const { Text: MockText } = require('react-native');
@@ -141,5 +142,42 @@ describe('a screen whose code failed to load', () => {
     await wait(0);
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByText('page again')).toBeTruthy();
+  });
+});
+
+describe('a screen in a tab rendered ahead of its first visit', () => {
+  it.each(['ios', 'web'] as const)('on %s is loaded and rendered only once the tab is shown, and stays', async (os) => {
+    const { createBottomTabNavigator } = require('@react-navigation/bottom-tabs') as typeof import('@react-navigation/bottom-tabs');
+    const { createNavigationContainerRef } = require('@react-navigation/native') as typeof import('@react-navigation/native');
+    const renders = jest.fn();
+    function Counted({ title }: { title?: string }) {
+      renders(title);
+      return <Text>{`page ${title}`}</Text>;
+    }
+    const load = jest.fn(() => Promise.resolve({ Counted }));
+    const Later = onFirstOpeningOn(os)(load, 'Counted');
+    await act(async () => undefined);
+    const loadsAtStart = load.mock.calls.length;
+    const Tabs = createBottomTabNavigator();
+    const ref = createNavigationContainerRef<{ First: undefined; Second: undefined }>();
+    renderNavigator(
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="First">{() => <Text>first</Text>}</Tabs.Screen>
+        <Tabs.Screen name="Second">{(props) => <Later {...props} title="second" />}</Tabs.Screen>
+      </Tabs.Navigator>,
+      { ref },
+    );
+    act(() => ref.dispatch(CommonActions.preload('Second')));
+    await act(async () => undefined);
+    // Its frame is there; its screen, and the code, feeds and pictures it would ask for, are not.
+    expect(screen.queryByText('page second')).toBeNull();
+    expect(renders).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(loadsAtStart);
+    act(() => ref.navigate('Second'));
+    // Code already there is drawn in the render that shows the tab.
+    if (os === 'ios') expect(screen.getByText('page second')).toBeTruthy();
+    expect(await screen.findByText('page second')).toBeTruthy();
+    act(() => ref.navigate('First'));
+    expect(screen.getByText('page second', { includeHiddenElements: true })).toBeTruthy();
   });
 });

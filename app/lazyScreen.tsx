@@ -1,4 +1,5 @@
-import { useEffect, type ComponentType } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
@@ -31,7 +32,7 @@ export function onFirstOpening<M, K extends keyof M & string>(load: () => Promis
   const code = codeQuery(`screen ${name}`, () => load().then((module) => module[name] as ComponentType<object>));
   if (Platform.OS !== 'web') void prefetchCode(code);
 
-  function LazyScreen(props: Focusable) {
+  function LoadedScreen(props: Focusable) {
     const Loaded = useCode(code).code;
     // A tab stays mounted: its next visit is a focus, not a new opening.
     const { navigation } = props;
@@ -39,9 +40,28 @@ export function onFirstOpening<M, K extends keyof M & string>(load: () => Promis
     if (Loaded) return <Loaded {...props} />;
     return <ScreenLoading />;
   }
+
+  function LazyScreen(props: Focusable) {
+    const inNavigator = useContext(NavigationContext) !== undefined;
+    const screen = <LoadedScreen {...props} />;
+    return inNavigator ? <RenderedOnceShown>{screen}</RenderedOnceShown> : screen;
+  }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.code = code;
   return LazyScreen as M[K];
+}
+
+/**
+ * A tab's frame may be rendered ahead, hidden, while the app is idle (see `MainTabs`): the
+ * screen in it is loaded and rendered only once it is first shown, in the render that shows
+ * it, so that nothing asks for its code, feeds or pictures before someone looks. Shown once,
+ * it stays.
+ */
+function RenderedOnceShown({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown ? children : null;
 }
 
 function ScreenLoading() {

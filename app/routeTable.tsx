@@ -246,6 +246,14 @@ export function laterScreensCode(): CodeQuery<ComponentType<object>>[] {
   return [...new Set(codes)].filter((code) => code !== undefined);
 }
 
+/**
+ * Whether a tab's first screen is loaded on first opening, and so rendered only once it is
+ * shown; Home's comes with the start code and renders whenever its stack does.
+ */
+export function firstScreenWaitsForShowing(tab: TabName): boolean {
+  return (ENTRIES[STACKS[tab].initialRouteName as StackRouteName].screen as LaterScreen).code !== undefined;
+}
+
 // A param whose text comes out as "undefined" is left out of the address.
 const leaveOut = () => 'undefined';
 

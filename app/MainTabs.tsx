@@ -101,8 +101,8 @@ function TabButton({ tab, onPressIn, onPressOut, style, ...props }: BottomTabBar
 
 const RIPPLE = Platform.OS === 'android';
 // The press starts at the touch, as on the phone: react-native-web's waits 50 ms by default,
-// holding back the dim and the first screen's requests. (The phone's Pressable has no such prop.)
-const PRESS_AT_TOUCH: object = { delayPressIn: 0 };
+// holding back the dim and the first screen's requests. The phone's Pressable has no such prop.
+const PRESS_AT_TOUCH: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
 /** Each tab's button, made once: the bar calls `tabBarButton` at every render. */
 const TAB_BUTTONS = Object.fromEntries(

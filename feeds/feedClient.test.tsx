@@ -8,6 +8,7 @@ import { renderHook, settle } from '../test-support/render';
 import { testFeedClient } from '../test-support/queryClient';
 import { attemptTimeoutMs, feedKey, retryDelayMs } from './feedClient';
 import { feedEntry } from './feeds';
+import { FEEDS } from './feedTable';
 import { useFeed } from './useFeed';
 
 // The feed client hands these to the device's network and app-state watchers when it starts.
@@ -121,6 +122,21 @@ describe('retries', () => {
     server.answer(PATH, [{ place_id: 'b' }]);
     await advance(1000);
     expect(result.current.data).toEqual([{ place_id: 'b' }]);
+  });
+});
+
+describe('memory', () => {
+  it('lets go of the catalogue ten seconds after its page closes, and of other feeds only at the usual five minutes', async () => {
+    const catalogue = feedEntry(FEEDS.allListing);
+    fakeContent().answer(PATH, RECORDS).answer(FEEDS.allListing, RECORDS);
+    const views = [renderHook(() => useFeed(FLAKY)), renderHook(() => useFeed(catalogue))];
+    await settle();
+    for (const view of views) view.unmount();
+    const cached = (path: string) => testFeedClient().getQueryData(feedKey(path)) !== undefined;
+    await advance(9_000);
+    expect([cached(FEEDS.allListing), cached(PATH)]).toEqual([true, true]);
+    await advance(2_000);
+    expect([cached(FEEDS.allListing), cached(PATH)]).toEqual([false, true]);
   });
 });
 

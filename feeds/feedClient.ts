@@ -16,6 +16,7 @@ import { watchConnectivity } from './connectivity';
 import { logFeedFailure } from './feedLog';
 import { headOf, keepsHead } from './feedHeads';
 import { feedStore } from './feedStore';
+import { FEEDS } from './feedTable';
 import { growingWaitMs } from './growingWait';
 import type { ListingRecord } from './listingRecord';
 import { FeedNotModifiedError, feedRecords, loadAnswer, serverAnswering, type FeedMode } from './loadFeed';
@@ -28,9 +29,19 @@ export function feedKey(path: string, mode: FeedMode = 'list'): FeedKey {
   return ['feed', mode, path];
 }
 
+/**
+ * Feeds let go of soon once no view shows them (or a press loaded one for a view that did not
+ * open): the catalogue's list is tens of MB at 50,000 records, too much for a cheap phone to
+ * hold for TanStack's default five minutes, and its page loads it anew at each opening anyway.
+ */
+const LET_GO_SOON = new Set<string>([FEEDS.allListing]);
+/** A load sent ahead for a view that does not open (a press that was not a tap) is handed over for this long. */
+const READ_AHEAD_HOLD_MS = 10_000;
+const LET_GO_AFTER_MS = READ_AHEAD_HOLD_MS;
+
 /** The query of one feed, for `useQuery` and for loading a feed ahead of its view. */
 export function feedQuery(path: string, mode: FeedMode = 'list') {
-  return queryOptions({ queryKey: feedKey(path, mode), queryFn: trackedLoad });
+  return queryOptions({ queryKey: feedKey(path, mode), queryFn: trackedLoad, ...(LET_GO_SOON.has(path) && { gcTime: LET_GO_AFTER_MS }) });
 }
 
 const FIRST_RETRY_MS = 1_000;
@@ -69,9 +80,6 @@ interface KeptList {
 /** Kept copies being read and parsed, by client and query: the view's first drawing and a 304 share one read. */
 const readingOf = new WeakMap<QueryClient, Map<string, Promise<KeptList | undefined>>>();
 
-/** A copy read ahead for a view that does not open (a press that was not a tap) is let go after this. */
-const READ_AHEAD_HOLD_MS = 10_000;
-
 /** A feed's kept copy as records; a copy that is not usable is dropped and gives none. */
 function readKept(client: QueryClient, queryHash: string, path: string, mode: FeedMode): Promise<KeptList | undefined> {
   let reading = readingOf.get(client);
@@ -96,20 +104,6 @@ function readKept(client: QueryClient, queryHash: string, path: string, mode: Fe
   void read.finally(() => setTimeout(() => reading.get(queryHash) === read && reading.delete(queryHash), 0));
   reading.set(queryHash, read);
   return read;
-}
-
-/**
- * Starts reading the kept copy of a feed whose view is about to open (the press on its way
- * there), so that its records are ready when the view is: the catalogue's copy takes longer
- * to read than the search page to open. Its first view takes it; unclaimed, it is let go.
- */
-export function readCopyAhead(path: string, mode: FeedMode = 'list', client: QueryClient = feedClient): void {
-  const key = feedKey(path, mode);
-  const hash = hashKey(key);
-  const readAhead = policiesOf.get(client)?.readAhead;
-  if (!readAhead || !settings.offlineCache || client.getQueryCache().find({ queryKey: key }) || readAhead.has(hash)) return;
-  const letGo = detachedTimeout(() => readAhead.delete(hash), READ_AHEAD_HOLD_MS);
-  readAhead.set(hash, { kept: readKept(client, hash, path, mode), letGo });
 }
 
 /** The longest a copy's read waits for its view to draw the first rows kept beside it. */
@@ -282,14 +276,11 @@ export function firstAttempt(client: QueryClient, key: FeedKey, start: () => Pro
  * Offline restore: a feed's first view shows the answer kept from an earlier run while its
  * fresh load runs; a fresh answer that comes first wins, and the kept one is dropped.
  */
-function restoreOfflineCopies(client: QueryClient, readAhead: Map<string, ReadAhead>): () => void {
+function restoreOfflineCopies(client: QueryClient): () => void {
   async function restore(query: Query) {
     const [kind, mode, path] = query.queryKey as FeedKey;
     if (kind !== 'feed' || path === '') return;
-    const ahead = readAhead.get(query.queryHash);
-    readAhead.delete(query.queryHash);
-    clearTimeout(ahead?.letGo);
-    const kept = await (ahead?.kept ?? readKept(client, query.queryHash, path, mode));
+    const kept = await readKept(client, query.queryHash, path, mode);
     const stillWanted = () => query.state.data === undefined && client.getQueryCache().get(query.queryHash) === query;
     // Dated when it was kept, so it counts as old and the fresh load still replaces it.
     if (kept && stillWanted()) client.setQueryData(query.queryKey, kept.records, { updatedAt: kept.savedAt });
@@ -345,16 +336,9 @@ interface Policies {
    * as long), with the validators of the store's short record, read at once.
    */
   sentAtStart: Set<string>;
-  /** Kept copies read ahead of their view, by query, until it opens or a while has passed. */
-  readAhead: Map<string, ReadAhead>;
   /** Reads of kept copies waiting for their view to draw the first rows kept beside them, by query. */
   headGates: Map<string, { drawn: Promise<void>; open: () => void }>;
   stop: () => void;
-}
-
-interface ReadAhead {
-  kept: Promise<KeptList | undefined>;
-  letGo: ReturnType<typeof setTimeout>;
 }
 
 const policiesOf = new WeakMap<QueryClient, Policies>();
@@ -368,7 +352,6 @@ const policiesOf = new WeakMap<QueryClient, Policies>();
 export function createFeedClient(): QueryClient {
   const unseen = new Set<string>();
   const attempts = new Map<string, Attempt>();
-  const readAhead = new Map<string, ReadAhead>();
   const client = new QueryClient({
     defaultOptions: {
       queries: {
@@ -385,7 +368,7 @@ export function createFeedClient(): QueryClient {
   // Mounted for good, so that loads paused offline or in the background resume by themselves.
   client.mount();
   const stops = [
-    restoreOfflineCopies(client, readAhead),
+    restoreOfflineCopies(client),
     handOverStartAnswers(client, unseen),
     retryAtOnceOnReturn(client),
     restartHeldAttempts(client, attempts),
@@ -394,11 +377,9 @@ export function createFeedClient(): QueryClient {
     unseen,
     attempts,
     sentAtStart: new Set(),
-    readAhead,
     headGates: new Map(),
     stop: () => {
       for (const stop of stops) stop();
-      for (const { letGo } of readAhead.values()) clearTimeout(letGo);
       client.unmount();
     },
   });

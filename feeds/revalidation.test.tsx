@@ -5,7 +5,7 @@ import { fakeContent, type FakeContent } from '../test-support/fakeContent';
 import { entries } from '../test-support/memoryTextStore';
 import { renderHook, settle } from '../test-support/render';
 import { closeTestFeedClient, testFeedClient } from '../test-support/queryClient';
-import { feedKey, loadAhead, readCopyAhead } from './feedClient';
+import { feedKey, loadAhead } from './feedClient';
 import { FEEDS } from './feedTable';
 import { feedEntry } from './feeds';
 import { feedStore, STORE_BUILD } from './feedStore';
@@ -173,16 +173,13 @@ describe('conditional loads of a feed with a kept copy', () => {
   });
 });
 
-describe('a kept copy read ahead of its view (the press on the way to it)', () => {
-  it('is read once: the view opened next shows it, and the 304 confirms it without another read', async () => {
+describe('a feed loaded ahead of its view (the press on the way to it)', () => {
+  it('reads its copy once: the view opened next shows it, and the 304 confirms it without another read or request', async () => {
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     await earlierRun(server);
     const read = jest.spyOn(feedStore, 'read');
-    readCopyAhead(PATH, 'list', testFeedClient());
-    readCopyAhead(PATH, 'list', testFeedClient());
-    // The press's read is done before its view opens (a slow store may end it after: shared all the same).
-    await act(() => read.mock.results[0].value as Promise<unknown>);
-    expect(server.sent).toEqual([]);
+    loadAhead(testFeedClient(), PATH);
+    loadAhead(testFeedClient(), PATH);
     const { result } = renderHook(() => useFeed(FEED));
     await loaded(result);
     expect(server.sent).toEqual([{ path: PATH, headers: CONDITIONAL_V1 }]);
@@ -191,33 +188,31 @@ describe('a kept copy read ahead of its view (the press on the way to it)', () =
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('is let go when its view does not open within 10 s, and read anew when it opens later', async () => {
+  it('is not handed over to a view that opens more than 10 s later: that one loads anew', async () => {
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     await earlierRun(server);
     jest.useFakeTimers();
-    const read = jest.spyOn(feedStore, 'read');
-    readCopyAhead(PATH, 'list', testFeedClient());
-    await act(() => read.mock.results[0].value as Promise<unknown>);
+    loadAhead(testFeedClient(), PATH);
     await settle(10_000);
+    expect(server.sent).toHaveLength(1);
     const { result } = renderHook(() => useFeed(FEED));
     await loaded(result);
-    expect(read).toHaveBeenCalledTimes(2);
+    expect(server.sent).toHaveLength(2);
     expect(result.current.data).toEqual(KEPT);
   });
 
   it.each([
-    ['with the setting off', () => jest.replaceProperty(settings, 'offlineCache', false)],
-    ['for a feed already loaded', () => testFeedClient().setQueryData(feedKey(PATH), FRESH)],
-  ])('reads nothing %s', async (_case, arrange) => {
+    // The store gives nothing with the setting off, so the request carries no validators.
+    ['with the setting off', () => jest.replaceProperty(settings, 'offlineCache', false), [{ path: PATH, headers: {} }]],
+    ['for a feed already loaded', () => testFeedClient().setQueryData(feedKey(PATH), FRESH), []],
+  ])('uses no copy %s', async (_case, arrange, sent) => {
     const server = fakeContent().answer(PATH, KEPT, 200, V1);
     await earlierRun(server);
     arrange();
     jest.useFakeTimers();
-    const read = jest.spyOn(feedStore, 'read');
-    readCopyAhead(PATH, 'list', testFeedClient());
-    // Nor at any time while a read ahead would be held.
+    loadAhead(testFeedClient(), PATH);
     await settle(10_000);
-    expect(read).not.toHaveBeenCalled();
+    expect(server.sent).toEqual(sent);
   });
 });
 

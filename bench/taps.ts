@@ -38,7 +38,7 @@ const WATCH_SCRIPT = `
     const strip = el && el.closest(CAROUSEL);
     if (!strip) return false;
     if (state.painted.has(strip)) return true;
-    if (strip.querySelector('[style*="background-image"]')) state.painted.add(strip);
+    if (strip.querySelector('[style*="background-image"]') || [...strip.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)) state.painted.add(strip);
     return false;
   };
   const counts = (m) => {
@@ -47,7 +47,7 @@ const WATCH_SCRIPT = `
       if (m.attributeName === 'style') return m.oldValue !== m.target.getAttribute('style') && shown(m.target);
       return shown(m.target);
     }
-    if (m.type === 'characterData') return shown(m.target);
+    if (m.type === 'characterData' || m.type === 'picture') return shown(m.target);
     return shown(m.target) && (m.addedNodes.length > 0 || m.removedNodes.length > 0);
   };
   const describe = (m) => {
@@ -55,7 +55,7 @@ const WATCH_SCRIPT = `
     const gone = m.removedNodes && m.removedNodes[0];
     const what = m.type === 'attributes' ? m.attributeName : m.type === 'childList'
       ? '+' + m.addedNodes.length + '-' + m.removedNodes.length + (gone && gone.nodeType === 1 ? '(' + (gone.getAttribute('aria-label') || gone.getAttribute('role') || gone.getAttribute('data-testid') || (gone.textContent || '').slice(0, 20)) + ')' : '')
-      : 'text';
+      : m.type === 'picture' ? 'picture' : 'text';
     return what + ' ' + (el ? (el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.tagName + '.' + (el.textContent || '').slice(0, 30)) : '?');
   };
   state.log = [];
@@ -75,7 +75,7 @@ const WATCH_SCRIPT = `
     }
   };
   let queued = [];
-  new MutationObserver((list) => {
+  const observe = (list) => {
     if (!state.armed) return;
     if (queued.length === 0) {
       requestAnimationFrame((frame) => {
@@ -85,10 +85,15 @@ const WATCH_SCRIPT = `
       });
     }
     queued.push(list);
-  }).observe(document, {
+  };
+  new MutationObserver(observe).observe(document, {
     subtree: true, childList: true, characterData: true,
     attributes: true, attributeOldValue: true, attributeFilter: ['style', 'src', 'class', 'aria-selected', 'hidden'],
   });
+  // A plain img that loads changes nothing the observer sees, yet its picture appears.
+  addEventListener('load', (event) => {
+    if (event.target instanceof HTMLImageElement) observe([{ type: 'picture', target: event.target }]);
+  }, true);
   addEventListener('pointerdown', (event) => {
     if (state.armed && Number.isNaN(state.tapAt)) state.tapAt = event.timeStamp;
   }, true);

@@ -1,22 +1,45 @@
-import { Image } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RecordPictureProps } from './recordPictureProps';
 import { RetriedPicture } from './RetriedPicture';
+
+// The page's element maker, with the framework's styles; it ships no types of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { unstable_createElement: createElement } = require('react-native-web') as {
+  unstable_createElement(type: string, props: object): ReactElement;
+};
 
 export type { PictureFit, RecordPictureProps } from './recordPictureProps';
 
 /**
  * A picture from the content server. The browser's own cache keeps it (the server marks
  * pictures as lasting), so the page needs no image library of its own for an offline start;
- * one that failed is loaded again while shown.
+ * one that failed is loaded again while shown. A plain `img` rather than the framework's
+ * image view, which watches every picture's size and measures each in a task of its own: on
+ * a screen of rows that measuring took longer than drawing it.
  */
 export function RecordPicture({ source, fit, style, accessibilityLabel }: RecordPictureProps) {
   return (
     <RetriedPicture
       source={source}
-      draw={(shown, attempt, onError) => (
-        <Image key={attempt} source={shown} resizeMode={fit} style={style} accessibilityLabel={accessibilityLabel} onError={onError} />
-      )}
+      draw={(shown, attempt, onError) =>
+        shown
+          ? createElement('img', {
+              key: attempt,
+              src: shown.uri,
+              alt: accessibilityLabel ?? '',
+              draggable: false,
+              decoding: 'async',
+              onError,
+              style: [styles.picture, { objectFit: fit }, style],
+            })
+          : createElement('div', { key: attempt, style: [styles.picture, style] })
+      }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  picture: { display: 'flex', flexShrink: 0, overflow: 'hidden' },
+});

@@ -110,9 +110,9 @@ test.describe('Home draws its first screen first', () => {
     const firstBanner = () =>
       page
         .getByTestId('banner-strip')
-        .locator('[style*="background-image"]')
+        .locator('img')
         .first()
-        .evaluate((node) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1]);
+        .getAttribute('src');
     await page.goto('/');
     await expect(page.getByTestId('banner-pill')).toHaveCount(1);
     await expect(preload).toHaveCount(1);

@@ -139,7 +139,7 @@ const MemoTabBar = memo(
  * one tab an idle moment, so that its first visit only shows it: the tab's navigator, stack,
  * header and card are there and only its screen is rendered then. The screen itself waits
  * for that visit (see `onFirstOpening`): nothing is fetched for a tab nobody opens. Rendered
- * as a transition, the work yields to a touch.
+ * as a transition, the work yields to a touch; it stops once another tab has been opened.
  */
 function usePreparedTabs({ navigation, state }: Pick<BottomTabBarProps, 'navigation' | 'state'>) {
   // The bar renders again at each switch; every tab shown so far is noted here.
@@ -151,7 +151,8 @@ function usePreparedTabs({ navigation, state }: Pick<BottomTabBarProps, 'navigat
     void (async () => {
       await idleAfterStart();
       for (const tab of TAB_NAMES) {
-        if (stopped) return;
+        // Once another tab has been opened, its own later work has the idle moments.
+        if (stopped || shown.current.size > 1) return;
         const { routes, preloadedRouteKeys } = navigation.getState() as TabNavigationState<ParamListBase>;
         const route = routes.find((entry) => entry.name === tab);
         // A tab whose screen would render with its frame (Home, after a start at another tab's

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FEEDS } from '../feeds/feedTable';
 import { APPS_TAB_SECTIONS } from '../test-support/appsSections';
@@ -85,6 +85,38 @@ describe("the Apps tab's feeds at the press-in", () => {
     fireEvent.press(getTab('Apps'));
     expect(await screen.findByRole('button', { name: `${FIRST_SCREEN[4]} first` }, { timeout: 5000 })).toBeOnTheScreen();
     for (const path of [GATE, ...FIRST_SCREEN]) expect([path, server.requests.filter((p) => p === path).length]).toEqual([path, 1]);
+  });
+
+  it.each([
+    ['lands within a moment: the page is built once, with it', true],
+    ['is still on its way after 200 ms: the page is built without it, its section loading', false],
+  ])('a first-screen response that %s', async (_case, lands) => {
+    const server = fakeContent().answer(GATE, []);
+    const late = server.defer(FEEDS.newLaunches);
+    for (const path of FIRST_SCREEN.filter((path) => path !== FEEDS.newLaunches)) server.answer(path, app(path));
+    renderNavigator(<MainTabs />);
+    await settle();
+    fireEvent(getTab('Apps'), 'pressIn');
+    await settle();
+    fireEvent(getTab('Apps'), 'pressOut');
+    fireEvent.press(getTab('Apps'));
+    await settle(50);
+    // The gate has answered, but the page waits for the response on its way.
+    expect(screen.queryByLabelText('Apps')).toBeNull();
+    if (lands) {
+      await act(async () => late.resolve(app(FEEDS.newLaunches)));
+      await settle();
+      expect(screen.getByLabelText('Apps')).toBeOnTheScreen();
+      expect(within(screen.getByLabelText('New launches')).getByRole('button', { name: `${FEEDS.newLaunches} first` })).toBeOnTheScreen();
+    } else {
+      await settle(200);
+      expect(screen.getByLabelText('Apps')).toBeOnTheScreen();
+      // The late row keeps its own loader in its place.
+      expect(screen.queryByLabelText('New launches')).toBeNull();
+      expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+      expect(screen.getByRole('button', { name: `${FIRST_SCREEN[4]} first` })).toBeOnTheScreen();
+    }
+    expect(server.requests.filter((path) => path === FEEDS.newLaunches)).toHaveLength(1);
   });
 
   it.each([

@@ -4,11 +4,10 @@ import { StyleSheet } from 'react-native';
 import type { RecordPictureProps } from './recordPictureProps';
 import { RetriedPicture } from './RetriedPicture';
 
-// The page's element maker, with the framework's styles; it ships no types of its own.
+// The framework's element maker, with its styles, from its own module: the package's index
+// would bring all of the framework into the start code. It ships no types of its own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { unstable_createElement: createElement } = require('react-native-web') as {
-  unstable_createElement(type: string, props: object): ReactElement;
-};
+const createElement = (require('react-native-web/dist/exports/createElement') as { default: (type: string, props: object) => ReactElement }).default;
 
 export type { PictureFit, RecordPictureProps } from './recordPictureProps';
 

@@ -4,6 +4,7 @@
 // out. A name the app starts to import must be added here: metro/aliases.test.ts says so.
 export { QueryClientProvider, useQueryClient } from '@tanstack/react-query/build/modern/QueryClientProvider.js';
 export { queryOptions } from '@tanstack/react-query/build/modern/queryOptions.js';
+export { useIsFetching } from '@tanstack/react-query/build/modern/useIsFetching.js';
 export { useQuery } from '@tanstack/react-query/build/modern/useQuery.js';
 export { focusManager } from '@tanstack/query-core/build/modern/focusManager.js';
 export { notifyManager } from '@tanstack/query-core/build/modern/notifyManager.js';

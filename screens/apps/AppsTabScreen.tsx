@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useIsFetching } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, refreshTint } from '../../theme/colors';
@@ -12,10 +13,11 @@ import { ViewBoundary } from '../../components/ViewBoundary';
 import { SectionTitle } from '../../components/SectionTitle';
 import { FeedLoader } from '../../components/useFeedView';
 import { CATEGORY_APPS_ROWS, NEW_LAUNCHES_PAGE, type CategoryAppsRowEntry } from '../../feeds/feedTable';
+import { feedKey } from '../../feeds/feedClient';
 import { FEED } from '../../feeds/feeds';
 import { useFeed } from '../../feeds/useFeed';
 import { AppCategoryDirectory } from './AppCategoryDirectory';
-import { APPS_ROWS_IN_SIGHT } from './appsTabAhead';
+import { APPS_FIRST_SCREEN_FEEDS, APPS_ROWS_IN_SIGHT } from './appsTabAhead';
 import { CATEGORY_ROW_HEIGHT, CategoryAppsRow } from './CategoryAppsRow';
 import { NewLaunchesRow } from './NewLaunchesRow';
 import { PromotedAppsRow } from './PromotedAppsRow';
@@ -31,7 +33,9 @@ export function AppsTabScreen() {
   const onRefresh = useCallback(() => void loadAPI(), [loadAPI]);
   const openNewLaunches = useCallback(() => navigateTo('CategoryProductPage', NEW_LAUNCHES_PAGE), [navigateTo]);
 
-  if (gate.isLoading) return <FeedLoader kind="dots" />;
+  const firstScreenDue = useFirstScreenDue(!gate.isLoading);
+
+  if (gate.isLoading || firstScreenDue) return <FeedLoader kind="dots" />;
 
   return (
     <Screen background="muted">
@@ -77,6 +81,36 @@ export function AppsTabScreen() {
       </ListingSheetHost>
     </Screen>
   );
+}
+
+/** The longest the built page waits for the first screen's responses already on their way. */
+const FIRST_SCREEN_WAIT_MS = 200;
+
+const FIRST_SCREEN_KEYS = new Set(
+  APPS_FIRST_SCREEN_FEEDS.flatMap(({ path, mode }) => (path === null ? [] : [JSON.stringify(feedKey(path, mode))])),
+);
+
+/**
+ * Whether the first screen's section responses, asked for at the press on the tab, are still
+ * on their way, for a moment at most: the page is then built once with them, rather than
+ * built with five loaders and built again, section by section, as each lands a moment later.
+ * Sections not yet asked for (a slow gate, a phone deep link) are not waited for.
+ */
+function useFirstScreenDue(gateLoaded: boolean): boolean {
+  const [waited, setWaited] = useState(false);
+  const due = useIsFetching({
+    predicate: (query) => query.state.data === undefined && FIRST_SCREEN_KEYS.has(JSON.stringify(query.queryKey)),
+  });
+  const waiting = gateLoaded && !waited && due > 0;
+  // Once built, the page stays built, whatever is loaded after.
+  if (gateLoaded && !waited && due === 0) setWaited(true);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    // Counted from the gate's response, not from each response after it.
+    const timer = setTimeout(() => setWaited(true), FIRST_SCREEN_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  return waiting;
 }
 
 function CategorySection({ row, inSight }: { row: CategoryAppsRowEntry; inSight: boolean }) {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
 
 /** The sheet's slide and dimming, both ways: long enough to read as a slide, short enough not to hold up a slow phone. */
-export const SLIDE_MS = 120;
+export const SLIDE_MS = 100;
 /** How far down a drag must end for the sheet to close. */
 export const SWIPE_CLOSE_PX = 100;
 export const BACKDROP_OPACITY = 0.5;

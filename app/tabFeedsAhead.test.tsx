@@ -64,6 +64,16 @@ describe("the Apps tab's feeds at the press-in", () => {
   const SECTIONS = new Set([...FIRST_SCREEN, ...ROWS]);
   const isSection = (path: string) => SECTIONS.has(path);
   const app = (path: string) => [{ place_id: path, place_name: `${path} first`, photo_url: `https://pictures.example/${path}.png` }];
+  /** Home drawn, then a tap on the Apps tab: the press-in, a moment held, the release. */
+  async function tapAppsTab() {
+    renderNavigator(<MainTabs />);
+    await settle();
+    fireEvent(getTab('Apps'), 'pressIn');
+    await settle();
+    fireEvent(getTab('Apps'), 'pressOut');
+    fireEvent.press(getTab('Apps'));
+    await settle(50);
+  }
 
   it('asks for the gate at the touch, then for the first screen once it has answered, before the release', async () => {
     const server = fakeContent();
@@ -94,13 +104,7 @@ describe("the Apps tab's feeds at the press-in", () => {
     const server = fakeContent().answer(GATE, []);
     const late = server.defer(FEEDS.newLaunches);
     for (const path of FIRST_SCREEN.filter((path) => path !== FEEDS.newLaunches)) server.answer(path, app(path));
-    renderNavigator(<MainTabs />);
-    await settle();
-    fireEvent(getTab('Apps'), 'pressIn');
-    await settle();
-    fireEvent(getTab('Apps'), 'pressOut');
-    fireEvent.press(getTab('Apps'));
-    await settle(50);
+    await tapAppsTab();
     // The gate has answered, but the page waits for the response on its way.
     expect(screen.queryByLabelText('Apps')).toBeNull();
     if (lands) {
@@ -126,14 +130,8 @@ describe("the Apps tab's feeds at the press-in", () => {
     const server = fakeContent();
     setGate(server);
     for (const path of FIRST_SCREEN) server.answer(path, app(path));
-    renderNavigator(<MainTabs />);
-    await settle();
 
-    fireEvent(getTab('Apps'), 'pressIn');
-    await settle();
-    fireEvent(getTab('Apps'), 'pressOut');
-    fireEvent.press(getTab('Apps'));
-    await settle(50);
+    await tapAppsTab();
     expect(await screen.findByLabelText('Loading', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(server.requests).toContain(GATE);
     expect(server.requests.filter(isSection)).toEqual([]);

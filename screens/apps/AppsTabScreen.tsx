@@ -1,4 +1,4 @@
-import { useIsFetching } from '@tanstack/react-query';
+import { hashKey, useIsFetching } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -86,8 +86,8 @@ export function AppsTabScreen() {
 /** The longest the built page waits for the first screen's responses already on their way. */
 const FIRST_SCREEN_WAIT_MS = 200;
 
-const FIRST_SCREEN_KEYS = new Set(
-  APPS_FIRST_SCREEN_FEEDS.flatMap(({ path, mode }) => (path === null ? [] : [JSON.stringify(feedKey(path, mode))])),
+const FIRST_SCREEN_HASHES = new Set(
+  APPS_FIRST_SCREEN_FEEDS.flatMap(({ path, mode }) => (path === null ? [] : [hashKey(feedKey(path, mode))])),
 );
 
 /**
@@ -99,7 +99,7 @@ const FIRST_SCREEN_KEYS = new Set(
 function useFirstScreenDue(gateLoaded: boolean): boolean {
   const [waited, setWaited] = useState(false);
   const due = useIsFetching({
-    predicate: (query) => query.state.data === undefined && FIRST_SCREEN_KEYS.has(JSON.stringify(query.queryKey)),
+    predicate: (query) => query.state.data === undefined && FIRST_SCREEN_HASHES.has(query.queryHash),
   });
   const waiting = gateLoaded && !waited && due > 0;
   // Once built, the page stays built, whatever is loaded after.

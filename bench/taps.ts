@@ -27,29 +27,34 @@ const WATCH_SCRIPT = `
 (() => {
   const CAROUSEL = ${JSON.stringify(CAROUSEL)};
   const state = (window.__taps = { tapAt: NaN, releaseAt: NaN, first: NaN, last: NaN, armed: false, painted: new WeakSet() });
-  const shown = (node) => {
-    const el = node && node.nodeType === 1 ? node : node && node.parentElement;
-    if (!el || !el.isConnected || !el.checkVisibility({ visibilityProperty: true })) return false;
+  const elementOf = (node) => (node && node.nodeType === 1 ? node : node && node.parentElement);
+  // Read as the frame is drawn: whether the node's style lets it be seen (a stand-in built
+  // hidden and shown a moment later was not seen when it was built).
+  const seenNow = (node) => {
+    const el = elementOf(node);
+    return Boolean(el && el.isConnected && el.checkVisibility({ visibilityProperty: true }));
+  };
+  const inWindow = (node) => {
+    const el = elementOf(node);
+    if (!el || !el.isConnected) return false;
     const r = el.getBoundingClientRect();
     return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
+  const shown = (node) => seenNow(node) && inWindow(node);
   const endless = (node) => {
-    const el = node && node.nodeType === 1 ? node : node && node.parentElement;
+    const el = elementOf(node);
     const strip = el && el.closest(CAROUSEL);
     if (!strip) return false;
     if (state.painted.has(strip)) return true;
     if (strip.querySelector('[style*="background-image"]') || [...strip.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0)) state.painted.add(strip);
     return false;
   };
-  const counts = (m) => {
-    if (endless(m.target)) return false;
-    if (m.type === 'attributes') {
-      if (m.attributeName === 'style') return m.oldValue !== m.target.getAttribute('style') && shown(m.target);
-      return shown(m.target);
-    }
-    if (m.type === 'characterData' || m.type === 'picture') return shown(m.target);
-    return shown(m.target) && (m.addedNodes.length > 0 || m.removedNodes.length > 0);
-  };
+  // The nodes whose sight shows a record's change. A node added unseen changes nothing in
+  // sight; a removed one is gone from where its parent was.
+  const nodesOf = (m) => (m.type === 'childList' ? (m.removedNodes.length > 0 ? [m.target] : [...m.addedNodes]) : [m.target]);
+  const changed = (m) => !(m.type === 'attributes' && m.attributeName === 'style' && m.oldValue === m.target.getAttribute('style'));
+  const seenInFrame = (list) => list.filter(changed).map((m) => [m, nodesOf(m).filter(seenNow)]).filter(([, nodes]) => nodes.length > 0);
+  const counts = ([m, nodes]) => !endless(m.target) && nodes.some(inWindow);
   const describe = (m) => {
     const el = m.target.nodeType === 1 ? m.target : m.target.parentElement;
     const gone = m.removedNodes && m.removedNodes[0];
@@ -59,16 +64,18 @@ const WATCH_SCRIPT = `
     return what + ' ' + (el ? (el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.tagName + '.' + (el.textContent || '').slice(0, 30)) : '?');
   };
   state.log = [];
-  // The records are read after the frame they are painted in, when layout is done anyway,
-  // so that watching forces no layout of its own on the page.
+  // Where the records' nodes are is read after the frame they are painted in, when layout is
+  // done anyway, so that watching forces no layout of its own on the page; whether their style
+  // lets them be seen is read in the frame itself.
   let pending = [];
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     const batch = pending;
     pending = [];
     for (const [frame, list] of batch) {
-      const m = list.find(counts);
-      if (!m) continue;
+      const seen = list.find(counts);
+      if (!seen) continue;
+      const m = seen[0];
       if (Number.isNaN(state.first)) state.first = frame;
       state.last = Math.max(Number.isNaN(state.last) ? frame : state.last, frame);
       if (window.__tapsVerbose) state.log.push([Math.round(frame - state.tapAt), describe(m)]);
@@ -78,8 +85,11 @@ const WATCH_SCRIPT = `
   const observe = (list) => {
     if (!state.armed) return;
     if (queued.length === 0) {
-      requestAnimationFrame((frame) => {
-        pending.push(...queued.map((records) => [frame, records]));
+      // When the frame's callbacks run, not the frame's start: input is handled at a frame's
+      // start, so the start can come before the touch's own time stamp.
+      requestAnimationFrame(() => {
+        const frame = performance.now();
+        pending.push(...queued.map((records) => [frame, seenInFrame(records)]));
         queued = [];
         channel.port2.postMessage(0);
       });
@@ -158,9 +168,30 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
+/**
+ * A finger's tap at (x, y): the release comes TAP_HOLD_MS after the touch, however long the page
+ * takes over the touch, and no test tool's own checks run in the page between them (a locator's
+ * click checks its target at each event, which at 4× is several milliseconds of the page's time).
+ */
+async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const event = { x, y, button: 'left', clickCount: 1 } as const;
+    const touched = cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...event });
+    await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+    await Promise.all([touched, cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...event })]);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Taps `target` and measures until the screen has settled. */
 export async function measureTap(page: Page, target: Locator, around?: { before(): Promise<void>; after(): Promise<void> }): Promise<TapFigure> {
   await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target is not shown');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
   await page.evaluate(`Object.assign(window.__taps, { armed: false })`);
   await page.waitForTimeout(200);
   const verbose = Boolean(process.env.BENCH_VERBOSE);
@@ -168,7 +199,7 @@ export async function measureTap(page: Page, target: Locator, around?: { before(
     `window.__tapsVerbose = ${verbose}; Object.assign(window.__taps, { armed: true, tapAt: NaN, releaseAt: NaN, first: NaN, last: NaN, log: [] })`,
   );
   await around?.before();
-  await target.click({ delay: TAP_HOLD_MS });
+  await fingerTap(page, x, y);
   const { tapAt, releaseAt } = await read(page);
   const settledAt = await waitQuiet(page, releaseAt);
   await around?.after();

@@ -6,6 +6,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { images } from '../assets/images';
+import { AssetIcon } from '../components/AssetIcon';
 import { useMainPictureFirst } from '../components/DeferredSection';
 import { colors } from '../theme/colors';
 import { PRESSED_OPACITY } from '../theme/press';
@@ -41,7 +42,7 @@ function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
   return (
     <View style={[size, styles.icon]}>
       {shown ? (
-        <Image source={focused ? icon.selected : icon.plain} style={size} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <AssetIcon source={focused ? icon.selected : icon.plain} style={size} />
       ) : null}
     </View>
   );

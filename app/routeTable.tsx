@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType, FunctionComponent } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { PageCoverHost } from '../components/PageCover';
 import { ScreenBoundary } from '../components/ViewBoundary';
 import type { CodeQuery } from '../feeds/codeLoad';
 import { loadAhead } from '../feeds/feedClient';
@@ -219,19 +220,21 @@ export function createTabStack<T extends TabName>(tab: T): ComponentType {
   const names = routesOf(tab);
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions} screenLayout={ScreenBoundary}>
-        {names.map((name) => {
-          const entry = ENTRIES[name as StackRouteName];
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={entry.screen as ComponentType<object>}
-              options={entry.stacks[tab]?.options ?? entry.options}
-            />
-          );
-        })}
-      </Stack.Navigator>
+      <PageCoverHost>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions} screenLayout={ScreenBoundary}>
+          {names.map((name) => {
+            const entry = ENTRIES[name as StackRouteName];
+            return (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={entry.screen as ComponentType<object>}
+                options={entry.stacks[tab]?.options ?? entry.options}
+              />
+            );
+          })}
+        </Stack.Navigator>
+      </PageCoverHost>
     );
   }
   TabStack.displayName = `${tab}Stack`;

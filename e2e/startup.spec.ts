@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openedLinks, recordOutboundLinks, recordSharedTexts, sharedTexts } from './support/outboundLinks';
 import { E2E_CONTENT_URL } from '../browser-support/ports';
+import { differentPixels } from './support/pixels';
 import { expect, test } from './support/test';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'e2e/artifacts';
@@ -89,6 +90,45 @@ test('an idea opened from Home: picture, category, title, author, body, and the 
   const [, href, text] = /<a href="([^"]+)">([^<]+)<\/a>/.exec(idea.description)!;
   await shown(page.getByRole('link', { name: text })).click();
   await expect.poll(() => opened(page)).toEqual([href]);
+});
+
+test('an idea tapped on Home is drawn at once from its card, and its page takes that place without a shift', async ({ page, request }) => {
+  const [first, idea] = await feed(request, FEED.ideas);
+  await page.goto('/');
+  const cardOf = (a: Article) => shown(page.getByLabel('Startup ideas', { exact: true }).getByRole('button', { name: cardName(a) }));
+  // An article opened once has the page's code in, which draws the stand-in.
+  await cardOf(first).click();
+  await expect(shown(page.getByRole('heading', { name: capitalInitials(first.place_name), exact: true }))).toBeVisible();
+  await back(page).click();
+  const card = cardOf(idea);
+  await card.scrollIntoViewIfNeeded();
+  // Frames are held, so the push (which waits for the stand-in's frame) waits for the test.
+  await page.evaluate(() => {
+    const held: FrameRequestCallback[] = [];
+    const real = window.requestAnimationFrame;
+    window.requestAnimationFrame = (callback) => held.push(callback);
+    (window as unknown as { __releaseFrames: () => void }).__releaseFrames = () => {
+      window.requestAnimationFrame = real;
+      for (const callback of held) callback(performance.now());
+    };
+  });
+  await card.click();
+  const cover = page.getByTestId('page-cover');
+  await expect(cover).toBeVisible();
+  const picture = cover.locator(`img[src="${idea.photo_url}"]`);
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+  // From below the page's own back control to the author line, which the stand-in also draws.
+  const author = await cover.getByText(capitalInitials(idea.address), { exact: true }).boundingBox();
+  const clip = { x: 0, y: 80, width: page.viewportSize()!.width, height: author!.y + author!.height - 80 };
+  const standIn = await page.screenshot({ clip });
+  await page.evaluate(() => (window as unknown as { __releaseFrames: () => void }).__releaseFrames());
+  await expect(cover).toHaveCount(0);
+  await expect(shown(page.getByRole('heading', { name: capitalInitials(idea.place_name), exact: true }))).toBeVisible();
+  expect(await differentPixels(page, await page.screenshot({ clip }), standIn)).toBe(0);
+  // The page is the page: its body and its Back.
+  await expect(shown(page.getByText(/<p>([^<]+)<\/p>/.exec(idea.description)![1], { exact: true }))).toBeVisible();
+  await back(page).click();
+  await expect(card).toBeVisible();
 });
 
 test('a guide and a story opened from their lists; a news item from Home', async ({ page, request }) => {

@@ -1,8 +1,10 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AssetIcon } from '../../components/AssetIcon';
 import { cardLabel, NameBlock } from '../../components/NameBlock';
 import type { OpenEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
+import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
 import { RecordPicture } from '../../components/RecordPicture';
 
@@ -72,6 +74,7 @@ export function IconCard({ entry, onOpen, look }: { entry: CatalogueEntry; onOpe
         accessibilityRole="button"
         accessibilityLabel={cardLabel(look.fallbackLabel, entry.name, entry.subtitle)}
         onPress={() => onOpen(entry)}
+        {...dimAtTouch}
         style={look.cardFeedback ? pressedStyle(styles.fill) : styles.fill}
       >
         {parts.frame ? (
@@ -88,9 +91,10 @@ export function IconCard({ entry, onOpen, look }: { entry: CatalogueEntry; onOpe
         accessibilityLabel={`Download ${entry.name || look.fallbackLabel}`}
         onPress={() => onOpen(entry)}
         hitSlop={6}
+        {...dimAtTouch}
         style={pressedStyle([styles.icon, look.iconPlace, iconBox])}
       >
-        <Image source={look.icon} style={iconBox} resizeMode="contain" />
+        <AssetIcon source={look.icon} style={iconBox} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/images';
+import { AssetIcon } from '../../components/AssetIcon';
 import { FeedRow } from '../../components/FeedRow';
 import type { SheetVariant } from '../../components/ListingDetailSheet';
 import { cardLabel, NameBlock } from '../../components/NameBlock';
@@ -8,6 +9,7 @@ import type { OpenEntry, RenderEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
 import { FEED, type FeedEntry } from '../../feeds/feeds';
 import { colors } from '../../theme/colors';
+import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
@@ -81,6 +83,7 @@ function BrandCard({ entry, onOpen }: CardProps) {
       accessibilityRole="button"
       accessibilityLabel={cardLabel('Brand', entry.name, entry.subtitle)}
       onPress={() => onOpen(entry)}
+      {...dimAtTouch}
       style={pressedStyle(styles.brandCard)}
     >
       {/* No valid colour leaves the frame clear, so the card's dark grey shows through. */}
@@ -109,6 +112,7 @@ function AppCard({ entry, kind, onOpen }: CardProps) {
       accessibilityRole="button"
       accessibilityLabel={cardLabel('App', entry.name, entry.subtitle)}
       onPress={() => onOpen(entry)}
+      {...dimAtTouch}
       style={pressedStyle(styles.appCard)}
     >
       <View testID="picture-backing" style={[styles.backing, { backgroundColor: backing }]}>
@@ -135,7 +139,7 @@ function AppCard({ entry, kind, onOpen }: CardProps) {
 function CardIcon({ icon }: { icon: ImageSourcePropType }) {
   return (
     <View style={styles.iconButton} testID="card-icon">
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <AssetIcon source={icon} style={styles.icon} />
     </View>
   );
 }

@@ -8,7 +8,8 @@ import type { RenderEntry } from '../../components/useFeedView';
 import type { NewsItem } from '../../feeds/content';
 import { FEED } from '../../feeds/feeds';
 import { capitalInitials } from '../../feeds/listingRecord';
-import { useOpenItem } from '../../routing/navigation';
+import { useOpenArticle } from '../startup/openArticle';
+import { articleTouchProps } from '../startup/ArticleCards';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
@@ -35,12 +36,12 @@ type CardSize = ReturnType<typeof cardSize>;
 
 /** The whole news feed as large cards, each opening the article page. */
 export function NewsInPageList() {
-  const openNews = useOpenItem('StartupNewsDetails');
+  const { open: openNews, touch } = useOpenArticle('StartupNewsDetails');
   const layoutWidth = useLayoutWidth();
   const size = useMemo(() => cardSize(layoutWidth), [layoutWidth]);
   const renderItem = useCallback<RenderEntry<NewsItem>>(
-    (item) => <NewsPageCard news={item} size={size} onOpen={openNews} />,
-    [openNews, size],
+    (item) => <NewsPageCard news={item} size={size} onOpen={openNews} onTouch={touch} />,
+    [openNews, touch, size],
   );
   const firstCards = useFirstWindowLines(size.rowHeight, WINDOW_SIZE);
 
@@ -61,12 +62,23 @@ export function NewsInPageList() {
 }
 
 // A reload that brings the same items draws no card again.
-const NewsPageCard = memo(function NewsPageCard({ news, size, onOpen }: { news: NewsItem; size: CardSize; onOpen: (news: NewsItem) => void }) {
+const NewsPageCard = memo(function NewsPageCard({
+  news,
+  size,
+  onOpen,
+  onTouch,
+}: {
+  news: NewsItem;
+  size: CardSize;
+  onOpen: (news: NewsItem) => void;
+  onTouch: (news: NewsItem) => void;
+}) {
   const headline = capitalInitials(news.title);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[headline, 'Read Now', news.author].filter(Boolean).join(', ')}
+      {...articleTouchProps(news, onTouch)}
       onPress={() => onOpen(news)}
       style={[styles.card, { height: size.cardHeight }]}
     >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Category } from '../../feeds/catalogue';
 import { capitalInitials } from '../../feeds/listingRecord';
 import { colors } from '../../theme/colors';
+import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
 import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
@@ -35,6 +36,7 @@ export function CategoryTile({ category, kind, onOpen }: { category: Category; k
       accessibilityRole="button"
       accessibilityLabel={name || 'Product category'}
       onPress={() => onOpen(category)}
+      {...dimAtTouch}
       style={pressedStyle(grid ? styles.gridTile : styles.rowTile)}
     >
       <View style={grid ? styles.gridFrame : styles.rowFrame}>

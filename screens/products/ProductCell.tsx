@@ -5,6 +5,7 @@ import { cardLabel, NameBlock } from '../../components/NameBlock';
 import type { OpenEntry } from '../../components/useFeedView';
 import type { CatalogueEntry, EntryKind } from '../../feeds/catalogue';
 import { colors } from '../../theme/colors';
+import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
@@ -36,6 +37,7 @@ export function ProductCell({ entry, onOpen }: { entry: CatalogueEntry; onOpen: 
       accessibilityRole="button"
       accessibilityLabel={cardLabel('Product', name, entry.subtitle)}
       onPress={() => onOpen(entry)}
+      {...dimAtTouch}
       style={pressedStyle(styles.cell)}
     >
       <View style={styles.pictureFrame}>

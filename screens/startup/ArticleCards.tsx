@@ -69,7 +69,7 @@ function PictureCard<T extends Article>({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={cardLabel(fallbackLabel, title, author)}
-      {...touchProps(article, onTouch)}
+      {...articleTouchProps(article, onTouch)}
       onPress={() => onOpen(article)}
       style={style}
     >
@@ -107,7 +107,7 @@ export function TabIdeaCard({ article, onOpen, onTouch }: CardProps<Idea>) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={cardLabel('Article', category, title, author)}
-      {...touchProps(article, onTouch)}
+      {...articleTouchProps(article, onTouch)}
       onPress={() => onOpen(article)}
       style={styles.tabCard}
     >
@@ -131,7 +131,7 @@ export function TabIdeaCard({ article, onOpen, onTouch }: CardProps<Idea>) {
 }
 
 /** A card's press-in, at the touch itself (the browser's Pressable otherwise waits 50 ms); the card shows no dim. */
-function touchProps<T>(article: T, onTouch: Open<T> | undefined): PressableProps {
+export function articleTouchProps<T>(article: T, onTouch: Open<T> | undefined): PressableProps {
   return onTouch ? { ...dimAtTouch, onPressIn: () => onTouch(article) } : {};
 }
 

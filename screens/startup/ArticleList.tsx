@@ -5,7 +5,7 @@ import { FeedList } from '../../components/FeedList';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { Article } from '../../feeds/content';
 import { FEED } from '../../feeds/feeds';
-import { useOpenItem } from '../../routing/navigation';
+import { useOpenArticle } from './openArticle';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
@@ -25,8 +25,8 @@ const HEAD_HEIGHT = HEAD_TOP + WIDE_TILE_HEIGHT + TITLE_HEIGHT;
 /** A guide or story feed as full-width cards, headed by the tile to the other list and the list title. */
 export function ArticleList({ kind }: { kind: keyof typeof LISTS }) {
   const { feed, title, Tile, opens } = LISTS[kind];
-  const openArticle = useOpenItem(opens);
-  const renderItem = useCallback<RenderEntry<Article>>((item) => <ArticleCard article={item} onOpen={openArticle} />, [openArticle]);
+  const { open, touch } = useOpenArticle(opens);
+  const renderItem = useCallback<RenderEntry<Article>>((item) => <ArticleCard article={item} onOpen={open} onTouch={touch} />, [open, touch]);
   const head = (
     <View style={styles.head}>
       <Tile />

@@ -6,12 +6,11 @@ import { Screen } from '../../components/Screen';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { Idea } from '../../feeds/content';
 import { FEED } from '../../feeds/feeds';
-import { useOpenItem } from '../../routing/navigation';
+import { useOpenArticle } from './openArticle';
 import { colors } from '../../theme/colors';
 import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
-import { prepareArticle } from './articleAhead';
 import { TAB_IDEA_ROW_HEIGHT, TabIdeaCard } from './ArticleCards';
 import { StartupTabTiles, tabTilesHeight } from './StartupTiles';
 
@@ -23,7 +22,7 @@ const titleStyle = { height: TITLE_HEIGHT, paddingHorizontal: spacing.gutter, fo
 
 /** Every idea as a full-width card, headed by the guide and stories tiles and the title. */
 export function StartupTabIdeaList() {
-  const openIdea = useOpenItem('StartupSingleDetails');
+  const { open, touch } = useOpenArticle('StartupSingleDetails');
   const headHeight = tabTilesHeight(useLayoutWidth()) + TITLE_HEIGHT;
   const head = useMemo(
     () => (
@@ -36,7 +35,7 @@ export function StartupTabIdeaList() {
     ),
     [headHeight],
   );
-  const renderItem = useCallback<RenderEntry<Idea>>((item) => <TabIdeaCard article={item} onOpen={openIdea} onTouch={prepareArticle} />, [openIdea]);
+  const renderItem = useCallback<RenderEntry<Idea>>((item) => <TabIdeaCard article={item} onOpen={open} onTouch={touch} />, [open, touch]);
   // The rows the list draws once it has been measured are drawn in its first frame, so a first
   // visit is one render and one layout, not a second batch of rows a moment later.
   const firstRows = useFirstWindowLines(TAB_IDEA_ROW_HEIGHT, WINDOW_SIZE);

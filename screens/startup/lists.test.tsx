@@ -1,10 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FEEDS } from '../../feeds/feedTable';
 import { fakeContent } from '../../test-support/fakeContent';
 import { renderScreen, settle } from '../../test-support/render';
-import { setArticleBodyPreparer } from './articleAhead';
+import { setArticleHelpers } from './articleAhead';
 import { IDEA_CARD_HEIGHT } from './ArticleCards';
 import { StartUpScreen } from './StartUpScreen';
 import { StartupGuidePage } from './StartupGuidePage';
@@ -121,10 +121,10 @@ describe('the touch on an idea card', () => {
     ['the StartUp tab', StartUpScreen, 'Civic Tech, Zebra Crossing Sensors, meera kulkarni'],
   ] as const)('on %s readies that idea\'s body once the article code is in, before the tap opens it', async (_, page, card) => {
     const prepare = jest.fn();
-    setArticleBodyPreparer(prepare);
+    setArticleHelpers({ prepareBodies: prepare, drawCover: () => <></> });
     fakeContent().answer(FEEDS.startupIdeas, records);
     renderScreen(page as never, { otherRoutes: DETAIL_ROUTES });
     fireEvent(await screen.findByRole('button', { name: card }), 'pressIn');
-    expect(prepare).toHaveBeenCalledWith(['<p>Two</p>']);
+    await waitFor(() => expect(prepare).toHaveBeenCalledWith(['<p>Two</p>']));
   });
 });

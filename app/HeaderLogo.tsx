@@ -1,12 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { headingLevel } from '../components/headingLevel';
+import { AssetIcon } from '../components/AssetIcon';
 
 export function HeaderLogo() {
   return (
     <View style={styles.box} {...headingLevel(1)} accessibilityLabel="Kivorra">
-      <Image source={images.header_logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <AssetIcon source={images.header_logo} style={styles.logo} />
     </View>
   );
 }

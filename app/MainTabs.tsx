@@ -3,10 +3,10 @@ import { PlatformPressable } from '@react-navigation/elements';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { images } from '../assets/images';
-import { AssetIcon } from '../components/AssetIcon';
+import { AssetIcon, prefetchAssetIcons } from '../components/AssetIcon';
 import { useMainPictureFirst } from '../components/DeferredSection';
 import { colors } from '../theme/colors';
 import { PRESSED_OPACITY } from '../theme/press';
@@ -151,6 +151,8 @@ function usePreparedTabs({ navigation, state }: Pick<BottomTabBarProps, 'navigat
     let stopped = false;
     void (async () => {
       await idleAfterStart();
+      // Each tab's icons in both states: a switch draws them in its own frame.
+      prefetchAssetIcons(Object.values(TAB_ICONS).flatMap(({ selected, plain }) => [selected, plain]));
       for (const tab of TAB_NAMES) {
         // Once another tab has been opened, its own later work has the idle moments.
         if (stopped || shown.current.size > 1) return;

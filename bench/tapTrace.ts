@@ -36,6 +36,10 @@ async function main() {
     const down = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
     if (!down) throw new Error('no pointerdown');
     const main = events.filter((e) => e.tid === down.tid && e.pid === down.pid && e.ph === 'X');
+    for (const e of events.filter((e) => ['ResourceSendRequest', 'ResourceFinish'].includes(e.name) && e.ts >= down.ts - 2000 && e.ts < down.ts + 600_000)) {
+      const data = (e.args as { data?: { url?: string; requestId?: string } } | undefined)?.data;
+      console.log(`${((e.ts - down.ts) / 1000).toFixed(1).padStart(7)} ms  ${e.name === 'ResourceSendRequest' ? 'request' : 'answered'} ${data?.url?.split('/').slice(-2).join('/') ?? data?.requestId ?? ''}`);
+    }
     const tasks = main.filter((e) => e.name === 'RunTask' && e.ts + (e.dur ?? 0) >= down.ts - 2000 && e.ts < down.ts + 400_000);
     const kinds: Record<string, string> = { FunctionCall: 'script', EvaluateScript: 'script', TimerFire: 'timer', FireAnimationFrame: 'raf', EventDispatch: 'event', UpdateLayoutTree: 'style', Layout: 'layout', Paint: 'paint', PrePaint: 'prepaint', Layerize: 'layerize', 'Commit': 'commit', HitTest: 'hittest', ParseHTML: 'parse', v8_compile: 'compile', 'v8.compile': 'compile', MajorGC: 'gc', MinorGC: 'gc', 'V8.GC_SCAVENGER': 'gc' };
     for (const task of tasks) {

@@ -28,19 +28,13 @@ const WATCH_SCRIPT = `
   const CAROUSEL = ${JSON.stringify(CAROUSEL)};
   const state = (window.__taps = { tapAt: NaN, releaseAt: NaN, first: NaN, last: NaN, armed: false, painted: new WeakSet() });
   const elementOf = (node) => (node && node.nodeType === 1 ? node : node && node.parentElement);
-  // Read as the frame is drawn: whether the node's style lets it be seen (a stand-in built
-  // hidden and shown a moment later was not seen when it was built).
-  const seenNow = (node) => {
+  // Seen: connected, its style lets it be seen, and inside the window.
+  const shown = (node) => {
     const el = elementOf(node);
-    return Boolean(el && el.isConnected && el.checkVisibility({ visibilityProperty: true }));
-  };
-  const inWindow = (node) => {
-    const el = elementOf(node);
-    if (!el || !el.isConnected) return false;
+    if (!el || !el.isConnected || !el.checkVisibility({ visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
-  const shown = (node) => seenNow(node) && inWindow(node);
   const endless = (node) => {
     const el = elementOf(node);
     const strip = el && el.closest(CAROUSEL);
@@ -53,8 +47,7 @@ const WATCH_SCRIPT = `
   // sight; a removed one is gone from where its parent was.
   const nodesOf = (m) => (m.type === 'childList' ? (m.removedNodes.length > 0 ? [m.target] : [...m.addedNodes]) : [m.target]);
   const changed = (m) => !(m.type === 'attributes' && m.attributeName === 'style' && m.oldValue === m.target.getAttribute('style'));
-  const seenInFrame = (list) => list.filter(changed).map((m) => [m, nodesOf(m).filter(seenNow)]).filter(([, nodes]) => nodes.length > 0);
-  const counts = ([m, nodes]) => !endless(m.target) && nodes.some(inWindow);
+  const counts = (m) => changed(m) && !endless(m.target) && nodesOf(m).some(shown);
   const describe = (m) => {
     const el = m.target.nodeType === 1 ? m.target : m.target.parentElement;
     const gone = m.removedNodes && m.removedNodes[0];
@@ -64,34 +57,26 @@ const WATCH_SCRIPT = `
     return what + ' ' + (el ? (el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.tagName + '.' + (el.textContent || '').slice(0, 30)) : '?');
   };
   state.log = [];
-  // Where the records' nodes are is read after the frame they are painted in, when layout is
-  // done anyway, so that watching forces no layout of its own on the page; whether their style
-  // lets them be seen is read in the frame itself.
-  let pending = [];
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    const batch = pending;
-    pending = [];
-    for (const [frame, list] of batch) {
-      const seen = list.find(counts);
-      if (!seen) continue;
-      const m = seen[0];
-      if (Number.isNaN(state.first)) state.first = frame;
-      state.last = Math.max(Number.isNaN(state.last) ? frame : state.last, frame);
-      if (window.__tapsVerbose) state.log.push([Math.round(frame - state.tapAt), describe(m)]);
-    }
-  };
+  // The records are read in the frame they are drawn in, as it is drawn: read later, a node
+  // shown for one frame and taken away before the reading (a stand-in) would go unseen, and one
+  // built hidden and shown a moment later would count from its building. The watch's callback
+  // runs after the page's own, just before the frame's layout, which its reading only moves
+  // earlier.
   let queued = [];
   const observe = (list) => {
     if (!state.armed) return;
     if (queued.length === 0) {
-      // When the frame's callbacks run, not the frame's start: input is handled at a frame's
-      // start, so the start can come before the touch's own time stamp.
       requestAnimationFrame(() => {
+        // When the frame's callbacks run, not the frame's start: input is handled at a frame's
+        // start, so the start can come before the touch's own time stamp.
         const frame = performance.now();
-        pending.push(...queued.map((records) => [frame, seenInFrame(records)]));
+        const batch = queued;
         queued = [];
-        channel.port2.postMessage(0);
+        const m = batch.flat().find(counts);
+        if (!m) return;
+        if (Number.isNaN(state.first)) state.first = frame;
+        state.last = Math.max(Number.isNaN(state.last) ? frame : state.last, frame);
+        if (window.__tapsVerbose) state.log.push([Math.round(frame - state.tapAt), describe(m)]);
       });
     }
     queued.push(list);

@@ -24,6 +24,7 @@ import { MovingView, useSheetMotion } from './useSheetMotion';
 import { SheetModal } from './SheetModal';
 import { RecordPicture } from './RecordPicture';
 import { radius } from '../theme/radius';
+import { AssetIcon } from './AssetIcon';
 
 export type { SheetVariant } from './sheetRules';
 
@@ -154,7 +155,7 @@ export function ListingDetailSheet({ variant, entry, visible, onToggle, onDismis
 function OutboundButton({ button }: { button: SheetButton }) {
   return (
     <Pressable role="button" aria-label={button.accessibilityLabel} onPress={() => openUrl(button.link)} style={styles.button}>
-      <Image source={images[button.image]} style={styles.buttonImage} resizeMode="contain" />
+      <AssetIcon source={images[button.image]} style={styles.buttonImage} />
     </Pressable>
   );
 }

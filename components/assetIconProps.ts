@@ -4,4 +4,5 @@ export interface AssetIconProps {
   /** One of the app's own pictures (`assets/images`). */
   source: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
+  testID?: string;
 }

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
-import { images } from '../../assets/images';
 import { FeedRow } from '../../components/FeedRow';
 import type { RenderEntry } from '../../components/useFeedView';
 import type { CatalogueEntry } from '../../feeds/catalogue';
 import { categoryFeed } from '../../feeds/feeds';
 import { ICON_SIZE, IconCard, type IconCardLook } from './CardWithIcon';
+import { CATEGORY_ROW_ICON } from './appsTabAhead';
 import { radius } from '../../theme/radius';
 import { stripHeight } from '../../theme/strip';
 
@@ -74,7 +74,7 @@ const LOOK: IconCardLook = {
   styles,
   cardFeedback: true,
   pictureMode: 'cover',
-  icon: images.download_2,
+  icon: CATEGORY_ROW_ICON,
   iconSize: ICON_SIZE,
   iconPlace: { right: CATEGORY_CARD.padding + FRAME_BORDER + 6, bottom: CATEGORY_CARD.padding + FRAME_BORDER + 17 },
   fallbackLabel: 'App',

@@ -5,7 +5,12 @@ import { CATEGORY_APPS_ROWS } from '../../feeds/feedTable';
 import { categoryFeed, FEED, type FeedEntry } from '../../feeds/feeds';
 import type { Picture } from '../../feeds/decode';
 import type { ListingRecord } from '../../feeds/listingRecord';
+import { images } from '../../assets/images';
+import { prefetchAssetIcons } from '../../components/AssetIcon';
 import { prefetchPictures } from '../../services/prefetchPictures';
+
+/** The download icon of the category rows' cards. */
+export const CATEGORY_ROW_ICON = images.download_2;
 
 /** The category rows the Apps tab draws with its page: those on its first screen. */
 export const APPS_ROWS_IN_SIGHT = 1;
@@ -54,5 +59,6 @@ export function loadAppsTabAhead(client: QueryClient): void {
   void client.prefetchQuery(gate).then(() => {
     if (client.getQueryState(gate.queryKey)?.status !== 'success') return;
     for (const section of FIRST_SCREEN) loadSectionAhead(client, section);
+    prefetchAssetIcons([CATEGORY_ROW_ICON]);
   });
 }

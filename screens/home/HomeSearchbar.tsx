@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Screen } from '../../components/Screen';
@@ -9,6 +9,7 @@ import { dimAtTouch } from '../../theme/dimAtTouch';
 import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize } from '../../theme/typography';
+import { AssetIcon } from '../../components/AssetIcon';
 
 /** Looks like a search field but only opens the search screen; nothing is typed here. */
 export function HomeSearchbar() {
@@ -24,7 +25,7 @@ export function HomeSearchbar() {
       {...dimAtTouch}
       style={pressedStyle(styles.box)}
     >
-      <Image source={images.searchicon} style={styles.icon} accessibilityIgnoresInvertColors />
+      <AssetIcon source={images.searchicon} style={styles.icon} />
       <Text style={styles.text}> Apps, Brands or Products </Text>
     </Pressable>
   );

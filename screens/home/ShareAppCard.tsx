@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { pressedStyle } from '../../theme/press';
@@ -6,6 +6,7 @@ import { typeSize, weight } from '../../theme/typography';
 import { settings } from '../../services/settings';
 import { shareText } from '../../services/share';
 import { images } from '../../assets/images';
+import { AssetIcon } from '../../components/AssetIcon';
 
 const SHARE_TEXT =
   'Kivorra INDIA\n\nKnow All About Indian Apps, Games, Products, Brands & StartUps, Ideas, Guide, Success Stories, News, Quotes\n\nDownload App Now\nFrom Play Store / App Store \n\nLink for Android\n';
@@ -32,7 +33,7 @@ export function ShareAppCard() {
       style={pressedStyle(styles.row)}
     >
       <Text style={styles.text}> Share App </Text>
-      <Image source={images.share__white_btn} style={styles.icon} resizeMode="contain" />
+      <AssetIcon source={images.share__white_btn} style={styles.icon} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { FeedList, useFirstWindowLines } from '../../components/FeedList';
@@ -16,6 +16,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
 import { radius } from '../../theme/radius';
+import { AssetIcon } from '../../components/AssetIcon';
 
 const SIDE = 12;
 const GAP = 12;
@@ -86,7 +87,7 @@ const NewsPageCard = memo(function NewsPageCard({
       {/* Part of the card's touchable: a tap here opens the article like any other. */}
       <View style={styles.bar}>
         <Text style={styles.barText}>Read Now</Text>
-        <Image source={images.arrow_right_2} style={styles.arrow} resizeMode="contain" />
+        <AssetIcon source={images.arrow_right_2} style={styles.arrow} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.headline} numberOfLines={2} ellipsizeMode="tail">

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { images } from '../../assets/images';
 import { FadeEdge } from '../../components/FadeEdge';
@@ -10,6 +10,7 @@ import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
+import { AssetIcon } from '../../components/AssetIcon';
 
 /** A quote fills the layout's width: one quote a page. */
 export const useQuoteWidth = useLayoutWidth;
@@ -28,7 +29,7 @@ export function QuoteCard({ quote, height }: { quote: Quote; height: number }) {
     <View style={[styles.card, { width, height }]} testID={`quote-card-${quote.key}`}>
       <RecordPicture source={quote.picture} style={[styles.picture, { width: width / 2 - 30, height }]} fit="cover" />
       <View style={styles.column}>
-        <Image source={images.quote_icon} style={styles.icon} resizeMode="contain" />
+        <AssetIcon source={images.quote_icon} style={styles.icon} />
         <View style={styles.textRoom}>
           <ScrollView
             ref={scrollRef}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { cardLabel, NameBlock } from '../../components/NameBlock';
@@ -11,6 +11,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
 import { radius } from '../../theme/radius';
+import { AssetIcon } from '../../components/AssetIcon';
 
 type ProductIcon = 'info_icon_color' | 'shopping_bag';
 
@@ -54,12 +55,7 @@ export function ProductCell({ entry, onOpen }: { entry: CatalogueEntry; onOpen: 
         {/* Part of the cell's touchable: a button of its own would nest inside the cell's on the web. */}
         <View style={styles.iconBox}>
           {icon && (
-            <Image
-              testID={`product-icon-${icon}`}
-              source={images[icon]}
-              style={{ width: ICON_SIZE[icon], height: ICON_SIZE[icon] }}
-              resizeMode="contain"
-            />
+            <AssetIcon testID={`product-icon-${icon}`} source={images[icon]} style={{ width: ICON_SIZE[icon], height: ICON_SIZE[icon] }} />
           )}
         </View>
       </View>

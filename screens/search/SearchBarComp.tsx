@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { images } from '../../assets/images';
 import { FeedList, useFirstWindowLines } from '../../components/FeedList';
@@ -28,6 +28,7 @@ import {
 } from './searchIndex';
 import { RecordPicture } from '../../components/RecordPicture';
 import { radius } from '../../theme/radius';
+import { AssetIcon } from '../../components/AssetIcon';
 
 /** A list this long is ordered in a few milliseconds, even on a slow phone: it shows whole at once. */
 const ORDERED_AT_ONCE = 2000;
@@ -140,7 +141,7 @@ function SearchHeader({ search, onChangeText }: { search: string; onChangeText: 
   return (
     <>
       <View style={styles.searchBar}>
-        <Image source={images.searchicon} style={styles.searchIcon} accessibilityIgnoresInvertColors />
+        <AssetIcon source={images.searchicon} style={styles.searchIcon} />
         <TextInput
           style={[styles.input, noFocusRing]}
           value={search}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageStyle, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageStyle, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../../assets/images';
 import { cardLabel, LINE_END } from '../../components/NameBlock';
@@ -11,6 +11,7 @@ import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
 import { RecordPicture } from '../../components/RecordPicture';
 import { radius } from '../../theme/radius';
+import { AssetIcon } from '../../components/AssetIcon';
 
 type Open<T> = (article: T) => void;
 
@@ -24,7 +25,7 @@ function AuthorLine({ author }: { author: string }) {
       <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
         {author}
       </Text>
-      <Image source={images.arrow_right_2} style={styles.smallArrow} resizeMode="contain" />
+      <AssetIcon source={images.arrow_right_2} style={styles.smallArrow} />
     </View>
   );
 }
@@ -125,7 +126,7 @@ export function TabIdeaCard({ article, onOpen, onTouch }: CardProps<Idea>) {
           {author}
         </Text>
       </View>
-      <Image source={images.arrow_right_2} style={styles.smallArrow} resizeMode="contain" />
+      <AssetIcon source={images.arrow_right_2} style={styles.smallArrow} />
     </Pressable>
   );
 }

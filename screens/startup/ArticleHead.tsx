@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { headingLevel } from '../../components/headingLevel';
@@ -13,6 +13,7 @@ import { pressedStyle } from '../../theme/press';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
 import type { ShareKind } from './shareMessage';
+import { AssetIcon } from '../../components/AssetIcon';
 
 export type ArticleRoute = 'StartupSingleDetails' | 'StartupGuideSingleDetail' | 'StartupStoriesSingleDetails' | 'StartupNewsDetails';
 
@@ -69,7 +70,7 @@ export function ArticleHead({ kind, params, onShare, children }: ArticleHeadProp
               onPress={onShare}
               style={[styles.shareCircle, { top: kind.imageHeight - BAND_HEIGHT - SHARE_CIRCLE / 2 }]}
             >
-              <Image source={images.share__white_btn} style={styles.shareCircleIcon} resizeMode="contain" />
+              <AssetIcon source={images.share__white_btn} style={styles.shareCircleIcon} />
             </Pressable>
           ) : null}
         </View>
@@ -78,7 +79,7 @@ export function ArticleHead({ kind, params, onShare, children }: ArticleHeadProp
             <View style={styles.categoryLine}>
               <Text style={styles.category}>{cat ?? ''}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} hitSlop={8} style={pressedStyle(styles.shareIconButton)}>
-                <Image source={images.share_btn} style={styles.shareIcon} resizeMode="contain" />
+                <AssetIcon source={images.share_btn} style={styles.shareIcon} />
               </Pressable>
             </View>
           ) : null}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/images';
 import { LINE_END } from '../../components/NameBlock';
@@ -8,6 +8,7 @@ import { useLayoutWidth } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { typeSize, weight } from '../../theme/typography';
 import { radius } from '../../theme/radius';
+import { AssetIcon } from '../../components/AssetIcon';
 
 type TileRoute = 'StartupGuidePage' | 'StartupStoriesPage';
 
@@ -45,11 +46,11 @@ function Tile({ look, wide }: { look: TileLook; wide: boolean }) {
       onPress={() => navigateTo(look.route)}
       style={[wide ? styles.wide : styles.tabTile, size, { backgroundColor: look.color }]}
     >
-      <Image source={look.icon} style={styles.icon} resizeMode="contain" />
+      <AssetIcon source={look.icon} style={styles.icon} />
       <View style={wide ? styles.wideText : styles.tabText}>
         <TileText word={look.word} />
       </View>
-      {wide ? <Image source={images.arrow_right} style={styles.arrow} resizeMode="contain" /> : null}
+      {wide ? <AssetIcon source={images.arrow_right} style={styles.arrow} /> : null}
     </Pressable>
   );
 }

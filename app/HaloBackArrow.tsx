@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, View, type ColorValue } from 'react-native
 import { colors } from '../theme/colors';
 
 // The navigation library's own back arrow, with its own measures, so the arrow keeps its place and size.
-const BACK_ICON = Assets[0];
+export const BACK_ICON = Assets[0];
 const ICON = Platform.select({
   // eslint-disable-next-line no-restricted-syntax -- the library's measure, not the app's room
   ios: { width: 13, height: 21, margin: 8, marginEnd: 6 },

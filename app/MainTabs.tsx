@@ -12,6 +12,7 @@ import { colors } from '../theme/colors';
 import { PRESSED_OPACITY } from '../theme/press';
 import { typeSize } from '../theme/typography';
 import { TAB_NAMES, type MainTabsParamList, type TabName } from '../routing/routes';
+import { BACK_ICON } from './HaloBackArrow';
 import { idleAfterStart, idleMoment } from './laterCode';
 import { firstScreenWaitsForShowing, loadTabAhead } from './routeTable';
 import { AboutStack } from './stacks/AboutStack';
@@ -151,8 +152,9 @@ function usePreparedTabs({ navigation, state }: Pick<BottomTabBarProps, 'navigat
     let stopped = false;
     void (async () => {
       await idleAfterStart();
-      // Each tab's icons in both states: a switch draws them in its own frame.
-      prefetchAssetIcons(Object.values(TAB_ICONS).flatMap(({ selected, plain }) => [selected, plain]));
+      // Each tab's icons in both states, so a switch draws them in its own frame, and the
+      // pages' back arrow.
+      prefetchAssetIcons([...Object.values(TAB_ICONS).flatMap(({ selected, plain }) => [selected, plain]), BACK_ICON]);
       for (const tab of TAB_NAMES) {
         // Once another tab has been opened, its own later work has the idle moments.
         if (stopped || shown.current.size > 1) return;

@@ -1,10 +1,6 @@
 import { writeFileSync } from 'node:fs';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
-import { startStack } from '../browser-support/stack';
-import { measureTap, settle, slowPage } from './taps';
+import { measureTap, runOnSettledHome, tapTarget } from './taps';
 
 // Where the time of one tap goes: Chromium's sampling profiler over the tap, at the bench's
 // slow-down, summed by function (self time) and by file. For readable names run it against a
@@ -89,53 +85,20 @@ function timeline(profile: Profile, fromMs: number, toMs: number) {
   }
 }
 
-function targetOf(page: Page, name: string) {
-  switch (name) {
-    case 'sheet':
-      return page.getByLabel('Top apps', { exact: true }).getByRole('button').first();
-    case 'search':
-      return page.getByRole('button', { name: 'Apps, Brands or Products, search' });
-    case 'seeall':
-      return page.getByRole('link', { name: 'See All Startup News' });
-    case 'article':
-      return page.getByLabel('Startup ideas', { exact: true }).getByRole('button').first();
-    default:
-      return page.getByRole('tab', { name: `${name} tab` });
-  }
-}
-
-async function main() {
-  const name = process.argv[2] ?? 'Apps';
-  const stack = await startStack();
-  const browser = await chromium.launch({ executablePath: findChromium()!, args: CHROMIUM_ARGS });
-  try {
-    const page = await slowPage(browser);
-    await page.goto(`${stack.baseURL}/`);
-    await page.getByLabel('Top apps', { exact: true }).getByRole('button').first().waitFor();
-    await settle(page);
-    // As the bench does: a new user looks at Home a few seconds (the later code arrives meanwhile).
-    await page.waitForTimeout(3000);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    let profile: Profile | undefined;
-    const figure = await measureTap(page, targetOf(page, name), {
-      before: async () => void (await cdp.send('Profiler.start')),
-      after: async () => void ({ profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile }),
-    });
-    if (!profile) throw new Error('no profile');
-    if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
-    console.log(`${name}: settled ${figure.settledMs.toFixed(0)} ms, first change ${figure.firstChangeMs.toFixed(0)} ms (the profile covers the quiet wait after it too)`);
-    summarise(profile);
-    timeline(profile, 0, 1e9);
-    inclusive(profile, /^[A-Z][A-Za-z0-9]+$/);
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+const name = process.argv[2] ?? 'Apps';
+runOnSettledHome(async (page) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  let profile: Profile | undefined;
+  const figure = await measureTap(page, tapTarget(page, name), {
+    before: async () => void (await cdp.send('Profiler.start')),
+    after: async () => void ({ profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile }),
+  });
+  if (!profile) throw new Error('no profile');
+  if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
+  console.log(`${name}: settled ${figure.settledMs.toFixed(0)} ms, first change ${figure.firstChangeMs.toFixed(0)} ms (the profile covers the quiet wait after it too)`);
+  summarise(profile);
+  timeline(profile, 0, 1e9);
+  inclusive(profile, /^[A-Z][A-Za-z0-9]+$/);
 });

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
 import { BENCH_PEER_PORT, E2E_CONTENT_URL } from '../browser-support/ports';
@@ -6,7 +6,7 @@ import { startStaticServer } from '../browser-support/staticServer';
 import { ensureWebBuild } from '../browser-support/webBuild';
 import { startBenchStack } from './benchStack';
 import { PEER_BUILD } from './lighthouse';
-import { CPU_SLOWDOWN, measureTap, QUIET_MS, settle, slowPage, type TapFigure } from './taps';
+import { CPU_SLOWDOWN, HOME_LOOK_MS, measureTap, openSettledHome, QUIET_MS, settle, slowPage, type TapFigure } from './taps';
 
 const RUNS = 3;
 /** Every first tap settles within this many times the peer's median first tab visit... */
@@ -17,8 +17,6 @@ const SETTLED_TARGET_MS = 1000;
 const FIRST_CHANGE_TARGET_MS = 100;
 
 const TABS = ['StartUp', 'Apps', 'Products', 'About'] as const;
-/** How long a new user looks at a settled Home before the first tap (after `settle`'s own second). */
-const HOME_LOOK_MS = 3000;
 
 type Figures = Map<string, TapFigure[]>;
 
@@ -27,19 +25,9 @@ function add(figures: Figures, name: string, figure: TapFigure) {
 }
 
 /** Opens the app's Home as a new user does and waits until it has settled. */
-async function openHome(browser: Browser, baseURL: string): Promise<Page> {
-  const page = await slowPage(browser);
-  await page.goto(`${baseURL}/`);
-  await page.getByLabel('Top apps', { exact: true }).getByRole('button').first().waitFor();
-  await settle(page);
-  // A new user looks at Home a few seconds before the first tap.
-  await page.waitForTimeout(HOME_LOOK_MS);
-  return page;
-}
-
 /** The first visit of one tab of the app, from a settled Home. */
 async function appTab(browser: Browser, baseURL: string, tab: string, figures: Figures) {
-  const page = await openHome(browser, baseURL);
+  const page = await openSettledHome(browser, baseURL);
   try {
     add(figures, `${tab} tab`, await measureTap(page, page.getByRole('tab', { name: `${tab} tab` })));
   } finally {
@@ -49,7 +37,7 @@ async function appTab(browser: Browser, baseURL: string, tab: string, figures: F
 
 /** From a settled Home: the first and second sheet, the search page, a See All page, an article. */
 async function appPages(browser: Browser, baseURL: string, figures: Figures, quick: boolean, wanted: (name: string) => boolean) {
-  const page = await openHome(browser, baseURL);
+  const page = await openSettledHome(browser, baseURL);
   try {
     const cards = page.getByLabel('Top apps', { exact: true }).getByRole('button');
     const panel = page.getByTestId('listing-sheet-panel');

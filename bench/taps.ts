@@ -1,4 +1,7 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../browser-support/chromium';
+import { startStack } from '../browser-support/stack';
 
 // What a tap costs as a person sees it, in one page of the web build (or of the peer), at 4×
 // CPU slow-down through the DevTools protocol.
@@ -196,4 +199,50 @@ export async function measureTap(page: Page, target: Locator, around?: { before(
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/tap-${Date.now()}.png` });
   }
   return { settledMs: settledAt - releaseAt, firstChangeMs: first - tapAt };
+}
+
+/** How long a new user looks at a settled Home before the first tap (after `settle`'s own second). */
+export const HOME_LOOK_MS = 3000;
+
+/** A slowed-down page of the app at Home, settled and looked at, ready for a first tap. */
+export async function openSettledHome(browser: Browser, baseURL: string): Promise<Page> {
+  const page = await slowPage(browser);
+  await page.goto(`${baseURL}/`);
+  await page.getByLabel('Top apps', { exact: true }).getByRole('button').first().waitFor();
+  await settle(page);
+  await page.waitForTimeout(HOME_LOOK_MS);
+  return page;
+}
+
+/** What the profiling tools tap by name: a tab's (StartUp, Apps, Products, About), sheet, search, seeall, article. */
+export function tapTarget(page: Page, name: string): Locator {
+  switch (name) {
+    case 'sheet':
+      return page.getByLabel('Top apps', { exact: true }).getByRole('button').first();
+    case 'search':
+      return page.getByRole('button', { name: 'Apps, Brands or Products, search' });
+    case 'seeall':
+      return page.getByRole('link', { name: 'See All Startup News' });
+    case 'article':
+      return page.getByLabel('Startup ideas', { exact: true }).getByRole('button').first();
+    default:
+      return page.getByRole('tab', { name: `${name} tab` });
+  }
+}
+
+/** For a one-tap tool: the web build and demo server, a settled Home to tap from, and all closed after. */
+export function runOnSettledHome(run: (page: Page) => Promise<void>): void {
+  void (async () => {
+    const stack = await startStack();
+    const browser = await chromium.launch({ executablePath: findChromium()!, args: CHROMIUM_ARGS });
+    try {
+      await run(await openSettledHome(browser, stack.baseURL));
+    } finally {
+      await browser.close();
+      await stack.close();
+    }
+  })().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

@@ -11,6 +11,7 @@ import type { RouteScreenProps } from '../../routing/routes';
 import { fakeContent, type FakeContent } from '../../test-support/fakeContent';
 import { testFeedClient } from '../../test-support/queryClient';
 import { renderScreen, settle } from '../../test-support/render';
+import { articleCover } from './articleAhead';
 import { ArticleDetailPage, type ArticleRoute } from './ArticleDetailPage';
 
 const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -78,11 +79,17 @@ describe('loading', () => {
     ['name', ''],
     ['description', undefined],
     ['description', ''],
-  ])('%s as %p keeps the loader and nothing else', async (field, value) => {
-    openPage('StartupSingleDetails', { ...article, cat: 'Food', [field]: value });
+  ])('%s as %p keeps the loader and nothing else, and its card draws no top to stand in for it', async (field, value) => {
+    const params = { ...article, cat: 'Food', [field]: value };
+    expect(articleCover('StartupSingleDetails', params)).toBeNull();
+    openPage('StartupSingleDetails', params);
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByText('Mobile Tea Stall On An E-rickshaw')).toBeNull();
+  });
+
+  test('a complete article’s card draws the top of its page', () => {
+    expect(articleCover('StartupSingleDetails', article)).not.toBeNull();
   });
 
   test('the test runs once: parameters that arrive later do not end the loading', async () => {

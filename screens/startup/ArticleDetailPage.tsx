@@ -25,7 +25,14 @@ export type { ArticleRoute } from './ArticleHead';
 
 // The cards ready a body at the touch, and draw the page's top at the tap, through these once
 // this code is in.
-setArticleHelpers({ prepareBodies: prepareHtmlBodies, drawCover: (route, params) => <ArticleCover route={route} params={params} /> });
+setArticleHelpers({
+  prepareBodies: prepareHtmlBodies,
+  // A page that would stay loading has no top to stand in for it.
+  drawCover: (route, params) => (isComplete(params) ? <ArticleCover route={route} params={params} /> : null),
+});
+
+/** An article shown in full; one without these stays loading. */
+const isComplete = ({ photo, name, description }: AnyArticleParams) => isSet(photo) && isSet(name) && isSet(description);
 
 /** The list each page's articles come from, and how that list opens them. */
 interface ArticleList {
@@ -87,11 +94,11 @@ function ArticleGone({ route }: { route: ArticleRoute }) {
 
 function Article({ kind, params }: { kind: ArticleKind; params: AnyArticleParams }) {
   const textWidth = bodyWidth(useLayoutWidth());
-  const { photo, name, author, description } = params;
+  const { name, author, description } = params;
   const btnlink = kind.readsLink ? params.btnlink : undefined;
 
-  // Looked at once, when the page is first shown; an article without these stays loading.
-  const [isLoading] = useState(() => !(isSet(photo) && isSet(name) && isSet(description)));
+  // Looked at once, when the page is first shown.
+  const [isLoading] = useState(() => !isComplete(params));
   // The page's picture and title come in the tap's own frame; the body, most of the page's
   // work, in the task after that frame is painted, in a place kept for it. Where the card's
   // stand-in has been that first frame, the body comes with the page.

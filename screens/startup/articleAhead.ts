@@ -4,7 +4,7 @@ import type { ArticleParams } from '../../routing/routes';
 import type { ArticleRoute } from './ArticleHead';
 
 type PrepareBodies = (htmls: readonly string[]) => unknown;
-type DrawCover = (route: ArticleRoute, params: ArticleParams) => ReactElement;
+type DrawCover = (route: ArticleRoute, params: ArticleParams) => ReactElement | null;
 
 let prepareBodies: PrepareBodies | null = null;
 let drawCover: DrawCover | null = null;
@@ -27,7 +27,7 @@ export function prepareArticle(article: { readonly opens: ArticleParams }): void
   if (prepareBodies && typeof body === 'string' && body !== '') prepareBodies([body]);
 }
 
-/** The top of an article's page, drawn from what its card carries; none until the page's code is in. */
+/** The top of an article's page, drawn from what its card carries; none until the page's code is in, nor for a page that would stay loading. */
 export function articleCover(route: ArticleRoute, params: ArticleParams): ReactElement | null {
   return drawCover ? drawCover(route, params) : null;
 }

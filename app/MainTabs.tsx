@@ -10,6 +10,7 @@ import { AssetIcon, prefetchAssetIcons } from '../components/AssetIcon';
 import { useMainPictureFirst } from '../components/DeferredSection';
 import { colors } from '../theme/colors';
 import { PRESSED_OPACITY } from '../theme/press';
+import { dimAtTouch } from '../theme/dimAtTouch';
 import { typeSize } from '../theme/typography';
 import { TAB_NAMES, type MainTabsParamList, type TabName } from '../routing/routes';
 import { BACK_ICON } from './HaloBackArrow';
@@ -85,7 +86,7 @@ function TabButton({ tab, onPressIn, onPressOut, style, ...props }: BottomTabBar
   return (
     <PlatformPressable
       {...props}
-      {...PRESS_AT_TOUCH}
+      {...dimAtTouch}
       style={[style, pressed && !RIPPLE && styles.pressed]}
       onPressIn={(event) => {
         setPressed(true);
@@ -102,10 +103,6 @@ function TabButton({ tab, onPressIn, onPressOut, style, ...props }: BottomTabBar
 }
 
 const RIPPLE = Platform.OS === 'android';
-// The press starts at the touch, as on the phone: react-native-web's waits 50 ms by default,
-// holding back the dim and the first screen's requests. The phone's Pressable has no such prop.
-const PRESS_AT_TOUCH: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
-
 /** Each tab's button, made once: the bar calls `tabBarButton` at every render. */
 const TAB_BUTTONS = Object.fromEntries(
   TAB_NAMES.map((tab) => [tab, (props: BottomTabBarButtonProps) => <TabButton {...props} tab={tab} />]),

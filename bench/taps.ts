@@ -52,7 +52,7 @@ const WATCH_SCRIPT = `
   const changed = (m) => !(m.type === 'attributes' && m.attributeName === 'style' && m.oldValue === m.target.getAttribute('style'));
   const counts = (m) => changed(m) && !endless(m.target) && nodesOf(m).some(shown);
   const describe = (m) => {
-    const el = m.target.nodeType === 1 ? m.target : m.target.parentElement;
+    const el = elementOf(m.target);
     const gone = m.removedNodes && m.removedNodes[0];
     const what = m.type === 'attributes' ? m.attributeName : m.type === 'childList'
       ? '+' + m.addedNodes.length + '-' + m.removedNodes.length + (gone && gone.nodeType === 1 ? '(' + (gone.getAttribute('aria-label') || gone.getAttribute('role') || gone.getAttribute('data-testid') || (gone.textContent || '').slice(0, 20)) + ')' : '')

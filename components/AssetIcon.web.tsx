@@ -1,11 +1,8 @@
-import type { ReactElement } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { prefetchPictures } from '../services/prefetchPictures';
 import type { AssetIconProps } from './assetIconProps';
-
-// The framework's element maker, with its styles, from its own module (see RecordPicture.web).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const createElement = (require('react-native-web/dist/exports/createElement') as { default: (type: string, props: object) => ReactElement }).default;
+import { createElement } from './webElement';
 
 /**
  * One of the app's own icons as a plain `img`, drawn in the render that shows it. The
@@ -23,20 +20,12 @@ export function AssetIcon({ source, style, testID }: AssetIconProps) {
 // The web build makes each of the app's pictures an address with its size.
 const addressOf = (source: ImageSourcePropType) => (typeof source === 'object' && source !== null && 'uri' in source ? source.uri : undefined);
 
-const fetched = new Set<string>();
-
 /**
  * Fetches and decodes icons a coming screen shows, so that it draws them in its first frame
  * rather than a load later (the browser keeps them: their names hold their content's hash).
  */
 export function prefetchAssetIcons(sources: readonly ImageSourcePropType[]): void {
-  for (const uri of sources.map(addressOf)) {
-    if (uri === undefined || fetched.has(uri)) continue;
-    fetched.add(uri);
-    const picture = new window.Image();
-    picture.src = uri;
-    picture.decode().catch(() => fetched.delete(uri));
-  }
+  prefetchPictures(sources.map(addressOf).filter((uri) => uri !== undefined));
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,8 @@
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RecordPictureProps } from './recordPictureProps';
 import { RetriedPicture } from './RetriedPicture';
-
-// The framework's element maker, with its styles, from its own module: the package's index
-// would bring all of the framework into the start code. It ships no types of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const createElement = (require('react-native-web/dist/exports/createElement') as { default: (type: string, props: object) => ReactElement }).default;
+import { createElement } from './webElement';
 
 export type { PictureFit, RecordPictureProps } from './recordPictureProps';
 

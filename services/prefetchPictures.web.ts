@@ -9,7 +9,8 @@ const asked = new Set<string>();
  */
 export function prefetchPictures(uris: readonly string[]): void {
   for (const uri of uris) {
-    if (asked.has(uri) || !/^https?:/i.test(uri)) continue;
+    // Web addresses, and the app's own pictures on its own host.
+    if (asked.has(uri) || !/^(https?:|\/)/i.test(uri)) continue;
     asked.add(uri);
     // A failure leaves the view to load (and retry) it as usual.
     Image.prefetch(uri).catch(() => asked.delete(uri));

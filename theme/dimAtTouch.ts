@@ -1,4 +1,2 @@
-import type { PressableProps } from 'react-native';
-
 /** Spread into a Pressable that dims while pressed: the dim shows at the touch (the phone's Pressable does so by itself). */
-export const dimAtTouch: PressableProps = {};
+export const dimAtTouch: object = {};

@@ -13,12 +13,12 @@ export function usePrepareCover(): (page: string, cover: ReactElement) => void {
 }
 
 /** Opens a page at once; the stand-in is for the web build. */
-export function useOpenUnderCover(): (page: string, cover: () => ReactElement, open: () => void) => void {
+export function useOpenUnderCover(): (page: string, cover: ReactElement, open: () => void) => void {
   return openAtOnce;
 }
 
 const prepareNothing = () => undefined;
-const openAtOnce = (_page: string, _cover: () => ReactElement, open: () => void) => open();
+const openAtOnce = (_page: string, _cover: ReactElement, open: () => void) => open();
 
 /** Called by a page that may have been stood in for: whether one was up at its first render. */
 export function useCoverLifted(): boolean {

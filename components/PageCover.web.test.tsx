@@ -20,7 +20,7 @@ function Stack({ drawsNothing = false }: { drawsNothing?: boolean }) {
       accessibilityRole="button"
       accessibilityLabel={name}
       onPressIn={() => prepareCover(name, <Text>{`${name}'s stand-in, built at the touch`}</Text>)}
-      onPress={() => openUnderCover(name, () => <Text>{`${name}'s stand-in`}</Text>, () => setOpened((count) => (drawsNothing ? count : count + 1)))}
+      onPress={() => openUnderCover(name, <Text>{`${name}'s stand-in`}</Text>, () => setOpened((count) => (drawsNothing ? count : count + 1)))}
     >
       <Text>{name}</Text>
     </Pressable>

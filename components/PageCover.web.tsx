@@ -26,7 +26,7 @@ interface Cover {
 interface CoverControl {
   prepare(page: string, element: ReactElement): number;
   /** Shows the stand-in built for `page`, else `element`; the stand-in's id. */
-  show(page: string, element: () => ReactElement): number;
+  show(page: string, element: ReactElement): number;
   lift(id?: number): void;
   isUp(): boolean;
 }
@@ -43,22 +43,20 @@ export function PageCoverHost({ children }: { children: ReactNode }) {
       current.current = value;
       setCover(value);
     };
+    const putNew = (page: string, element: ReactElement, shown: boolean) => {
+      next.current += 1;
+      put({ element, page, id: next.current, shown });
+      return next.current;
+    };
     return {
       isUp: () => current.current?.shown === true,
-      prepare(page, element) {
-        next.current += 1;
-        put({ element, page, id: next.current, shown: false });
-        return next.current;
-      },
+      prepare: (page, element) => putNew(page, element, false),
       show(page, element) {
         const built = current.current;
+        if (!built || built.shown || built.page !== page) return putNew(page, element, true);
         // The same element, so only the stand-in's frame renders again.
-        if (built && !built.shown && built.page === page) put({ ...built, shown: true });
-        else {
-          next.current += 1;
-          put({ element: element(), page, id: next.current, shown: true });
-        }
-        return current.current!.id;
+        put({ ...built, shown: true });
+        return built.id;
       },
       lift(id) {
         // Only the stand-in it names, when named: a late give-up must not lift a newer one.
@@ -105,10 +103,10 @@ export function usePrepareCover(): (page: string, cover: ReactElement) => void {
  * Shows the stand-in for `page` over the stack at once (the one built at the touch, else
  * `cover`), then runs `open` (the push) after that frame is painted.
  */
-export function useOpenUnderCover(): (page: string, cover: () => ReactElement, open: () => void) => void {
+export function useOpenUnderCover(): (page: string, cover: ReactElement, open: () => void) => void {
   const control = useContext(CoverContext);
   return useCallback(
-    (page: string, cover: () => ReactElement, open: () => void) => {
+    (page: string, cover: ReactElement, open: () => void) => {
       if (!control) {
         open();
         return;

@@ -1,10 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { feedKey, feedQuery, loadAhead } from '../../feeds/feedClient';
+import { feedQuery, loadAhead } from '../../feeds/feedClient';
 import { CATEGORY_APPS_ROWS } from '../../feeds/feedTable';
 import { categoryFeed, FEED, type FeedEntry } from '../../feeds/feeds';
 import type { Picture } from '../../feeds/decode';
-import type { ListingRecord } from '../../feeds/listingRecord';
 import { images } from '../../assets/images';
 import { prefetchAssetIcons } from '../../components/AssetIcon';
 import { prefetchPictures } from '../../services/prefetchPictures';
@@ -34,12 +33,11 @@ function loadSectionAhead(client: QueryClient, { feed, pictures }: (typeof FIRST
   if (path === null) return;
   loadAhead(client, path, mode);
   if (pictures === 0) return;
-  void client.prefetchQuery(feedQuery(path, mode)).then(() => {
-    const records = client.getQueryData<ListingRecord[]>(feedKey(path, mode));
-    if (!records) return;
-    const uris = select(records).slice(0, pictures).flatMap((entry) => (entry.picture ? [entry.picture.uri] : []));
-    prefetchPictures(uris);
-  });
+  // The load just sent: asking for the same query's data joins it.
+  client.ensureQueryData(feedQuery(path, mode)).then(
+    (records) => prefetchPictures(select(records).slice(0, pictures).flatMap((entry) => (entry.picture ? [entry.picture.uri] : []))),
+    () => undefined,
+  );
 }
 
 /**
@@ -55,10 +53,12 @@ export function loadAppsTabAhead(client: QueryClient): void {
   // A visited tab (or a press-in already on its way) has its gate: the screen decides the rest.
   if (client.getQueryCache().find({ queryKey: gate.queryKey })) return;
   loadAhead(client, path, mode);
-  // The load just sent: fetching the same query again joins it.
-  void client.prefetchQuery(gate).then(() => {
-    if (client.getQueryState(gate.queryKey)?.status !== 'success') return;
-    for (const section of FIRST_SCREEN) loadSectionAhead(client, section);
-    prefetchAssetIcons([CATEGORY_ROW_ICON]);
-  });
+  // Only once the gate has answered: a gate that fails asks for no section.
+  client.ensureQueryData(gate).then(
+    () => {
+      for (const section of FIRST_SCREEN) loadSectionAhead(client, section);
+      prefetchAssetIcons([CATEGORY_ROW_ICON]);
+    },
+    () => undefined,
+  );
 }

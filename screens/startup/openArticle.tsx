@@ -20,7 +20,7 @@ export function useOpenArticle<R extends ArticleRoute>(route: R): { open: (item:
   const open = useCallback(
     (item: Item<R>) => {
       const cover = articleCover(route, item.opens);
-      if (cover) openUnderCover(pageOf(route, item), () => cover, () => openItem(item));
+      if (cover) openUnderCover(pageOf(route, item), cover, () => openItem(item));
       else openItem(item);
     },
     [openItem, openUnderCover, route],
